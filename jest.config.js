@@ -1,0 +1,33 @@
+const path = require('node:path');
+
+// Packages shipped as untranspiled ESM/TS that Jest must run through Babel.
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/flash-list',
+  'react-native-.*',
+  'vyx',
+];
+
+function project(name) {
+  const rootDir = path.join(__dirname, name);
+  return {
+    displayName: name,
+    preset: 'jest-expo',
+    rootDir,
+    roots: ['<rootDir>'],
+    testMatch: ['<rootDir>/**/*.test.{ts,tsx}'],
+    testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+    resolver: path.join(__dirname, 'test/jest/resolver.js'),
+    setupFiles: [path.join(__dirname, 'test/jest/setup.ts')],
+    transformIgnorePatterns: [`node_modules/(?!((${transpiled.join('|')})/))`],
+  };
+}
+
+module.exports = { projects: [project('kit'), project('app')] };

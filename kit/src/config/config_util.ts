@@ -1,12 +1,30 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { UIUtil } from '../utils/ui_util';
 import { Env, EnvBean } from './env';
 
-/** The environment selected at start-up; empty until `select` runs. */
+/** The environment selected at start-up; empty until `init` selects one. */
 export class ConfigUtil {
   private static _selected: EnvBean | null = null;
 
   /**
-   * Picks the build's environment from the table. A key the table lacks yields a test bean
-   * with empty bases, so every request fails visibly instead of reaching a wrong server.
+   * Prepares the platform and selects the build's environment, then starts `ready` without
+   * waiting for it. The decoded-image memory cache needs no limit here: the image library sizes
+   * its own cache from the device's memory and offers no setting for it.
+   */
+  static async init(
+    ready: () => Promise<void>,
+    configMap: ReadonlyMap<string, EnvBean>,
+    key: string,
+  ): Promise<void> {
+    ConfigUtil.select(configMap, key);
+    UIUtil.setScreenStatus();
+    await ConfigUtil._lockPortrait();
+    void ready();
+  }
+
+  /**
+   * A key the table lacks yields a test bean with empty bases, so every request fails visibly
+   * instead of reaching a wrong server.
    */
   static select(configMap: ReadonlyMap<string, EnvBean>, key: string): EnvBean {
     const bean = configMap.get(key) ?? new EnvBean(Env.test, '', '');
@@ -24,5 +42,14 @@ export class ConfigUtil {
 
   static get isRelease(): boolean {
     return ConfigUtil._selected?.env === Env.release;
+  }
+
+  private static async _lockPortrait(): Promise<void> {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch (error) {
+      // Browsers refuse orientation locks outside full screen; the page still starts.
+      console.warn('Portrait lock refused:', error);
+    }
   }
 }

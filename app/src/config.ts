@@ -1,0 +1,40 @@
+import { Env, EnvBean } from 'vyx/src/config/env';
+import { AppService } from './services/app_service';
+import { BuildSettings } from './settings/build_settings';
+import { localOrigin } from './settings/local_origin';
+import { AppConfigInfoEntity } from './models/app_config_info_entity';
+
+/** The app's settings: the environment table and the process-wide start-up work. */
+export class Config {
+  private static _configMap: ReadonlyMap<string, EnvBean> | null = null;
+
+  /** The app configuration from the server; empty until the start-up request answers. */
+  static appConfig = new AppConfigInfoEntity();
+
+  /** Shown by the About page of non-release builds. */
+  static readonly currentTime = 'default';
+
+  static get configMap(): ReadonlyMap<string, EnvBean> {
+    Config._configMap ??= Config._buildConfigMap();
+    return Config._configMap;
+  }
+
+  private static _buildConfigMap(): ReadonlyMap<string, EnvBean> {
+    const { releaseApiBase, releaseH5Base } = BuildSettings;
+    const local = localOrigin();
+    return new Map([
+      ['release', new EnvBean(Env.release, releaseApiBase, releaseH5Base)],
+      ['test', new EnvBean(Env.test, releaseApiBase, releaseH5Base)],
+      // Local pages come from the same development server, so every road runs offline.
+      ['local', new EnvBean(Env.local, `${local}/savora/`, `${local}/h5/#/`)],
+    ]);
+  }
+
+  /**
+   * Start-up work before the first frame. The host channel listener, the forced sign-out
+   * listener and the stored user join this sequence as their modules land.
+   */
+  static async init(): Promise<void> {
+    void AppService.appConfigInfo();
+  }
+}

@@ -1,0 +1,54 @@
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { run } from './process.mjs';
+import { appDir, repoRoot, webBuildDir } from './paths.mjs';
+
+const stampFile = join(webBuildDir, '.savora-build.json');
+
+/** What the web bundle is built from; a newer file here means the build is stale. */
+const sources = [
+  'app/src',
+  'app/assets',
+  'app/modules',
+  'app/index.ts',
+  'app/app.config.ts',
+  'app/metro.config.js',
+  'kit/src',
+  'kit/generated',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Exports the web build of the app for the given environment key unless an up-to-date one
+ * exists. A different key forces a clean build: Metro's cache would serve the old variant.
+ */
+export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
+  const stamp = readStamp();
+  const sourcesMtime = Math.max(...sources.map((source) => newestMtime(join(repoRoot, source))));
+  const upToDate =
+    stamp !== null && stamp.envKey === envKey && stamp.builtAt >= sourcesMtime && !force;
+  if (upToDate) return;
+  console.log(`Building the web app (environment "${envKey}") ...`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
+  await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
+  writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));
+}

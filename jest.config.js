@@ -1,5 +1,8 @@
 const path = require('node:path');
 
+// Dates in tests read as our users see them; workers inherit the zone from this process.
+process.env.TZ = 'Asia/Shanghai';
+
 // Packages shipped as untranspiled ESM/TS that Jest must run through Babel.
 const transpiled = [
   '(jest-)?react-native',

@@ -1,0 +1,77 @@
+import { DeviceUtil } from './device_util';
+
+/** The part of expo-file-system's `File` the cache walk uses. */
+export interface FileEntry {
+  readonly uri: string;
+  readonly size: number;
+  delete(): void;
+}
+
+/** The part of expo-file-system's `Directory` the cache walk uses. */
+export interface DirectoryEntry {
+  readonly uri: string;
+  list(): FileSystemEntry[];
+}
+
+/**
+ * A file or a directory; expo-file-system's `File` and `Directory` fit as they are. Links are
+ * resolved by the platform when a directory is listed, so no third kind reaches us.
+ */
+export type FileSystemEntry = FileEntry | DirectoryEntry;
+
+const SIZE_UNITS = [' B', ' KB', ' MB', ' GB'] as const;
+
+/** iOS keeps app switcher snapshots here; clearing them on version 10 systems breaks the app. */
+const SNAPSHOTS_PATH = 'Caches/Snapshots';
+
+function isDirectory(entry: FileSystemEntry): entry is DirectoryEntry {
+  return 'list' in entry && typeof entry.list === 'function';
+}
+
+export class FileUtil {
+  /**
+   * Bytes under an entry: a file's length, or the sum over a directory's whole tree. Platform
+   * errors (an entry that vanished mid-walk) reach the caller.
+   */
+  static getDirectoryFileSize(entry: FileSystemEntry): number {
+    if (isDirectory(entry)) {
+      return entry.list().reduce((total, child) => total + FileUtil.getDirectoryFileSize(child), 0);
+    }
+    return entry.size;
+  }
+
+  /** The settings page's cache size text ("1.50 KB"); sizes past the largest unit stay in GB. */
+  static getCacheStr(bytes: number): string {
+    let unit = 0;
+    let size = bytes;
+    while (size > 1024 && unit < SIZE_UNITS.length - 1) {
+      unit += 1;
+      size /= 1024;
+    }
+    if (size > 0) {
+      return `${size.toFixed(2)}${SIZE_UNITS[unit]}`;
+    }
+    return '0 MB';
+  }
+
+  /**
+   * Deletes every file under the entry, one at a time, and keeps the directories. Platform
+   * errors reach the caller; files deleted before the error stay deleted.
+   */
+  static async deleteDirectoryFile(entry: FileSystemEntry): Promise<void> {
+    await FileUtil._deleteFiles(entry, await DeviceUtil.getSystemVersion());
+  }
+
+  private static async _deleteFiles(entry: FileSystemEntry, systemVersion: string): Promise<void> {
+    if (entry.uri.includes(SNAPSHOTS_PATH) && systemVersion.includes('10')) {
+      return;
+    }
+    if (!isDirectory(entry)) {
+      entry.delete();
+      return;
+    }
+    for (const child of entry.list()) {
+      await FileUtil._deleteFiles(child, systemVersion);
+    }
+  }
+}

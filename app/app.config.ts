@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   ios: {
     bundleIdentifier: 'com.savora.app',
     supportsTablet: false,

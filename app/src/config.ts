@@ -2,14 +2,10 @@ import { Env, EnvBean } from 'vyx/src/config/env';
 import { AppService } from './services/app_service';
 import { BuildSettings } from './settings/build_settings';
 import { localOrigin } from './settings/local_origin';
-import { AppConfigInfoEntity } from './models/app_config_info_entity';
 
 /** The app's settings: the environment table and the process-wide start-up work. */
 export class Config {
   private static _configMap: ReadonlyMap<string, EnvBean> | null = null;
-
-  /** The app configuration from the server; empty until the start-up request answers. */
-  static appConfig = new AppConfigInfoEntity();
 
   /** Shown by the About page of non-release builds. */
   static readonly currentTime = 'default';

@@ -1,9 +1,14 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { useEffect, type ReactNode } from 'react';
 import { AppState, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenUtil } from '../utils/screen_util';
 import { UIUtil } from '../utils/ui_util';
 import { ErrorBoundary } from './error_boundary';
+
+// The app speaks Chinese only; dates name their months and weekdays in it.
+dayjs.locale('zh-cn');
 
 interface Props {
   /** The home page, the bottom of every navigation stack. */

@@ -24,5 +24,5 @@ export class RecordingCrashReporter implements CrashReporter {
 
 function toError(value: unknown): Error {
   if (value instanceof Error) return value;
-  return new Error(typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+  return new Error(typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
 }

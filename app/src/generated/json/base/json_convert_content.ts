@@ -1,0 +1,32 @@
+import { JsonConvertBase } from 'vyx/generated/json/base/json_convert_base';
+import { JsonRecordRegistry } from 'vyx/generated/json/base/json_record';
+import type { JsonRecordTypes } from 'vyx/generated/json/base/json_types';
+import { appJsonRecordClasses } from '../json_records';
+
+/** Every app record by its name; look up with `get`, test with `contains`. */
+export class JsonConvertClassCollection extends JsonRecordRegistry<JsonRecordTypes> {
+  constructor() {
+    super(appJsonRecordClasses());
+  }
+}
+
+/** The app's converter: the kit's shared rules over the registry of all app records. */
+export class JsonConvert extends JsonConvertBase<JsonRecordTypes> {
+  private _classCollection: JsonConvertClassCollection | null = null;
+
+  /** Filled on first use, once every record module has loaded. */
+  get jsonConvertClassCollection(): JsonConvertClassCollection {
+    this._classCollection ??= new JsonConvertClassCollection();
+    return this._classCollection;
+  }
+
+  protected override get _registry(): JsonConvertClassCollection {
+    return this.jsonConvertClassCollection;
+  }
+
+  protected override _unimplementedMessage(type: string): string {
+    return `${type} unimplemented,you can try running the app again`;
+  }
+}
+
+export const jsonConvert = new JsonConvert();

@@ -1,0 +1,26 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/** The app configuration sent at start-up; its two texts are carried opaquely. */
+export class AppConfigInfoEntity {
+  orderNotify?: string;
+  platformList?: string;
+
+  static fromJson(json: JsonMap): AppConfigInfoEntity {
+    return readJsonRecord(new AppConfigInfoEntity(), appConfigInfoEntityFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, appConfigInfoEntityFields);
+  }
+}
+
+const appConfigInfoEntityFields: JsonFieldTable<AppConfigInfoEntity> = [
+  { key: 'order_notify', property: 'orderNotify', type: 'String' },
+  { key: 'platform_list', property: 'platformList', type: 'String' },
+];

@@ -1,0 +1,34 @@
+import { NetResponse } from '../../../src/net/net_response';
+import { JsonConvertBase } from './json_convert_base';
+import { JsonRecordRegistry } from './json_record';
+import type { JsonTypeName, JsonTypeOf } from './json_types';
+
+/** The records the kit itself reads. */
+export interface KitJsonRecordTypes {
+  NetResponse: NetResponse;
+}
+
+/** The kit's converter: the shared rules over a registry holding only `NetResponse`. */
+export class JsonConvert extends JsonConvertBase<KitJsonRecordTypes> {
+  private _convertFuncMap: JsonRecordRegistry<KitJsonRecordTypes> | null = null;
+
+  // Filled on first use: NetResponse's module imports this one, so it may not be loaded yet.
+  protected override get _registry(): JsonRecordRegistry<KitJsonRecordTypes> {
+    this._convertFuncMap ??= new JsonRecordRegistry<KitJsonRecordTypes>({ NetResponse });
+    return this._convertFuncMap;
+  }
+
+  protected override _unimplementedMessage(type: string): string {
+    return `${type} unimplemented`;
+  }
+
+  /** A value of the type stays, anything else goes through the rules; failures give nothing. */
+  asT<N extends JsonTypeName<KitJsonRecordTypes>>(
+    type: N,
+    value: unknown,
+  ): JsonTypeOf<KitJsonRecordTypes, N> | null {
+    return this.convert(type, value);
+  }
+}
+
+export const jsonConvert = new JsonConvert();

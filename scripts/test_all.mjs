@@ -33,20 +33,38 @@ function readJson(file) {
 
 async function jestSuites() {
   const file = join(reports, 'jest.json');
-  await run('npx', ['jest', '--json', `--outputFile=${file}`], { cwd: repoRoot, allowFailure: true });
+  await run('npx', ['jest', '--json', `--outputFile=${file}`], {
+    cwd: repoRoot,
+    allowFailure: true,
+  });
   const report = readJson(file);
   count(report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
 }
 
-async function serverSuite(name, env = {}) {
+const runServerTests = ['node', 'scripts/run_tests.mjs'];
+
+/**
+ * The server's suite, run by `command`. An optional run (PostgreSQL) whose command finds nothing
+ * to run on exits cleanly without a report, which counts nothing.
+ */
+async function serverSuite(name, command, { optional = false } = {}) {
   const file = join(reports, `server-${name}.tap`);
-  await run(
-    'npm',
-    ['test', '--silent', '--', '--test-reporter=spec', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${file}`],
-    { cwd: join(repoRoot, 'server'), env, allowFailure: true },
+  const [program, ...args] = command;
+  const status = await run(
+    program,
+    [
+      ...args,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${file}`,
+    ],
+    { cwd: join(repoRoot, 'server'), allowFailure: true },
   );
-  if (!existsSync(file)) throw new Error(`no report at ${file}`);
+  if (!existsSync(file)) {
+    if (optional && status === 0) return;
+    throw new Error(`no report at ${file}`);
+  }
   const tap = readFileSync(file, 'utf8');
   const number = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   count(number('pass'), number('fail') + number('cancelled'));
@@ -65,7 +83,12 @@ async function browserTests() {
 
 await ensureNpmPackages();
 await step('Unit and component tests (Jest)', jestSuites);
-await step('Server tests (SQLite)', () => serverSuite('sqlite'));
+await step('Server tests (SQLite)', () => serverSuite('sqlite', runServerTests));
+await step('Server tests (PostgreSQL)', () =>
+  serverSuite('postgres', ['bash', 'scripts/with_postgres.sh', ...runServerTests], {
+    optional: true,
+  }),
+);
 await step('Browser tests (Playwright + Chromium)', browserTests);
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);

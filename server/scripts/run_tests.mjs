@@ -1,0 +1,24 @@
+// Runs every src/**/*.test.ts with Node's test runner. Node 20 does not expand globs given to
+// --test, so the files are listed here; extra arguments are passed on (e.g. --test-only, or
+// reporters, which replace the default spec reporter).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverDir = fileURLToPath(new URL('..', import.meta.url));
+const files = readdirSync(join(serverDir, 'src'), { recursive: true })
+  .filter((file) => file.endsWith('.test.ts'))
+  .map((file) => join('src', file))
+  .sort();
+
+const extra = process.argv.slice(2);
+const reporters = extra.some((arg) => arg.startsWith('--test-reporter'))
+  ? []
+  : ['--test-reporter=spec'];
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', ...reporters, ...extra, ...files],
+  { cwd: serverDir, stdio: 'inherit' },
+);
+process.exit(run.status ?? 1);

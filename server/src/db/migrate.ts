@@ -1,0 +1,18 @@
+import { Migrator, type Migration } from 'kysely';
+import type { Db } from './database.js';
+import { describeError } from '../error_text.js';
+import * as appConfig from './migrations/0001_app_config.js';
+
+// Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
+const migrations: Record<string, Migration> = {
+  '0001_app_config': appConfig,
+};
+
+export async function migrateToLatest(db: Db): Promise<void> {
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error === undefined) return;
+  const failed = results?.find((result) => result.status === 'Error')?.migrationName;
+  const step = failed === undefined ? 'database migration' : `database migration ${failed}`;
+  throw new Error(`${step} failed: ${describeError(error)}`, { cause: error });
+}

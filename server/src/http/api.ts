@@ -1,0 +1,66 @@
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HTTPMethods,
+  RouteGenericInterface,
+} from 'fastify';
+import { success, type Envelope } from './envelope.js';
+
+declare module 'fastify' {
+  interface FastifyReply {
+    /** The envelope code of the answer, for the request log (HTTP status is always 200). */
+    apiCode: number | null;
+  }
+}
+
+/** The API base of the app's environments ends with this folder. */
+export const apiPrefix = '/savora';
+
+export function isApiPath(path: string): boolean {
+  return path === apiPrefix || path.startsWith(`${apiPrefix}/`);
+}
+
+type JsonSchema = Record<string, unknown>;
+
+/** Every API route validates its input, so a schema for the query or the body is required. */
+export type ApiSchema =
+  { querystring: JsonSchema; body?: JsonSchema } | { body: JsonSchema; querystring?: JsonSchema };
+
+/** For routes that take no parameters: unknown ones are dropped, not refused. */
+export const noParams = { type: 'object', properties: {}, additionalProperties: false } as const;
+
+export interface ApiRoute<G extends RouteGenericInterface> {
+  method: Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
+  /** Below the API prefix, with a leading "/". */
+  url: string;
+  schema: ApiSchema;
+  /**
+   * Returns the answer's data (nothing means null); refuses with `throw new ApiError(code, msg)`.
+   * Any other error is answered as an internal error and logged.
+   */
+  handler: (request: FastifyRequest<G>) => unknown;
+}
+
+/** Adds an API route to a scope registered under `apiPrefix`. */
+export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface>(
+  scope: FastifyInstance,
+  route: ApiRoute<G>,
+): void {
+  scope.route({
+    method: route.method,
+    url: route.url,
+    schema: route.schema,
+    handler: async (request, reply) => {
+      // G describes what the schema lets through, and Fastify has checked the input against it.
+      const data = await route.handler(request as FastifyRequest<G>);
+      reply.apiCode = 0;
+      return success(data ?? null);
+    },
+  });
+}
+
+export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {
+  reply.apiCode = envelope.code;
+  return reply.code(200).send(envelope);
+}

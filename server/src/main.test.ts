@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer, type AddressInfo } from 'node:net';
+import { describe, test } from 'node:test';
+import { serverDir } from './config.js';
+
+interface Run {
+  child: ChildProcessWithoutNullStreams;
+  stdout(): string;
+  stderr(): string;
+  exited: Promise<number | null>;
+}
+
+function startMain(env: NodeJS.ProcessEnv): Run {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, SAVORA_DB: ':memory:', SAVORA_PORT: '0', SAVORA_ENV: 'test', ...env },
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = once(child, 'exit').then(([code]) => code as number | null);
+  return { child, stdout: () => stdout, stderr: () => stderr, exited };
+}
+
+async function runningUrl(run: Run): Promise<string> {
+  while (run.child.exitCode === null) {
+    const match = /Savora is running at (\S+)\n/.exec(run.stdout());
+    if (match?.[1]) return match[1];
+    await Promise.race([once(run.child.stdout, 'data'), run.exited]);
+  }
+  assert.fail(`exited before listening: ${run.stderr()}`);
+}
+
+describe('main', () => {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    test(`serves until ${signal}, saying where on one line`, async () => {
+      const run = startMain({});
+      const base = await runningUrl(run);
+      assert.match(base, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+      const answer = (await (await fetch(`${base}savora/base/configInfo`)).json()) as {
+        code: number;
+      };
+      assert.equal(answer.code, 0);
+      run.child.kill(signal);
+      assert.equal(await run.exited, 0);
+      assert.equal(run.stdout(), `Savora is running at ${base}\n`);
+    });
+  }
+
+  test('refuses a bad setting', async () => {
+    const run = startMain({ SAVORA_ENV: 'prod' });
+    assert.equal(await run.exited, 1);
+    assert.match(run.stderr(), /^Savora cannot start: SAVORA_ENV must be one of/);
+    assert.equal(run.stdout(), '');
+  });
+
+  test('refuses a port in use', async () => {
+    const holder = createServer().listen(0, '127.0.0.1');
+    await once(holder, 'listening');
+    const { port } = holder.address() as AddressInfo;
+    try {
+      const run = startMain({ SAVORA_PORT: String(port) });
+      assert.equal(await run.exited, 1);
+      assert.match(
+        run.stderr(),
+        new RegExp(`Savora cannot start: 127.0.0.1:${port} is already in use`),
+      );
+    } finally {
+      holder.close();
+    }
+  });
+});

@@ -1,0 +1,75 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app.js';
+import { ConfigError, loadConfig, type AppConfig } from './config.js';
+import { migrateToLatest } from './db/migrate.js';
+import { describeError } from './error_text.js';
+
+function fail(reason: string): never {
+  process.stderr.write(`Savora cannot start: ${reason}\n`);
+  process.exit(1);
+}
+
+function startFailure(error: unknown, config: AppConfig): string {
+  const code = (error as NodeJS.ErrnoException).code;
+  const address = `${config.host}:${config.port}`;
+  if (code === 'EADDRINUSE') {
+    return `${address} is already in use (set SAVORA_PORT to another port)`;
+  }
+  if (code === 'EACCES') return `no permission to listen on ${address}`;
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') {
+    return `SAVORA_HOST ${config.host} is not an address of this machine`;
+  }
+  return describeError(error);
+}
+
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+async function main(): Promise<void> {
+  let config: AppConfig;
+  try {
+    config = loadConfig(process.env);
+  } catch (error) {
+    if (error instanceof ConfigError) fail(error.problems.join('\n  '));
+    throw error;
+  }
+
+  let app: FastifyInstance;
+  try {
+    app = buildApp(config);
+  } catch (error) {
+    fail(`cannot open the database: ${describeError(error)}`);
+  }
+  try {
+    await migrateToLatest(app.db);
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    // The start failure is what the operator needs to read, not a failure to tidy up after it.
+    await app.close().catch(() => undefined);
+    fail(startFailure(error, config));
+  }
+
+  const { port } = app.server.address() as AddressInfo;
+  process.stdout.write(`Savora is running at http://${urlHost(config.host)}:${port}/\n`);
+
+  let closing = false;
+  const shutdown = (signal: NodeJS.Signals): void => {
+    // A second signal while closing means: stop waiting.
+    if (closing) process.exit(1);
+    closing = true;
+    app.log.info(`${signal} received, closing`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'closing failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+await main();

@@ -1,5 +1,6 @@
-// Runs every test of the repository (unit and component tests, the server's suite on SQLite and,
-// where PostgreSQL is installed, on PostgreSQL, then the browser tests) and prints the totals.
+// Runs every test of the repository (lint and type checks, unit and component tests, the server's
+// suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then the browser tests) and
+// prints the totals.
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +30,17 @@ async function step(title, runStep) {
 function readJson(file) {
   if (!existsSync(file)) throw new Error(`no report at ${file}`);
   return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** Lint and types are checks, not tests: a failing one counts as one failure, a pass as none. */
+async function staticChecks() {
+  for (const script of ['lint', 'typecheck']) {
+    const status = await run('npm', ['run', '--silent', script], {
+      cwd: repoRoot,
+      allowFailure: true,
+    });
+    if (status !== 0) count(0, 1);
+  }
 }
 
 async function jestSuites() {
@@ -82,6 +94,7 @@ async function browserTests() {
 }
 
 await ensureNpmPackages();
+await step('Lint and type checks', staticChecks);
 await step('Unit and component tests (Jest)', jestSuites);
 await step('Server tests (SQLite)', () => serverSuite('sqlite', runServerTests));
 await step('Server tests (PostgreSQL)', () =>

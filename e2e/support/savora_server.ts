@@ -18,7 +18,9 @@ async function freePort(): Promise<number> {
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
       probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
       );
     });
   });
@@ -44,7 +46,10 @@ export async function startSavora(): Promise<RunningServer> {
   child.stdout.pipe(log);
   child.stderr.pipe(log);
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start; see ${logFile}`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`server did not start; see ${logFile}`)),
+      30_000,
+    );
     child.stdout.on('data', (chunk: Buffer) => {
       const match = /Savora is running at (\S+)/.exec(chunk.toString());
       if (match?.[1]) {

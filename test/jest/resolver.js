@@ -6,5 +6,6 @@ const workletsResolver = require('react-native-worklets/jest/resolver.js');
 module.exports = (request, options) =>
   workletsResolver(request, {
     ...options,
-    defaultResolver: (req, opts) => reactNativeResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
+    defaultResolver: (req, opts) =>
+      reactNativeResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
   });

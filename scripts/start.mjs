@@ -1,15 +1,21 @@
 // Runs the whole system: installs what is missing, builds the web app when its build is stale,
 // and starts the Savora server, which serves that build at its root and the API under /savora/.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { ensureNpmPackages } from './lib/deps.mjs';
 import { repoRoot, webBuildDir } from './lib/paths.mjs';
-import { run } from './lib/process.mjs';
 
 await ensureNpmPackages();
 const { ensureWebBuild } = await import('./lib/web_build.mjs');
 await ensureWebBuild({ envKey: 'local' });
-const status = await run('npm', ['run', '--silent', 'server'], {
-  cwd: repoRoot,
-  env: { SAVORA_WEB_DIR: process.env.SAVORA_WEB_DIR ?? webBuildDir },
-  allowFailure: true,
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: join(repoRoot, 'server'),
+  env: { ...process.env, SAVORA_WEB_DIR: process.env.SAVORA_WEB_DIR ?? webBuildDir },
+  stdio: 'inherit',
 });
-process.exit(status);
+// The server closes its database before it exits; pass signals on and wait for it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -2,6 +2,8 @@
 // authors ship or by small in-memory equivalents.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

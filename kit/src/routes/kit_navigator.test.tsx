@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { KitNavigator } from './kit_navigator';
+import { navigationRef } from './kit_stack';
+import type { OverlayOptions } from './overlay_registry';
+import { Routes } from './routes';
+import type { NavigatorListener, NavigatorRoute } from './stack_observer';
+
+Routes.router
+  .define('/a', (query) => <Text>page a {query.get('x') ?? ''}</Text>)
+  .define('/b', () => <Text>page b</Text>);
+
+const overlay: OverlayOptions = {
+  barrierDismissible: false,
+  backDismissible: false,
+  barrierColor: 'rgba(0,0,0,0.5)',
+  transition: 'scale',
+  transitionMs: 200,
+};
+
+function recordingListener(): NavigatorListener & { notices: string[] } {
+  const notices: string[] = [];
+  const text = (route: NavigatorRoute | undefined) => route?.name ?? (route ? 'overlay' : '-');
+  return {
+    notices,
+    didPush: (route, previous) => notices.push(`push ${text(route)} over ${text(previous)}`),
+    didPop: (route, previous) => notices.push(`pop ${text(route)} to ${text(previous)}`),
+    didReplace: (route, old) => notices.push(`replace ${text(old)} by ${text(route)}`),
+    didRemove: (route) => notices.push(`remove ${text(route)}`),
+  };
+}
+
+function stackNames(): (string | undefined)[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(
+    (route) => (route.params as { routeName?: string } | undefined)?.routeName,
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+describe('KitNavigator and Routes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function mount() {
+    const listener = recordingListener();
+    render(<KitNavigator home={<Text>home</Text>} listener={listener} />);
+    return listener;
+  }
+
+  test('a path is at most once on the stack: replaced on top, moved up from below', async () => {
+    const listener = mount();
+    await settle();
+    void Routes.jump('/a', { x: '夏季 连衣裙' });
+    await settle();
+    expect(screen.getByText('page a 夏季 连衣裙')).toBeOnTheScreen();
+
+    void Routes.jump('/a', { x: '2' });
+    await settle();
+    expect(stackNames()).toEqual(['/', '/a?x=2']);
+
+    void Routes.jump('/b');
+    await settle();
+    void Routes.jump('/a', { x: '3' });
+    await settle();
+    expect(stackNames()).toEqual(['/', '/b', '/a?x=3']);
+    expect(listener.notices).toEqual([
+      'push / over -',
+      'push /a?x=%E5%A4%8F%E5%AD%A3%20%E8%BF%9E%E8%A1%A3%E8%A3%99 over /',
+      'replace /a?x=%E5%A4%8F%E5%AD%A3%20%E8%BF%9E%E8%A1%A3%E8%A3%99 by /a?x=2',
+      'push /b over /a?x=2',
+      'remove /a?x=2',
+      'push /a?x=3 over /b',
+    ]);
+  });
+
+  test('close pops to a class name, or to the bottom page when it is not on the stack', async () => {
+    mount();
+    await settle();
+    void Routes.jump('/a');
+    void Routes.jump('/b');
+    await settle();
+    Routes.close('/a');
+    await settle();
+    expect(stackNames()).toEqual(['/', '/a']);
+    void Routes.jump('/b');
+    await settle();
+    Routes.close('/missing');
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('a jump completes with the value the page was closed with', async () => {
+    mount();
+    await settle();
+    const result = Routes.jump('/a');
+    await settle();
+    Routes.closeWith('picked');
+    await settle();
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test('an unknown path opens the not-found page, which leads back', async () => {
+    mount();
+    await settle();
+    void Routes.jump('/nowhere');
+    await settle();
+    expect(screen.getByText('页面不存在')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('返回'));
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  test('an overlay is an unnamed route: its barrier obeys its options, code closes it', async () => {
+    const listener = mount();
+    await settle();
+    const closed = Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay });
+    await settle();
+    expect(screen.getByText('dialog body')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await settle();
+    expect(screen.getByText('dialog body')).toBeOnTheScreen();
+
+    Routes.close();
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(listener.notices.slice(-2)).toEqual(['push overlay over /', 'pop overlay to /']);
+  });
+});

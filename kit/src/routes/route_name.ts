@@ -1,0 +1,48 @@
+/** Route arguments in their insertion order; values travel as text. */
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+/**
+ * Route names are a path plus an optional query ("/goodsDetail?GoodsDetailListEntity=%7B…%7D");
+ * the class name is the path part, under which a page is kept at most once on the stack.
+ */
+export class RouteName {
+  static build(path: string, params: RouteParams = {}): string {
+    const pairs = Object.entries(params).map(
+      ([name, value]) => `${name}=${encodeURIComponent(RouteName._text(value))}`,
+    );
+    return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+  }
+
+  static classNameOf(routeName: string): string {
+    if (routeName === '/') return '/';
+    const query = routeName.indexOf('?');
+    return query === -1 ? routeName : routeName.slice(0, query);
+  }
+
+  /** The first value given for each name; a malformed escape keeps its raw text. */
+  static queryOf(routeName: string): ReadonlyMap<string, string> {
+    const query = routeName.indexOf('?');
+    const values = new Map<string, string>();
+    if (query === -1) return values;
+    for (const pair of routeName.slice(query + 1).split('&')) {
+      if (pair === '') continue;
+      const equals = pair.indexOf('=');
+      const name = RouteName._decode(equals === -1 ? pair : pair.slice(0, equals));
+      const value = equals === -1 ? '' : RouteName._decode(pair.slice(equals + 1));
+      if (!values.has(name)) values.set(name, value);
+    }
+    return values;
+  }
+
+  private static _text(value: unknown): string {
+    return typeof value === 'string' ? value : String(value);
+  }
+
+  private static _decode(text: string): string {
+    try {
+      return decodeURIComponent(text.replace(/\+/g, ' '));
+    } catch {
+      return text;
+    }
+  }
+}

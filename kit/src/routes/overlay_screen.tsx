@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { KitStackParamList } from './kit_stack';
 import { OverlayRegistry } from './overlay_registry';
@@ -8,7 +8,7 @@ import { Routes } from './routes';
 /** One unnamed route: the barrier and the centred body of a dialog, indicator or overlay. */
 export function OverlayScreen({ route }: { route: RouteProp<KitStackParamList> }): ReactNode {
   const entry = OverlayRegistry.get(route.params.id);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const options = entry?.options;
 
   useEffect(() => {

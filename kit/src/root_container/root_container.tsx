@@ -1,8 +1,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { useEffect, type ReactNode } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppState, StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageLifecycle } from '../lifecycle/page_lifecycle';
+import { KitNavigator } from '../routes/kit_navigator';
+import { pageLifecycleFeed } from '../routes/lifecycle_feed';
 import { ScreenUtil } from '../utils/screen_util';
 import { UIUtil } from '../utils/ui_util';
 import { ErrorBoundary } from './error_boundary';
@@ -19,14 +23,22 @@ interface Props {
   onError?: (error: Error) => void;
 }
 
-/** The root of the screen tree: screen metrics, error view and the application lifecycle. */
+/**
+ * The root of the screen tree: screen metrics, the error view, the one navigator with `home` at
+ * its bottom, and the application lifecycle.
+ */
 export function RootContainer({ home, onResume, onError }: Props): ReactNode {
+  const lifecycleFeed = useMemo(() => pageLifecycleFeed(), []);
   return (
-    <SafeAreaProvider>
-      <ScreenMetrics />
-      <ErrorBoundary onError={onError}>{home}</ErrorBoundary>
-      <ResumeWatch onResume={onResume} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScreenMetrics />
+        <ErrorBoundary onError={onError}>
+          <KitNavigator home={home} listener={lifecycleFeed} />
+        </ErrorBoundary>
+        <AppLifecycleWatch onResume={onResume} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -39,13 +51,20 @@ function ScreenMetrics(): null {
   return null;
 }
 
-function ResumeWatch({ onResume }: { onResume?: () => void }): null {
+/** Tells the page lifecycle when the app comes to the foreground or leaves it. */
+function AppLifecycleWatch({ onResume }: { onResume?: () => void }): null {
   useEffect(() => {
-    if (!onResume) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') onResume();
+      if (state === 'active') {
+        PageLifecycle.instance.resume();
+        onResume?.();
+      } else if (state === 'background') {
+        PageLifecycle.instance.pause();
+      }
     });
     return () => subscription.remove();
   }, [onResume]);
   return null;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

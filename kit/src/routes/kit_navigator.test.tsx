@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { KitNavigator } from './kit_navigator';
-import { navigationRef } from './kit_stack';
+import {
+  mountNavigator,
+  recordingListener,
+  settle,
+  stackNames,
+} from '../../test/navigator_harness';
 import type { OverlayOptions } from './overlay_registry';
 import { Routes } from './routes';
-import type { NavigatorListener, NavigatorRoute } from './stack_observer';
 
 Routes.router
   .define('/a', (query) => <Text>page a {query.get('x') ?? ''}</Text>)
@@ -18,42 +21,13 @@ const overlay: OverlayOptions = {
   transitionMs: 200,
 };
 
-function recordingListener(): NavigatorListener & { notices: string[] } {
-  const notices: string[] = [];
-  const text = (route: NavigatorRoute | undefined) => route?.name ?? (route ? 'overlay' : '-');
-  return {
-    notices,
-    didPush: (route, previous) => notices.push(`push ${text(route)} over ${text(previous)}`),
-    didPop: (route, previous) => notices.push(`pop ${text(route)} to ${text(previous)}`),
-    didReplace: (route, old) => notices.push(`replace ${text(old)} by ${text(route)}`),
-    didRemove: (route) => notices.push(`remove ${text(route)}`),
-  };
-}
-
-function stackNames(): (string | undefined)[] {
-  return (navigationRef.getRootState()?.routes ?? []).map(
-    (route) => (route.params as { routeName?: string } | undefined)?.routeName,
-  );
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    jest.runAllTimers();
-  });
-}
-
 describe('KitNavigator and Routes', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function mount() {
-    const listener = recordingListener();
-    render(<KitNavigator home={<Text>home</Text>} listener={listener} />);
-    return listener;
-  }
-
   test('a path is at most once on the stack: replaced on top, moved up from below', async () => {
-    const listener = mount();
+    const listener = recordingListener();
+    mountNavigator(listener);
     await settle();
     void Routes.jump('/a', { x: '夏季 连衣裙' });
     await settle();
@@ -79,7 +53,7 @@ describe('KitNavigator and Routes', () => {
   });
 
   test('close pops to a class name, or to the bottom page when it is not on the stack', async () => {
-    mount();
+    mountNavigator();
     await settle();
     void Routes.jump('/a');
     void Routes.jump('/b');
@@ -95,7 +69,7 @@ describe('KitNavigator and Routes', () => {
   });
 
   test('a jump completes with the value the page was closed with', async () => {
-    mount();
+    mountNavigator();
     await settle();
     const result = Routes.jump('/a');
     await settle();
@@ -105,7 +79,7 @@ describe('KitNavigator and Routes', () => {
   });
 
   test('an unknown path opens the not-found page, which leads back', async () => {
-    mount();
+    mountNavigator();
     await settle();
     void Routes.jump('/nowhere');
     await settle();
@@ -116,7 +90,8 @@ describe('KitNavigator and Routes', () => {
   });
 
   test('an overlay is an unnamed route: its barrier obeys its options, code closes it', async () => {
-    const listener = mount();
+    const listener = recordingListener();
+    mountNavigator(listener);
     await settle();
     const closed = Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay });
     await settle();

@@ -8,6 +8,7 @@ import {
   navigationRef,
   type KitStackParamList,
 } from './kit_stack';
+import { classNameOf } from '../lifecycle/route_descriptor';
 import { NotFoundPage } from './not_found_page';
 import { OverlayScreen } from './overlay_screen';
 import { RouteName } from './route_name';
@@ -39,7 +40,7 @@ const overlayOptions = {
 function RouteScreen({ route }: { route: RouteProp<KitStackParamList> }): ReactNode {
   const routeName = route.params.routeName ?? route.name;
   const query = useMemo(() => RouteName.queryOf(routeName), [routeName]);
-  const builder = Routes.router.builderOf(RouteName.classNameOf(routeName));
+  const builder = Routes.router.builderOf(classNameOf(routeName));
   return builder ? builder(query) : <NotFoundPage />;
 }
 

@@ -12,16 +12,6 @@ describe('RouteName', () => {
     expect(RouteName.build(path, params)).toBe(name);
   });
 
-  test.each`
-    name                      | className
-    ${'/'}                    | ${'/'}
-    ${'/goodsDetail?a=1&b=2'} | ${'/goodsDetail'}
-    ${'/Withdraw'}            | ${'/Withdraw'}
-    ${'/search?'}             | ${'/search'}
-  `('class name of $name is $className', ({ name, className }) => {
-    expect(RouteName.classNameOf(name)).toBe(className);
-  });
-
   test('arguments with spaces, Chinese text and marks arrive unchanged', () => {
     const params = { originalText: '夏季 连衣裙 100%', detail: '{"a":"&?="}' };
     const query = RouteName.queryOf(RouteName.build('/search', params));

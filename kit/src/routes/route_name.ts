@@ -1,22 +1,13 @@
 /** Route arguments in their insertion order; values travel as text. */
 export type RouteParams = Readonly<Record<string, unknown>>;
 
-/**
- * Route names are a path plus an optional query ("/goodsDetail?GoodsDetailListEntity=%7B…%7D");
- * the class name is the path part, under which a page is kept at most once on the stack.
- */
+/** Route names are a path plus an optional query ("/goodsDetail?GoodsDetailListEntity=%7B…%7D"). */
 export class RouteName {
   static build(path: string, params: RouteParams = {}): string {
     const pairs = Object.entries(params).map(
       ([name, value]) => `${name}=${encodeURIComponent(RouteName._text(value))}`,
     );
     return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
-  }
-
-  static classNameOf(routeName: string): string {
-    if (routeName === '/') return '/';
-    const query = routeName.indexOf('?');
-    return query === -1 ? routeName : routeName.slice(0, query);
   }
 
   /** The first value given for each name; a malformed escape keeps its raw text. */

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
+import { classNameOf } from '../lifecycle/route_descriptor';
 import { DialogFlags } from '../service/dialog_flags';
 import { HOME_SCREEN, NOT_FOUND_SCREEN, OVERLAY_SCREEN, navigationRef } from './kit_stack';
 import { OverlayRegistry, type OverlayEntry } from './overlay_registry';
@@ -42,7 +43,7 @@ export class Routes {
       navigationRef.dispatch(StackActions.replace(screen, { id, routeName }));
       return closed;
     }
-    if (lower !== undefined) Routes._removeFromStack(lower.key);
+    if (lower !== undefined) Routes.removeRoute(lower.key);
     navigationRef.dispatch(StackActions.push(screen, { id, routeName }));
     return closed;
   }
@@ -87,13 +88,21 @@ export class Routes {
 
   private static _classNameOf(route: StackRoute): string | undefined {
     const routeName = route.params?.routeName;
-    return routeName === undefined ? undefined : RouteName.classNameOf(routeName);
+    return routeName === undefined ? undefined : classNameOf(routeName);
   }
 
-  private static _removeFromStack(key: string): void {
+  /** Whether the route with this id (or navigator key) is still on the stack. */
+  static hasRoute(key: string): boolean {
+    return Routes._stack().some((route) => route.key === key || route.params?.id === key);
+  }
+
+  /** Takes a route out of the stack without popping it. */
+  static removeRoute(key: string): void {
     const state = navigationRef.getRootState();
     if (!state) return;
-    const routes = state.routes.filter((route) => route.key !== key);
+    const routes = state.routes.filter(
+      (route) => route.key !== key && (route.params as StackRoute['params'])?.id !== key,
+    );
     navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 }

@@ -1,21 +1,16 @@
 import type { NavigationState } from '@react-navigation/native';
+import type { RouteDescriptor } from '../lifecycle/route_descriptor';
 import type { KitRouteParams } from './kit_stack';
 import { RouteResults } from './route_results';
 import { diffStacks } from './stack_diff';
 
-/** A route as the page lifecycle sees it: unnamed routes (overlays) have no name. */
-export interface NavigatorRoute {
-  readonly key: string;
-  readonly name: string | undefined;
-}
-
 /** Hears what happened on the navigator's stack, however it happened. */
 export interface NavigatorListener {
-  didPush(route: NavigatorRoute, previous: NavigatorRoute | undefined): void;
-  didPop(route: NavigatorRoute, previous: NavigatorRoute | undefined): void;
-  didReplace(route: NavigatorRoute, old: NavigatorRoute): void;
+  didPush(route: RouteDescriptor, previous: RouteDescriptor | undefined): void;
+  didPop(route: RouteDescriptor, previous: RouteDescriptor | undefined): void;
+  didReplace(route: RouteDescriptor, old: RouteDescriptor): void;
   /** Taken out from under other routes, without a pop. */
-  didRemove(route: NavigatorRoute): void;
+  didRemove(route: RouteDescriptor): void;
 }
 
 /**
@@ -24,7 +19,7 @@ export interface NavigatorListener {
  * completes the waits of the routes that left.
  */
 export class StackObserver {
-  private _routes: readonly NavigatorRoute[] = [];
+  private _routes: readonly RouteDescriptor[] = [];
 
   constructor(
     private readonly _listener: NavigatorListener,
@@ -32,7 +27,7 @@ export class StackObserver {
   ) {}
 
   update(state: NavigationState | undefined): void {
-    const routes = (state?.routes ?? []).map((route): NavigatorRoute => {
+    const routes = (state?.routes ?? []).map((route): RouteDescriptor => {
       const params = route.params as KitRouteParams | undefined;
       return { key: params?.id ?? route.key, name: params?.routeName };
     });

@@ -1,0 +1,68 @@
+import { CancelToken } from '../net/cancel_token';
+import { ChangeNotifier } from './change_notifier';
+import { LoadStatus } from './load_status';
+import { MScrollController } from './m_scroll_controller';
+
+export interface PageSwitches {
+  hideLoadMore?: boolean;
+  hideRefresh?: boolean;
+}
+
+/**
+ * The base of every screen state holder: what the content area shows, the paging counters and the
+ * pull-to-refresh and load-more switches of list screens. Watchers hear of every change.
+ */
+export class RefreshLoadProvider extends ChangeNotifier {
+  status: LoadStatus = LoadStatus.loading;
+  /** The page the next request asks for; the first page is 1. */
+  page = 1;
+  /** The server's cursor for the next page, for lists whose answers carry one. */
+  extra = '';
+  /** The last answer said there are no further pages. */
+  noMore = true;
+  /** A new list can be neither pulled down nor load more until an answer says otherwise. */
+  hideRefresh = true;
+  hideLoadMore = true;
+  /**
+   * Set by a control that handled a tap itself, so that the page's background tap handler (which
+   * hides the keyboard) skips that tap and resets the flag.
+   */
+  innerTapped = false;
+  readonly scrollController = new MScrollController();
+  /** Screens pass it to their requests and cancel it when a new refresh starts. */
+  cancelToken = new CancelToken();
+
+  /** Sets the status and those switches that are given. */
+  updatePageStatus(status: LoadStatus, switches: PageSwitches = {}): void {
+    this.status = status;
+    if (switches.hideRefresh !== undefined) this.hideRefresh = switches.hideRefresh;
+    if (switches.hideLoadMore !== undefined) this.hideLoadMore = switches.hideLoadMore;
+    this.notifyListeners();
+  }
+
+  refreshLoading(): void {
+    this.updatePageStatus(LoadStatus.loading);
+  }
+
+  refreshSucceed(): void {
+    this.updatePageStatus(LoadStatus.success);
+  }
+
+  refreshEmpty(): void {
+    this.updatePageStatus(LoadStatus.empty, { hideRefresh: true, hideLoadMore: true });
+  }
+
+  refreshFailed(): void {
+    this.updatePageStatus(LoadStatus.failed, { hideRefresh: true });
+  }
+
+  /** Rebuilds the watchers with the status unchanged. */
+  refreshCurrent(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.scrollController.dispose();
+  }
+}

@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { KitNavigator } from '../src/routes/kit_navigator';
+import { navigationRef } from '../src/routes/kit_stack';
+import type { RouteDescriptor } from '../src/lifecycle/route_descriptor';
+import type { NavigatorListener } from '../src/routes/stack_observer';
+
+/** Every notice the navigator sent, as "push /a over /" lines; overlays read as "overlay". */
+export function recordingListener(): NavigatorListener & { notices: string[] } {
+  const notices: string[] = [];
+  const text = (route: RouteDescriptor | undefined) => route?.name ?? (route ? 'overlay' : '-');
+  return {
+    notices,
+    didPush: (route, previous) => notices.push(`push ${text(route)} over ${text(previous)}`),
+    didPop: (route, previous) => notices.push(`pop ${text(route)} to ${text(previous)}`),
+    didReplace: (route, old) => notices.push(`replace ${text(old)} by ${text(route)}`),
+    didRemove: (route) => notices.push(`remove ${text(route)}`),
+  };
+}
+
+/** Renders the kit's navigator over a "home" page; use with fake timers and `settle`. */
+export function mountNavigator(
+  listener: NavigatorListener = recordingListener(),
+): NavigatorListener {
+  render(<KitNavigator home={<Text>home</Text>} listener={listener} />);
+  return listener;
+}
+
+/** Lets every transition and state notice run to its end. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+/** The route names on the stack, bottom to top; unnamed routes read as undefined. */
+export function stackNames(): (string | undefined)[] {
+  return (navigationRef.getRootState()?.routes ?? []).map(
+    (route) => (route.params as { routeName?: string } | undefined)?.routeName,
+  );
+}

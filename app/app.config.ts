@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.savora.app',
+    // Pages keep their size when the keyboard opens; fields scroll into view instead.
+    softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive_icon.png',
       backgroundColor: '#F44336',

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../base/base_page';
 import { Routes } from './routes';
 
 /** What a path outside the route table opens: a way back instead of a crash. */
 export function NotFoundPage(): ReactNode {
+  return <BasePage body={<NotFoundBody />} />;
+}
+
+function NotFoundBody(): ReactNode {
   return (
     <View style={styles.page}>
       <Text allowFontScaling={false} style={styles.text}>
@@ -19,7 +24,7 @@ export function NotFoundPage(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15, color: '#333333' },
   button: {
     marginTop: 16,

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { AppConfig } from './config.js';
+import { accountAdapters, type AccountServices } from './accounts/account_services.js';
+import { systemClock, type Clock } from './clock.js';
+import { generatedAccountSettings, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
@@ -7,17 +9,24 @@ import { failureFor } from './http/failure_for.js';
 import { readableLines, type LogDestination } from './http/log_lines.js';
 import { RequestLogController } from './http/request_log.js';
 import { apiRoutes } from './routes/api_routes.js';
+import { devRoutes } from './routes/dev_routes.js';
+import { pictureRoutes } from './routes/picture_routes.js';
+import { suggestionRoutes } from './routes/suggestion_routes.js';
 import { findWebBuild, isAppPage, sendAppPage, serveWebBuild } from './web/web_build.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    config: AppConfig;
+    accounts: AccountServices;
   }
 }
 
 export interface BuildOptions {
   /** Where log records go; standard error by default, so standard output stays quiet. */
   logDestination?: LogDestination;
+  /** Where sign-in and accounts read the time; the system clock by default. */
+  clock?: Clock;
 }
 
 /** The server, not yet listening; closing it closes its database. */
@@ -35,7 +44,17 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     app.log.error({ err: error }, 'idle database connection failed'),
   );
   app.decorate('db', db);
+  app.decorate('config', config);
   app.addHook('onClose', () => db.destroy());
+
+  const clock = options.clock ?? systemClock;
+  const { smsSink, ...adapters } = accountAdapters(config.env, app.log);
+  app.decorate('accounts', {
+    db,
+    clock,
+    settings: config.accounts ?? generatedAccountSettings(),
+    ...adapters,
+  });
 
   app.decorateReply('apiCode', null);
   app.setErrorHandler((error, request, reply) => {
@@ -53,5 +72,10 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   );
 
   void app.register(apiRoutes, { prefix: apiPrefix });
+  void app.register(pictureRoutes);
+  if (config.env === 'local') void app.register(suggestionRoutes);
+  if (config.env === 'local' && smsSink !== null) {
+    void app.register(devRoutes, { prefix: apiPrefix, smsSink });
+  }
   return app;
 }

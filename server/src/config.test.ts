@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
-import { ConfigError, loadConfig, serverDir, type AppConfig } from './config.js';
+import {
+  ConfigError,
+  loadConfig,
+  serverDir,
+  type AccountSettings,
+  type AppConfig,
+} from './config.js';
 
 const defaults: AppConfig = {
   env: 'local',
@@ -9,14 +15,39 @@ const defaults: AppConfig = {
   port: 8888,
   database: { kind: 'sqlite', file: resolve(serverDir, 'data/savora.db') },
   webDir: resolve(serverDir, '../app/dist'),
+  demoGoods: 600,
+  publicOrigin: null,
 };
+
+const secret = 'k'.repeat(32);
+// Release needs a secret; each case below adds only what it is about.
+const releaseEnv = { SAVORA_ENV: 'release', SAVORA_SECRET: secret };
+
+/** Everything but the account settings, which have their own tests. */
+function withoutAccounts(config: AppConfig): AppConfig {
+  const { accounts: _accounts, ...rest } = config;
+  return rest;
+}
 
 describe('loadConfig', () => {
   const accepted: [string, NodeJS.ProcessEnv, Partial<AppConfig>][] = [
     ['nothing set gives the defaults', {}, {}],
     ['empty values count as unset', { SAVORA_PORT: '', SAVORA_DB: '', SAVORA_ENV: '' }, {}],
-    ['each environment', { SAVORA_ENV: 'test' }, { env: 'test' }],
-    ['release with a database file', { SAVORA_ENV: 'release' }, { env: 'release' }],
+    ['each environment', { SAVORA_ENV: 'test' }, { env: 'test', demoGoods: 0 }],
+    ['release with a database file', releaseEnv, { env: 'release', demoGoods: 0 }],
+    ['demo off', { SAVORA_DEMO: 'off' }, { demoGoods: 0 }],
+    ['demo on outside local', { SAVORA_ENV: 'test', SAVORA_DEMO: 'on' }, { env: 'test' }],
+    ['demo goods count', { SAVORA_DEMO: '100000' }, { demoGoods: 100000 }],
+    [
+      'release with the demo off',
+      { ...releaseEnv, SAVORA_DEMO: 'off' },
+      { env: 'release', demoGoods: 0 },
+    ],
+    [
+      'public origin, without its trailing slash',
+      { SAVORA_PUBLIC_ORIGIN: 'https://api.savora.example:8443/' },
+      { publicOrigin: 'https://api.savora.example:8443' },
+    ],
     ['host', { SAVORA_HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
     ['port', { SAVORA_PORT: '18999' }, { port: 18999 }],
     ['port 0 takes any free port', { SAVORA_PORT: '0' }, { port: 0 }],
@@ -48,14 +79,16 @@ describe('loadConfig', () => {
     ],
     [
       'release with PostgreSQL',
-      { SAVORA_ENV: 'release', SAVORA_DB: 'postgres://db/savora' },
-      { env: 'release', database: { kind: 'postgres', url: 'postgres://db/savora' } },
+      { ...releaseEnv, SAVORA_DB: 'postgres://db/savora' },
+      { env: 'release', database: { kind: 'postgres', url: 'postgres://db/savora' }, demoGoods: 0 },
     ],
     ['web build folder', { SAVORA_WEB_DIR: '/srv/web' }, { webDir: '/srv/web' }],
     ['relative web build folder', { SAVORA_WEB_DIR: 'web' }, { webDir: resolve(serverDir, 'web') }],
   ];
   for (const [name, env, expected] of accepted) {
-    test(name, () => assert.deepEqual(loadConfig(env), { ...defaults, ...expected }));
+    test(name, () =>
+      assert.deepEqual(withoutAccounts(loadConfig(env)), { ...defaults, ...expected }),
+    );
   }
 
   const refused: [string, NodeJS.ProcessEnv, RegExp][] = [
@@ -71,15 +104,61 @@ describe('loadConfig', () => {
       { SAVORA_DB: 'mysql://u:pw@db/x' },
       /"mysql:\/\/" is not supported/,
     ],
-    [
-      'release on a database lost at restart',
-      { SAVORA_ENV: 'release', SAVORA_DB: ':memory:' },
-      /lose/,
-    ],
+    ['demo count too high', { SAVORA_DEMO: '100001' }, /SAVORA_DEMO must be off, on or a goods/],
+    ['demo count zero', { SAVORA_DEMO: '0' }, /SAVORA_DEMO/],
+    ['demo word unknown', { SAVORA_DEMO: 'yes' }, /SAVORA_DEMO/],
+    ['demo in release', { ...releaseEnv, SAVORA_DEMO: 'on' }, /not allowed in release/],
+    ['public origin with a path', { SAVORA_PUBLIC_ORIGIN: 'https://x.example/api' }, /ORIGIN/],
+    ['public origin not http', { SAVORA_PUBLIC_ORIGIN: 'ftp://x.example' }, /ORIGIN/],
+    ['public origin not a URL', { SAVORA_PUBLIC_ORIGIN: 'x.example' }, /ORIGIN/],
+    ['release on a database lost at restart', { ...releaseEnv, SAVORA_DB: ':memory:' }, /lose/],
   ];
   for (const [name, env, message] of refused) {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
   }
+
+  const accountSettings: [string, NodeJS.ProcessEnv, Partial<AccountSettings>][] = [
+    ['defaults', {}, { tokenDays: 30, smsDailyCap: 10 }],
+    ['a secret', { SAVORA_SECRET: secret }, { secret }],
+    ['token lifetime', { SAVORA_TOKEN_DAYS: '7' }, { tokenDays: 7 }],
+    ['SMS daily cap', { SAVORA_SMS_DAILY_CAP: '1000' }, { smsDailyCap: 1000 }],
+    ['release with a secret', releaseEnv, { secret }],
+  ];
+  for (const [name, env, expected] of accountSettings) {
+    test(`account settings: ${name}`, () => {
+      const accounts = loadConfig(env).accounts;
+      assert.deepEqual(accounts, {
+        secret: accounts?.secret,
+        tokenDays: 30,
+        smsDailyCap: 10,
+        ...expected,
+      });
+    });
+  }
+
+  test('without a secret outside release, a new one is made each start', () => {
+    const [first, second] = [loadConfig({}), loadConfig({ SAVORA_ENV: 'test' })];
+    assert.match(first.accounts?.secret ?? '', /^[0-9a-f]{64}$/);
+    assert.notEqual(first.accounts?.secret, second.accounts?.secret);
+  });
+
+  const refusedAccounts: [string, NodeJS.ProcessEnv, RegExp][] = [
+    ['release without a secret', { SAVORA_ENV: 'release' }, /SAVORA_SECRET must be set/],
+    ['a short secret', { SAVORA_SECRET: 'k'.repeat(31) }, /at least 32 characters/],
+    ['no token lifetime', { SAVORA_TOKEN_DAYS: '0' }, /SAVORA_TOKEN_DAYS/],
+    ['token lifetime too long', { SAVORA_TOKEN_DAYS: '3651' }, /SAVORA_TOKEN_DAYS/],
+    ['token lifetime in hours', { SAVORA_TOKEN_DAYS: '1.5' }, /SAVORA_TOKEN_DAYS/],
+    ['no SMS at all', { SAVORA_SMS_DAILY_CAP: '0' }, /SAVORA_SMS_DAILY_CAP/],
+    ['SMS cap too high', { SAVORA_SMS_DAILY_CAP: '1001' }, /SAVORA_SMS_DAILY_CAP/],
+  ];
+  for (const [name, env, message] of refusedAccounts) {
+    test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
+  }
+
+  test('never repeats the secret it refuses', () => {
+    const error = catchError(() => loadConfig({ SAVORA_SECRET: 'hunter2-short' }));
+    assert.doesNotMatch(String(error), /hunter2/);
+  });
 
   test('reports every bad setting at once, without repeating a password', () => {
     const error = catchError(() => loadConfig({ SAVORA_PORT: 'x', SAVORA_DB: 'mysql://u:pw@db' }));

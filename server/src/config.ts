@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +14,16 @@ import { fileURLToPath } from 'node:url';
  *                    (default data/savora.db)
  * - SAVORA_WEB_DIR   the app's web build, served at "/" when it holds an index.html
  *                    (default ../app/dist)
+ * - SAVORA_SECRET    the key of the SMS-code hashes, at least 32 characters; required in release.
+ *                    Elsewhere a key is made at start-up, so codes sent before a restart are void.
+ * - SAVORA_TOKEN_DAYS     how long a sign-in token lasts, 1-3650 days (default 30)
+ * - SAVORA_SMS_DAILY_CAP  SMS codes one phone may be sent within 24 hours, 1-1000 (default 10)
+ * - SAVORA_DEMO      off | on | a goods count up to 100000: loads a made-up catalogue into an
+ *                    empty database at start (on: 600 goods; default on in local, off elsewhere;
+ *                    refused in release)
+ * - SAVORA_PUBLIC_ORIGIN  http(s)://host[:port] the app reaches the server at, for the absolute
+ *                    picture URLs in answers (default: taken from each request's Host header,
+ *                    right when the app talks to the server directly; set it behind a proxy)
  *
  * Relative paths are taken from the server folder, so the result does not depend on where the
  * process was started. An empty variable counts as unset.
@@ -32,6 +43,21 @@ export interface AppConfig {
   database: DatabaseTarget;
   /** Absolute path; whether it holds a build is checked when the app is built. */
   webDir: string;
+  /** How many demo goods to load into an empty database; 0 loads none. */
+  demoGoods: number;
+  /** Scheme, host and port without a trailing "/", or null to use the request's host. */
+  publicOrigin: string | null;
+  /**
+   * Always set by `loadConfig`. Absent only where a config is written by hand (tests): then the
+   * defaults with a key made when the app is built.
+   */
+  accounts?: AccountSettings;
+}
+
+export interface AccountSettings {
+  secret: string;
+  tokenDays: number;
+  smsDailyCap: number;
 }
 
 export const memoryDatabase = ':memory:';
@@ -49,7 +75,27 @@ const defaults = {
   port: 8888,
   database: 'data/savora.db',
   webDir: '../app/dist',
+  demoGoods: 600,
+  tokenDays: 30,
+  smsDailyCap: 10,
 } as const;
+
+const minSecretLength = 32;
+
+/** For a server that has no SAVORA_SECRET and may do without one. */
+export function generatedAccountSettings(): AccountSettings {
+  return {
+    secret: randomSecret(),
+    tokenDays: defaults.tokenDays,
+    smsDailyCap: defaults.smsDailyCap,
+  };
+}
+
+function randomSecret(): string {
+  return randomBytes(32).toString('hex');
+}
+
+const maxDemoGoods = 100_000;
 
 export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
   const problems: string[] = [];
@@ -65,8 +111,10 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     return result;
   };
 
+  const savoraEnv = check(parseEnv(read('SAVORA_ENV')), 'local');
+  const secret = check(parseSecret(read('SAVORA_SECRET')), null);
   const config: AppConfig = {
-    env: check(parseEnv(read('SAVORA_ENV')), 'local'),
+    env: savoraEnv,
     host: read('SAVORA_HOST') ?? defaults.host,
     port: check(parsePort(read('SAVORA_PORT')), defaults.port),
     database: check(parseDatabase(read('SAVORA_DB') ?? defaults.database), {
@@ -74,17 +122,42 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
       file: memoryDatabase,
     }),
     webDir: fromServerDir(read('SAVORA_WEB_DIR') ?? defaults.webDir),
+    demoGoods: check(parseDemo(read('SAVORA_DEMO'), savoraEnv), 0),
+    publicOrigin: check(parsePublicOrigin(read('SAVORA_PUBLIC_ORIGIN')), null),
+    accounts: {
+      secret: secret ?? randomSecret(),
+      tokenDays: check(
+        parseWhole('SAVORA_TOKEN_DAYS', read('SAVORA_TOKEN_DAYS'), defaults.tokenDays, 3650),
+        defaults.tokenDays,
+      ),
+      smsDailyCap: check(
+        parseWhole(
+          'SAVORA_SMS_DAILY_CAP',
+          read('SAVORA_SMS_DAILY_CAP'),
+          defaults.smsDailyCap,
+          1000,
+        ),
+        defaults.smsDailyCap,
+      ),
+    },
   };
-  if (problems.length === 0 && config.env === 'release') problems.push(...releaseProblems(config));
+  if (problems.length === 0 && config.env === 'release') {
+    problems.push(...releaseProblems(config, secret !== null));
+  }
   if (problems.length > 0) throw new ConfigError(problems);
   return config;
 }
 
 /** What a release deployment must not run with; secrets it needs are checked here. */
-function releaseProblems(config: AppConfig): string[] {
+function releaseProblems(config: AppConfig, hasSecret: boolean): string[] {
   const problems: string[] = [];
   if (config.database.kind === 'sqlite' && config.database.file === memoryDatabase) {
     problems.push(`SAVORA_DB=${memoryDatabase} would lose every record on restart in release`);
+  }
+  if (config.demoGoods > 0)
+    problems.push('SAVORA_DEMO loads made-up goods; not allowed in release');
+  if (!hasSecret) {
+    problems.push('SAVORA_SECRET must be set in release: it keys the SMS-code hashes');
   }
   return problems;
 }
@@ -105,6 +178,28 @@ function parsePort(value: string | undefined): number | Problem {
   return port <= 65535 ? port : new Problem('SAVORA_PORT must be a whole number from 0 to 65535');
 }
 
+/** A whole number from 1 to `max`. */
+function parseWhole(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  max: number,
+): number | Problem {
+  if (value === undefined) return fallback;
+  const whole = /^\d{1,9}$/.test(value) ? Number(value) : NaN;
+  return whole >= 1 && whole <= max
+    ? whole
+    : new Problem(`${name} must be a whole number from 1 to ${max}`);
+}
+
+/** Null when unset; the value itself is never repeated. */
+function parseSecret(value: string | undefined): string | null | Problem {
+  if (value === undefined) return null;
+  return value.length >= minSecretLength
+    ? value
+    : new Problem(`SAVORA_SECRET must be at least ${minSecretLength} characters long`);
+}
+
 function parseDatabase(value: string): DatabaseTarget | Problem {
   if (value === memoryDatabase) return { kind: 'sqlite', file: memoryDatabase };
   const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(value)?.[1]?.toLowerCase();
@@ -114,6 +209,31 @@ function parseDatabase(value: string): DatabaseTarget | Problem {
   return new Problem(
     `SAVORA_DB: "${scheme}://" is not supported; use a SQLite file path or a postgres:// URL`,
   );
+}
+
+function parseDemo(value: string | undefined, env: SavoraEnv): number | Problem {
+  if (value === undefined) return env === 'local' ? defaults.demoGoods : 0;
+  if (value === 'off') return 0;
+  if (value === 'on') return defaults.demoGoods;
+  const count = /^\d{1,6}$/.test(value) ? Number(value) : NaN;
+  return count >= 1 && count <= maxDemoGoods
+    ? count
+    : new Problem(`SAVORA_DEMO must be off, on or a goods count from 1 to ${maxDemoGoods}`);
+}
+
+function parsePublicOrigin(value: string | undefined): string | null | Problem {
+  if (value === undefined) return null;
+  const problem = new Problem(
+    'SAVORA_PUBLIC_ORIGIN must be http(s)://host[:port] and nothing more',
+  );
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return problem;
+  }
+  const bare = url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
+  return bare && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : problem;
 }
 
 function fromServerDir(path: string): string {

@@ -50,6 +50,17 @@ describe('main', () => {
     });
   }
 
+  test('loads the demo catalogue when SAVORA_DEMO asks for it', async () => {
+    const run = startMain({ SAVORA_DEMO: '25' });
+    const base = await runningUrl(run);
+    const answer = (await (await fetch(`${base}savora/home/goodsList?pageSize=100`)).json()) as {
+      data: { list: unknown[] };
+    };
+    assert.equal(answer.data.list.length, 25);
+    run.child.kill('SIGTERM');
+    assert.equal(await run.exited, 0);
+  });
+
   test('refuses a bad setting', async () => {
     const run = startMain({ SAVORA_ENV: 'prod' });
     assert.equal(await run.exited, 1);

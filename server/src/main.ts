@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
 import { ConfigError, loadConfig, type AppConfig } from './config.js';
 import { migrateToLatest } from './db/migrate.js';
+import { loadDemoCatalogue } from './demo/demo_loader.js';
 import { describeError } from './error_text.js';
 
 function fail(reason: string): never {
@@ -21,6 +22,11 @@ function startFailure(error: unknown, config: AppConfig): string {
     return `SAVORA_HOST ${config.host} is not an address of this machine`;
   }
   return describeError(error);
+}
+
+async function loadDemo(app: FastifyInstance, goodsCount: number): Promise<void> {
+  const loaded = await loadDemoCatalogue(app.db, goodsCount, Math.floor(Date.now() / 1000));
+  if (loaded) app.log.info(`demo catalogue of ${goodsCount} goods loaded`);
 }
 
 function urlHost(host: string): string {
@@ -44,6 +50,7 @@ async function main(): Promise<void> {
   }
   try {
     await migrateToLatest(app.db);
+    if (config.demoGoods > 0) await loadDemo(app, config.demoGoods);
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
     // The start failure is what the operator needs to read, not a failure to tidy up after it.

@@ -2,10 +2,14 @@ import { Migrator, type Migration } from 'kysely';
 import type { Db } from './database.js';
 import { describeError } from '../error_text.js';
 import * as appConfig from './migrations/0001_app_config.js';
+import * as accounts from './migrations/0002_accounts.js';
+import * as catalogue from './migrations/0003_catalogue.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
   '0001_app_config': appConfig,
+  '0002_accounts': accounts,
+  '0003_catalogue': catalogue,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

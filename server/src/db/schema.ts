@@ -1,5 +1,8 @@
+import type { AccountTables } from '../accounts/account_tables.js';
+import type { CatalogueTables } from '../catalogue/catalogue_tables.js';
+
 /** The tables as the code sees them after the latest migration. */
-export interface Database {
+export interface Database extends AccountTables, CatalogueTables {
   app_config: AppConfigTable;
 }
 

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import { accountRoutes } from './account_routes.js';
+import { appUpdateRoutes } from './app_update_routes.js';
 import { baseRoutes } from './base_routes.js';
+import { goodsRoutes } from './goods_routes.js';
+import { homeRoutes } from './home_routes.js';
+import { searchRoutes } from './search_routes.js';
 
 /** Every route group of the API, registered below the API prefix. */
 export async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(baseRoutes);
+  await api.register(homeRoutes);
+  await api.register(goodsRoutes);
+  await api.register(searchRoutes);
+  await api.register(appUpdateRoutes);
+  await api.register(accountRoutes);
 }

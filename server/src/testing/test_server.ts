@@ -20,6 +20,8 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     port: 0,
     database: { kind: 'sqlite', file: memoryDatabase },
     webDir: '/nonexistent',
+    demoGoods: 0,
+    publicOrigin: null,
     ...overrides,
   };
 }

@@ -1,0 +1,40 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from '../clock.js';
+import type { AccountSettings, SavoraEnv } from '../config.js';
+import type { Db } from '../db/database.js';
+import { simulatedProvider, type LoginProviders } from './login_providers.js';
+import { LoggedSmsSink, type SmsSender } from './sms_sender.js';
+
+/** What sign-in and accounts work with. */
+export interface AccountServices {
+  db: Db;
+  clock: Clock;
+  settings: AccountSettings;
+  /** Null where no SMS can be sent. */
+  sms: SmsSender | null;
+  providers: LoginProviders;
+}
+
+export interface AccountAdapters {
+  sms: SmsSender | null;
+  /** The same as `sms` where codes stay on this machine. */
+  smsSink: LoggedSmsSink | null;
+  providers: LoginProviders;
+}
+
+/**
+ * Outside release, SMS and WeChat/Apple sign-in are simulated. Release has no SMS gateway or
+ * provider adapter yet, so it refuses those sign-ins rather than fall back to the simulation.
+ */
+export function accountAdapters(env: SavoraEnv, log: FastifyBaseLogger): AccountAdapters {
+  if (env === 'release') return { sms: null, smsSink: null, providers: {} };
+  const smsSink = new LoggedSmsSink(log);
+  return {
+    sms: smsSink,
+    smsSink,
+    providers: {
+      wechat: simulatedProvider('wechat', '微信用户'),
+      apple: simulatedProvider('apple', 'Apple用户'),
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { goodsPicturePath, type GoodsPictureSlot } from '../pictures/picture_paths.js';
+import type { GoodsRow } from './goods_queries.js';
+
+const platformNames: Record<number, string> = { 0: '淘宝', 1: '拼多多', 2: '京东' };
+
+/** The wire form of one goods, every key in its place; the order-only keys are empty here. */
+export function goodsEntity(row: GoodsRow, origin: string) {
+  const picture = (slot: GoodsPictureSlot) =>
+    `${origin}${goodsPicturePath(row.id, row.picture_motif, slot)}`;
+  const numbered = (prefix: 'g' | 'd', count: number) =>
+    Array.from({ length: count }, (_, index) => picture(`${prefix}${index + 1}`));
+  return {
+    id: row.id,
+    title: row.title,
+    goodsSign: row.goods_sign,
+    imgUrl: picture('main'),
+    payAmount: row.pay_amount,
+    platform: row.platform,
+    platformName: platformNames[row.platform] ?? '',
+    orderId: null,
+    status: null,
+    promotionAmountReally: null,
+    payTime: null,
+    settleTime: null,
+    originalPrice: row.original_price,
+    brokerage: row.brokerage,
+    couponPrice: row.coupon_price,
+    galleryUrls: numbered('g', row.gallery_count),
+    mallName: row.mall_name,
+    salesCount: salesText(row.sales_count),
+    unifiedTags: tagList(row.unified_tags),
+    couponStartTime: epochSeconds(row.coupon_start_time),
+    couponEndTime: epochSeconds(row.coupon_end_time),
+    descTxt: row.desc_txt,
+    lgstTxt: row.lgst_txt,
+    servTxt: row.serv_txt,
+    hasCoupon: row.coupon_price > 0,
+    hasPredictRate: row.has_predict_rate !== 0,
+    isSelected: false,
+    goodsImgUrls: numbered('d', row.detail_count),
+    mallLogoUrl: picture('logo'),
+  };
+}
+
+/** "356", "1.2万+": how shops show sales. */
+export function salesText(count: number): string {
+  if (count < 10_000) return String(count);
+  const tenThousands = Math.floor(count / 1_000) / 10;
+  return `${tenThousands}万+`;
+}
+
+function tagList(json: string): string[] {
+  const value: unknown = JSON.parse(json);
+  return Array.isArray(value) ? value.map(String) : [];
+}
+
+function epochSeconds(value: number | string | null): number | null {
+  return value === null ? null : Number(value);
+}

@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { goodsIdsInLinks, titleCandidate } from './link_recognition.js';
+
+describe('goodsIdsInLinks', () => {
+  const cases: [string, string, string[]][] = [
+    ['a goods link', 'https://m.shop.example/goods.html?goods_id=3100012345', ['3100012345']],
+    ['another parameter name', 'http://x.example/d?goodsSign=E9_ab-c&from=1', ['E9_ab-c']],
+    [
+      'a link inside a share text',
+      '【拼多多】好物分享 https://x.example/g?goods_id=12，快来看',
+      ['12'],
+    ],
+    ['two links', 'https://a.example/?goods_id=1 https://b.example/?goodsId=2', ['1', '2']],
+    ['a link without an id', 'https://x.example/goods.html', []],
+    ['an id that is not an id', 'https://x.example/?goods_id=1%27%20OR%201', []],
+    ['no link', 'goods_id=12', []],
+  ];
+  for (const [name, text, ids] of cases) {
+    test(name, () => assert.deepEqual(goodsIdsInLinks(text), ids));
+  }
+});
+
+describe('titleCandidate', () => {
+  const cases: [string, string, string][] = [
+    ['a plain title', '纯棉T恤 男款', '纯棉T恤 男款'],
+    ['line breaks and spaces', '\n 纯棉T恤\r\n男款  ', '纯棉T恤 男款'],
+    ['a share text', '【拼多多】纯棉T恤 https://x.example/?goods_id=1', '纯棉T恤'],
+    ['a link only', 'https://x.example/', ''],
+  ];
+  for (const [name, text, title] of cases) {
+    test(name, () => assert.equal(titleCandidate(text), title));
+  }
+});

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { removeAccount } from '../accounts/account_store.js';
+import { bindInviter } from '../accounts/invites.js';
+import { loginTypes, type LoginType } from '../accounts/login_providers.js';
+import { requireUser } from '../accounts/require_user.js';
+import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
+import { smsTypes } from '../accounts/sms_codes.js';
+import { apiRoute, noParams, sendEnvelope } from '../http/api.js';
+
+/** A mainland mobile number: eleven digits, the first a 1. */
+export const phoneSchema = { type: 'string', pattern: '^1[0-9]{10}$' } as const;
+
+// The app shows the answer's message after a removal whatever the outcome, so success has one.
+const removedText = '账号已注销';
+
+export async function accountRoutes(api: FastifyInstance): Promise<void> {
+  apiRoute<{ Body: { phone: string; smsType: number } }>(api, {
+    method: 'POST',
+    url: '/sms/sendSMS',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['phone', 'smsType'],
+        properties: {
+          phone: phoneSchema,
+          smsType: { type: 'integer', enum: Object.values(smsTypes) },
+        },
+      },
+    },
+    handler: (request) => sendSmsCode(api.accounts, request.body.phone, request.body.smsType),
+  });
+
+  apiRoute<{ Body: { phone: string; smsCode: string } }>(api, {
+    method: 'POST',
+    url: '/user/loginBySMS',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['phone', 'smsCode'],
+        properties: {
+          phone: phoneSchema,
+          smsCode: { type: 'string', pattern: '^[0-9]{6}$' },
+          // Always "" from the app; nothing depends on it.
+          userIdFirst: { type: 'string', maxLength: 64 },
+        },
+      },
+    },
+    handler: (request) => signInBySms(api.accounts, request.body.phone, request.body.smsCode),
+  });
+
+  apiRoute<{ Body: { code: string; loginType: LoginType } }>(api, {
+    method: 'POST',
+    url: '/user/login',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['code', 'loginType'],
+        properties: {
+          code: { type: 'string', minLength: 1, maxLength: 1024 },
+          loginType: { type: 'integer', enum: loginTypes },
+        },
+      },
+    },
+    handler: (request) => signInWith(api.accounts, request.body.loginType, request.body.code),
+  });
+
+  apiRoute<{ Body: { inviteCode: string } }>(api, {
+    method: 'POST',
+    url: '/user/addInviteCode',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['inviteCode'],
+        properties: { inviteCode: { type: 'string', minLength: 1, maxLength: 20 } },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      await bindInviter(api.db, accountId, request.body.inviteCode, api.accounts.clock.now());
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    url: '/user/destroyAccount',
+    schema: { querystring: noParams },
+    handler: async (request, reply) => {
+      const { accountId } = await requireUser(request);
+      await removeAccount(api.db, accountId, api.accounts.clock.now());
+      return sendEnvelope(reply, { code: 0, msg: removedText, data: null });
+    },
+  });
+}

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { GoodsRow } from '../catalogue/goods_queries.js';
+import { demoGoods } from '../demo/demo_catalogue.js';
+import {
+  demoNow,
+  engines,
+  startCatalogueServer,
+  type Answer,
+  type CatalogueServer,
+} from '../testing/catalogue_server.js';
+
+interface PageData {
+  page: number;
+  pageSize: number;
+  hasMore: boolean;
+  extra: string;
+  list: { id: number; title: string; couponPrice: number; hasCoupon: boolean }[];
+}
+
+const pageSize = 7;
+
+/** Every page from the first, following "extra"; checks the paging fields on the way. */
+async function allPages(fetchPage: (page: number, extra: string) => Promise<Answer>) {
+  const ids: number[] = [];
+  let extra = '';
+  for (let page = 1; page < 1000; page++) {
+    const answer = await fetchPage(page, extra);
+    assert.equal(answer.code, 0, answer.msg);
+    const data = answer.data as PageData;
+    assert.equal(data.page, page);
+    assert.equal(data.pageSize, pageSize);
+    ids.push(...data.list.map((goods) => goods.id));
+    if (!data.hasMore) {
+      assert.equal(data.extra, '');
+      return ids;
+    }
+    assert.equal(data.list.length, pageSize, 'only the last page is short');
+    assert.notEqual(data.extra, '');
+    extra = data.extra;
+  }
+  assert.fail('paging never ended');
+}
+
+type Order = (a: GoodsRow, b: GoodsRow) => number;
+const descending =
+  (key: keyof GoodsRow): Order =>
+  (a, b) =>
+    Number(b[key]) - Number(a[key]) || b.id - a.id;
+const orders: Order[] = [
+  descending('score'),
+  descending('sales_count'),
+  descending('pay_amount'),
+  (a, b) => a.pay_amount - b.pay_amount || a.id - b.id,
+];
+
+// Titles that hold the characters hostile keywords are made of.
+const oddTitles = ['100%纯棉短袖T恤 男女同款', '反斜杠\\收纳盒 C:\\家居'];
+
+const contains = (title: string, keyword: string) =>
+  title.toLowerCase().includes(keyword.toLowerCase());
+
+for (const engine of engines) {
+  describe(`goods lists on ${engine.name}`, { skip: engine.skip }, () => {
+    let server: CatalogueServer;
+    let catalogue: GoodsRow[];
+    before(async () => {
+      server = await startCatalogueServer(engine, 120);
+      await server.app.db
+        .insertInto('goods')
+        .values(
+          oddTitles.map((title, index) => ({
+            ...demoGoods(1000 + index, demoNow),
+            title,
+            goods_sign: `odd-${index}`,
+          })),
+        )
+        .execute();
+      catalogue = await server.app.db.selectFrom('goods').selectAll().execute();
+    });
+    after(() => server?.close());
+
+    const expectedIds = (keep: (goods: GoodsRow) => boolean, order: Order) =>
+      catalogue
+        .filter(keep)
+        .sort(order)
+        .map((goods) => goods.id);
+
+    const feeds: [string, number][] = [
+      ['the recommendation tab', 0],
+      ['one category', 3],
+      ['a category without goods', 99],
+    ];
+    for (const [name, catId] of feeds) {
+      test(`home feed of ${name} lists every goods once, in order`, async () => {
+        const ids = await allPages((page, extra) =>
+          server.getJson(
+            `/savora/home/goodsList?pageSize=${pageSize}&page=${page}&catId=${catId}&tagType=${catId}&extra=${extra}`,
+          ),
+        );
+        const expected = expectedIds(
+          (goods) => catId === 0 || goods.category_id === catId,
+          orders[0]!,
+        );
+        assert.deepEqual(ids, expected);
+        if (catId !== 99) assert.ok(ids.length > pageSize, 'the case spans several pages');
+      });
+    }
+
+    const searches: [string, string, boolean, number][] = [
+      ['every goods', '', false, 1],
+      ['goods with a coupon', '', true, 1],
+      ['a one-character keyword', '裙', false, 1],
+      ['a title keyword with the coupon filter', '连衣裙', true, 1],
+      ['a keyword of another case', 't恤', false, 1],
+      ['another marketplace', '', false, 0],
+    ];
+    for (const [name, keyword, withCoupon, platform] of searches) {
+      for (const [sortType, order] of orders.entries()) {
+        test(`search for ${name}, sort ${sortType}, pages through every match once`, async () => {
+          const ids = await allPages((page, extra) =>
+            server.postJson('/savora/search/searchGoods', {
+              keyword,
+              platform,
+              sortType,
+              page,
+              pageSize,
+              withCoupon,
+              extra,
+            }),
+          );
+          const expected = expectedIds(
+            (goods) =>
+              goods.platform === platform &&
+              contains(goods.title, keyword) &&
+              (!withCoupon || goods.coupon_price > 0),
+            order,
+          );
+          assert.deepEqual(ids, expected);
+        });
+      }
+    }
+
+    test('the coupon filter leaves only goods with a coupon', async () => {
+      const answer = await server.postJson('/savora/search/searchGoods', {
+        keyword: '',
+        withCoupon: true,
+        pageSize: 100,
+      });
+      const { list } = answer.data as PageData;
+      assert.ok(list.length > 0);
+      assert.ok(list.every((goods) => goods.hasCoupon && goods.couponPrice > 0));
+    });
+
+    const hostile: [string, string][] = [
+      ['a percent sign', '%'],
+      ['an underscore', '_'],
+      ['a backslash', '\\'],
+      ['a percent sign inside a word', '0%纯棉'],
+      ['a path with backslashes', 'C:\\家'],
+      ['quotes and wildcards', `%'"_\\%`],
+      ['an SQL fragment', `' OR '1'='1`],
+      ['an FTS expression', '" OR "连衣裙'],
+      ['FTS operators', 'NEAR(连衣 裙) *'],
+      ['a lone quote', '"'],
+    ];
+    for (const [name, keyword] of hostile) {
+      test(`a keyword with ${name} is matched as plain text`, async () => {
+        const answer = await server.postJson('/savora/search/searchGoods', {
+          keyword,
+          pageSize: 100,
+        });
+        assert.equal(answer.code, 0);
+        const titles = (answer.data as PageData).list.map((goods) => goods.title);
+        const expected = catalogue
+          .filter((goods) => contains(goods.title, keyword))
+          .map((goods) => goods.title);
+        assert.deepEqual(titles.sort(), expected.sort());
+      });
+    }
+
+    test('a page past the first without extra is the same page', async () => {
+      const path = (page: number, extra: string) =>
+        `/savora/home/goodsList?pageSize=${pageSize}&page=${page}&catId=0&extra=${extra}`;
+      const first = (await server.getJson(path(1, ''))).data as PageData;
+      const byCursor = (await server.getJson(path(2, first.extra))).data as PageData;
+      const byNumber = (await server.getJson(path(2, ''))).data as PageData;
+      assert.deepEqual(byNumber, byCursor);
+    });
+
+    test('a cursor of another order, or not one of ours, is refused', async () => {
+      const first = await server.postJson('/savora/search/searchGoods', {
+        keyword: '',
+        sortType: 1,
+        pageSize,
+      });
+      const salesCursor = (first.data as PageData).extra;
+      const refusal = { code: 400, msg: '参数错误：extra 取值无效', data: null };
+      for (const extra of [salesCursor.slice(1), 'bm90IGEgY3Vyc29y', '%%%']) {
+        assert.deepEqual(
+          await server.postJson('/savora/search/searchGoods', { keyword: '', sortType: 1, extra }),
+          refusal,
+        );
+      }
+      assert.deepEqual(
+        await server.postJson('/savora/search/searchGoods', {
+          keyword: '',
+          sortType: 2,
+          extra: salesCursor,
+        }),
+        refusal,
+      );
+    });
+  });
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  goodsPageAnswer,
+  pagingProperties,
+  requestOrigin,
+  type Paging,
+} from '../catalogue/goods_answers.js';
+import { homeConfig } from '../catalogue/home_queries.js';
+import { apiRoute, noParams } from '../http/api.js';
+
+export async function homeRoutes(api: FastifyInstance): Promise<void> {
+  apiRoute(api, {
+    method: 'GET',
+    url: '/home/config',
+    schema: { querystring: noParams },
+    handler: (request) => homeConfig(api.db, requestOrigin(api, request)),
+  });
+
+  // The app sends the tab's category code as both catId and tagType; catId decides.
+  apiRoute<{ Querystring: Paging & { catId: number } }>(api, {
+    method: 'GET',
+    url: '/home/goodsList',
+    schema: {
+      querystring: {
+        type: 'object',
+        properties: {
+          ...pagingProperties,
+          catId: { type: 'integer', minimum: 0, default: 0 },
+          tagType: { type: 'integer' },
+        },
+      },
+    },
+    handler: (request) => {
+      const { catId, ...paging } = request.query;
+      return goodsPageAnswer(api, request, {
+        filter: { categoryId: catId },
+        sortType: 0,
+        ...paging,
+      });
+    },
+  });
+}

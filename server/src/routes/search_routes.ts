@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  goodsPageAnswer,
+  pagingProperties,
+  requestOrigin,
+  type Paging,
+} from '../catalogue/goods_answers.js';
+import { goodsEntity } from '../catalogue/goods_entity.js';
+import { sortTypeCount } from '../catalogue/goods_queries.js';
+import { recogniseGoods } from '../catalogue/goods_recognition.js';
+import { hotWords } from '../catalogue/home_queries.js';
+import { apiRoute, noParams } from '../http/api.js';
+
+interface SearchBody extends Paging {
+  keyword: string;
+  platform: number;
+  sortType: number;
+  withCoupon: boolean;
+}
+
+export async function searchRoutes(api: FastifyInstance): Promise<void> {
+  apiRoute(api, {
+    method: 'GET',
+    url: '/search/hot',
+    schema: { querystring: noParams },
+    handler: () => hotWords(api.db),
+  });
+
+  apiRoute<{ Body: SearchBody }>(api, {
+    method: 'POST',
+    url: '/search/searchGoods',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['keyword'],
+        properties: {
+          ...pagingProperties,
+          keyword: { type: 'string', maxLength: 200 },
+          // Marketplace codes: 0 Taobao, 1 Pinduoduo, 2 JD.
+          platform: { type: 'integer', minimum: 0, maximum: 2, default: 1 },
+          sortType: { type: 'integer', minimum: 0, maximum: sortTypeCount - 1, default: 0 },
+          withCoupon: { type: 'boolean', default: false },
+        },
+      },
+    },
+    handler: (request) => {
+      const { keyword, platform, withCoupon, sortType, ...paging } = request.body;
+      return goodsPageAnswer(api, request, {
+        filter: { keyword, platform, withCoupon },
+        sortType,
+        ...paging,
+      });
+    },
+  });
+
+  // Nothing recognised is an answer too (empty data), so the text never comes back in an error.
+  apiRoute<{ Body: { keyword: string } }>(api, {
+    method: 'POST',
+    url: '/search/searchLink',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['keyword'],
+        properties: { keyword: { type: 'string', maxLength: 2000 } },
+      },
+    },
+    handler: async (request) => {
+      const row = await recogniseGoods(api.db, request.body.keyword);
+      return row && goodsEntity(row, requestOrigin(api, request));
+    },
+  });
+}

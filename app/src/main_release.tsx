@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ConfigUtil } from 'vyx/src/config/config_util';
+import { ImageAssets } from 'vyx/src/media/image/image_assets';
 import { crashReporter } from './component/crash_report/crash_report_service';
 import { installGuardedZone } from './component/crash_report/guarded_zone';
 import { Config } from './config';
+import { appAssets } from './res/app_assets';
 import { RouteContent } from './routes/route_content';
 import { BuildSettings } from './settings/build_settings';
 
@@ -35,6 +37,7 @@ export class RouteRoot {
   /** Runs start-up inside the guarded zone and mounts the root tree when it is ready. */
   static init(): void {
     installGuardedZone(crashReporter);
+    ImageAssets.register(appAssets);
     // The platform needs a registered component at once; it draws nothing until ready.
     registerRootComponent(AppRoot);
     void ConfigUtil.init(RouteRoot._ready, Config.configMap, BuildSettings.envKey);

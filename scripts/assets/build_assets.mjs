@@ -204,6 +204,29 @@ function loadingAnimation() {
   return json;
 }
 
+const registryFile = path.resolve(scriptDir, '../../app/src/res/app_assets.ts');
+
+/** The app's table of assets by path: Metro bundles only what a literal require() names. */
+function writeRegistry(pictures) {
+  const paths = [
+    ...pictures.filter((rel) => !SINGLE_SIZE_DIRS.has(rel.split('/')[0])),
+    'lottie/loading.json',
+  ]
+    .map((rel) => rel.replace(/\.svg$/, '.png'))
+    .sort();
+  const rows = paths.map((rel) => `  'assets/${rel}': require('../../assets/${rel}'),`);
+  const text = [
+    '// Written by scripts/assets/build_assets.mjs; run `npm run assets` after adding a picture.',
+    "import type { AssetModule } from 'vyx/src/media/image/image_assets';",
+    '',
+    'export const appAssets: Readonly<Record<string, AssetModule>> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+  writeFileSync(registryFile, text);
+}
+
 function main() {
   const pictures = listPictures(srcRoot);
   let files = 0;
@@ -216,6 +239,7 @@ function main() {
   }
   writeOutput('lottie/loading.json', loadingAnimation());
   files += 1;
+  writeRegistry(pictures);
   console.log(`assets: ${pictures.length} pictures + 1 animation -> ${files} files in app/assets`);
 }
 

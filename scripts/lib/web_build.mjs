@@ -1,9 +1,21 @@
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { run } from './process.mjs';
 import { appDir, repoRoot, webBuildDir } from './paths.mjs';
 
 const stampFile = join(webBuildDir, '.savora-build.json');
+// The vector animation player's WASM, served by the build itself so no CDN is asked for it.
+const animationPlayerWasm = createRequire(join(appDir, 'package.json')).resolve(
+  '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+);
 
 /** What the web bundle is built from; a newer file here means the build is stale. */
 const sources = [
@@ -50,5 +62,6 @@ export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
   if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
   await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
+  copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
   writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));
 }

@@ -1,18 +1,64 @@
 import { AppConfigInfoEntity } from '../../models/app_config_info_entity';
+import { AppStartConfig } from '../../models/app_start_config';
+import { AppVersion } from '../../models/app_version';
+import { AssociatedEntity } from '../../models/associated_entity';
+import { CatidEntity } from '../../models/catid_entity';
+import { CollectEntity } from '../../models/collect_entity';
+import { FansEntity } from '../../models/fans_entity';
+import { FansList } from '../../models/fans_list';
+import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import { GoodsJumpEntity } from '../../models/goods_jump_entity';
+import { HomeConfigBanners } from '../../models/home_config_banners';
+import { HomeConfigEntity } from '../../models/home_config_entity';
+import { HomeConfigNavigations } from '../../models/home_config_navigations';
+import { HomeConfigTabs } from '../../models/home_config_tabs';
+import { HomeConfigTabsTags } from '../../models/home_config_tabs_tags';
+import { HomeGoodsLEntity } from '../../models/home_goods_l_entity';
+import { IncomeEntity } from '../../models/income_entity';
+import { JPushEntity } from '../../models/j_push_entity';
+import { SearchHotEntity } from '../../models/search_hot_entity';
+import { SystemInitModel } from '../../models/system_init_model';
+import { UpdateEntity } from '../../models/update_entity';
+import { UserEntity } from '../../models/user_entity';
+import { WithdrawRecordEntity } from '../../models/withdraw_record_entity';
+import { WithdrawRecordListEntity } from '../../models/withdraw_record_list_entity';
+import { CodeVerifyParam } from '../../params/code_verify_param';
 
 /**
  * Every record the app converter reads by name, in registry order ("List<dynamic>" takes the
- * first). The full order is: AppConfigInfoEntity, AssociatedEntity, CatidEntity, CollectEntity,
- * FansEntity, FansList, HomeGoodsLEntity, GoodsDetailListEntity, GoodsJumpEntity,
- * HomeConfigEntity, HomeConfigBanners, HomeConfigTabs, HomeConfigTabsTags, HomeConfigNavigations,
- * IncomeEntity, JPushEntity, SearchHotEntity, SystemInitModel, AppVersion, AppStartConfig,
- * UpdateEntity, UserEntity, WithdrawRecordEntity, WithdrawRecordListEntity, CodeVerifyParam.
+ * first).
  *
  * A function, not a constant: the record modules import the converter, so the classes are read
  * only once every module has loaded.
  */
 export function appJsonRecordClasses() {
-  return { AppConfigInfoEntity };
+  return {
+    AppConfigInfoEntity,
+    AssociatedEntity,
+    CatidEntity,
+    CollectEntity,
+    FansEntity,
+    FansList,
+    HomeGoodsLEntity,
+    GoodsDetailListEntity,
+    GoodsJumpEntity,
+    HomeConfigEntity,
+    HomeConfigBanners,
+    HomeConfigTabs,
+    HomeConfigTabsTags,
+    HomeConfigNavigations,
+    IncomeEntity,
+    JPushEntity,
+    SearchHotEntity,
+    SystemInitModel,
+    AppVersion,
+    AppStartConfig,
+    UpdateEntity,
+    UserEntity,
+    WithdrawRecordEntity,
+    WithdrawRecordListEntity,
+    CodeVerifyParam,
+  };
 }
 
 type AppJsonRecordClasses = ReturnType<typeof appJsonRecordClasses>;

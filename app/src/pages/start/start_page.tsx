@@ -1,20 +1,33 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ImageLoad } from 'vyx/src/media/image/image_load';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { TextWidget } from 'vyx/src/widget/text_widget';
 
 /** The first screen until the main tabs are mounted here. */
 export function StartPage(): ReactNode {
   return (
     <View style={styles.page} testID="start-page">
-      <Image source={require('../../../assets/images/logo.png')} style={styles.logo} />
-      <Text allowFontScaling={false} style={styles.title}>
-        Savora
-      </Text>
+      <ImageLoad
+        source="assets/images/logo.png"
+        width={ScreenUtil.w(80)}
+        height={ScreenUtil.w(80)}
+        borderRadius={ScreenUtil.w(16)}
+      />
+      <TextWidget
+        text="Savora"
+        fontSize={Dimens.sp20}
+        fontWeight={EnumFontWeight.bold}
+        color="#333333"
+        style={styles.title}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
-  logo: { width: 80, height: 80, borderRadius: 16 },
-  title: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  title: { marginTop: 12 },
 });

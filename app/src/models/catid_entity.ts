@@ -1,0 +1,32 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/** A goods category of the server catalogue. */
+export class CatidEntity {
+  optId?: string;
+  position?: number;
+  platform?: number;
+  isShow?: boolean;
+  name?: string;
+
+  static fromJson(json: JsonMap): CatidEntity {
+    return readJsonRecord(new CatidEntity(), catidEntityFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, catidEntityFields);
+  }
+}
+
+const catidEntityFields: JsonFieldTable<CatidEntity> = [
+  { key: 'opt_id', property: 'optId', type: 'String' },
+  { key: 'position', property: 'position', type: 'int' },
+  { key: 'platform', property: 'platform', type: 'int' },
+  { key: 'is_show', property: 'isShow', type: 'bool' },
+  { key: 'name', property: 'name', type: 'String' },
+];

@@ -1,0 +1,207 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { MoneyUtil } from 'vyx/src/utils/money_util';
+import { StringUtil } from 'vyx/src/utils/string_util';
+import { TimeUtil } from 'vyx/src/utils/time_util';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/**
+ * One goods: a feed card, a search result, a favorite, the goods page or an order. Amounts are in
+ * fen; "platform" numbers the marketplaces 0 Taobao, 1 Pinduoduo, 2 JD.
+ */
+export class GoodsDetailListEntity {
+  id?: number;
+  title?: string;
+  /** The marketplace's goods identifier, sent as `goodsId` by every goods request. */
+  goodsSign?: string;
+  imgUrl?: string;
+  payAmount?: number;
+  platform?: number;
+  platformName?: string;
+  orderId?: string;
+  status?: number;
+  promotionAmountReally?: number;
+  payTime?: number;
+  settleTime?: number;
+  originalPrice?: number;
+  brokerage?: number;
+  couponPrice?: number;
+  galleryUrls?: string[];
+  mallName?: string;
+  salesCount?: string;
+  unifiedTags?: (string | null)[];
+  couponStartTime?: number;
+  couponEndTime?: number;
+  descTxt?: string;
+  lgstTxt?: string;
+  servTxt?: string;
+  hasCoupon?: boolean;
+  /** Pinduoduo's one-hour rule applies to this goods. */
+  hasPredictRate?: boolean;
+  /** The favorites edit mode's selection mark; sent back unchanged. */
+  isSelected?: boolean;
+  goodsImgUrls?: string[];
+  mallLogoUrl?: string;
+
+  static fromJson(json: JsonMap): GoodsDetailListEntity {
+    return readJsonRecord(
+      new GoodsDetailListEntity(),
+      goodsDetailListEntityFields,
+      json,
+      jsonConvert,
+    );
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, goodsDetailListEntityFields);
+  }
+
+  /** The goods page carousel: the gallery, else the detail pictures, else the main picture. */
+  get goodsDetailTopImages(): string[] {
+    if (isFilled(this.galleryUrls)) return this.galleryUrls;
+    if (isFilled(this.goodsImgUrls)) return this.goodsImgUrls;
+    return [this.imgUrl ?? ''];
+  }
+
+  /** The pictures below the goods page details: the detail pictures, else the gallery. */
+  get goodsDetailBottomImages(): string[] {
+    if (isFilled(this.goodsImgUrls)) return this.goodsImgUrls;
+    return this.galleryUrls ?? [];
+  }
+
+  /** The picture a card shows: the main picture, else the first carousel picture. */
+  get getImgUrl(): string {
+    if (StringUtil.isNotEmpty(this.imgUrl)) return this.imgUrl;
+    return this.goodsDetailTopImages[0] ?? '';
+  }
+
+  get getBrokerage(): number {
+    return MoneyUtil.fen2Yuan(this.brokerage);
+  }
+
+  get getCouponPrice(): number {
+    return MoneyUtil.fen2Yuan(this.couponPrice);
+  }
+
+  get getBrokerageText(): string {
+    return MoneyUtil.fen2YuanText(this.brokerage);
+  }
+
+  get getPayAmountText(): string {
+    return MoneyUtil.fen2YuanText(this.payAmount);
+  }
+
+  get getOriginalPriceText(): string {
+    return MoneyUtil.fen2YuanText(this.originalPrice);
+  }
+
+  get getCouponPriceText(): string {
+    return MoneyUtil.fen2YuanText(this.couponPrice);
+  }
+
+  get getPromotionAmountReallyText(): string {
+    return MoneyUtil.fen2YuanText(this.promotionAmountReally);
+  }
+
+  /** The settlement time once the order is settled, the payment time before. */
+  get settleTimeStr(): string {
+    if (this.settleTime !== undefined && this.settleTime !== 0) {
+      return `结算时间：${TimeUtil.long2Data(this.settleTime)}`;
+    }
+    return `支付时间：${TimeUtil.long2Data(this.payTime ?? 0)}`;
+  }
+
+  get orderIdText(): string {
+    return `订单编号：${this.orderId ?? ''}`;
+  }
+
+  /** The same goods of the same marketplace, whatever else differs. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GoodsDetailListEntity &&
+      other.platform === this.platform &&
+      other.goodsSign === this.goodsSign
+    );
+  }
+
+  /**
+   * Merges this freshly loaded detail answer into the record on screen and returns that record.
+   * The main picture is only filled in: the card's picture stays what the user tapped.
+   */
+  toNewEntity(target: GoodsDetailListEntity): GoodsDetailListEntity {
+    for (const field of DETAIL_ANSWER_FIELDS) copyPresent(this, target, field);
+    if (StringUtil.isNotEmpty(this.imgUrl) && StringUtil.isEmpty(target.imgUrl)) {
+      target.imgUrl = this.imgUrl;
+    }
+    return target;
+  }
+}
+
+/** The fields a detail answer brings to the record on screen. */
+const DETAIL_ANSWER_FIELDS = [
+  'isSelected',
+  'goodsSign',
+  'title',
+  'couponPrice',
+  'mallName',
+  'originalPrice',
+  'brokerage',
+  'salesCount',
+  'platformName',
+  'platform',
+  'galleryUrls',
+  'goodsImgUrls',
+  'mallLogoUrl',
+  'descTxt',
+  'lgstTxt',
+  'servTxt',
+] as const satisfies readonly (keyof GoodsDetailListEntity)[];
+
+function copyPresent<K extends (typeof DETAIL_ANSWER_FIELDS)[number]>(
+  from: GoodsDetailListEntity,
+  to: GoodsDetailListEntity,
+  field: K,
+): void {
+  const value = from[field];
+  if (value !== undefined) to[field] = value;
+}
+
+function isFilled(list: string[] | undefined): list is string[] {
+  return list !== undefined && list.length > 0;
+}
+
+const goodsDetailListEntityFields: JsonFieldTable<GoodsDetailListEntity> = [
+  { key: 'id', property: 'id', type: 'int' },
+  { key: 'title', property: 'title', type: 'String' },
+  { key: 'goodsSign', property: 'goodsSign', type: 'String' },
+  { key: 'imgUrl', property: 'imgUrl', type: 'String' },
+  { key: 'payAmount', property: 'payAmount', type: 'int' },
+  { key: 'platform', property: 'platform', type: 'int' },
+  { key: 'platformName', property: 'platformName', type: 'String' },
+  { key: 'orderId', property: 'orderId', type: 'String' },
+  { key: 'status', property: 'status', type: 'int' },
+  { key: 'promotionAmountReally', property: 'promotionAmountReally', type: 'int' },
+  { key: 'payTime', property: 'payTime', type: 'int' },
+  { key: 'settleTime', property: 'settleTime', type: 'int' },
+  { key: 'originalPrice', property: 'originalPrice', type: 'int' },
+  { key: 'brokerage', property: 'brokerage', type: 'int' },
+  { key: 'couponPrice', property: 'couponPrice', type: 'int' },
+  { key: 'galleryUrls', property: 'galleryUrls', type: 'String', kind: 'list' },
+  { key: 'mallName', property: 'mallName', type: 'String' },
+  { key: 'salesCount', property: 'salesCount', type: 'String' },
+  { key: 'unifiedTags', property: 'unifiedTags', type: 'String', kind: 'listWithEmpty' },
+  { key: 'couponStartTime', property: 'couponStartTime', type: 'int' },
+  { key: 'couponEndTime', property: 'couponEndTime', type: 'int' },
+  { key: 'descTxt', property: 'descTxt', type: 'String' },
+  { key: 'lgstTxt', property: 'lgstTxt', type: 'String' },
+  { key: 'servTxt', property: 'servTxt', type: 'String' },
+  { key: 'hasCoupon', property: 'hasCoupon', type: 'bool' },
+  { key: 'hasPredictRate', property: 'hasPredictRate', type: 'bool' },
+  { key: 'isSelected', property: 'isSelected', type: 'bool' },
+  { key: 'goodsImgUrls', property: 'goodsImgUrls', type: 'String', kind: 'list' },
+  { key: 'mallLogoUrl', property: 'mallLogoUrl', type: 'String' },
+];

@@ -1,0 +1,24 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/** The tracked purchase link the server issues for this user and goods. */
+export class GoodsJumpEntity {
+  jumpUrl?: string;
+
+  static fromJson(json: JsonMap): GoodsJumpEntity {
+    return readJsonRecord(new GoodsJumpEntity(), goodsJumpEntityFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, goodsJumpEntityFields);
+  }
+}
+
+const goodsJumpEntityFields: JsonFieldTable<GoodsJumpEntity> = [
+  { key: 'jumpUrl', property: 'jumpUrl', type: 'String' },
+];

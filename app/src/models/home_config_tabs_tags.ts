@@ -1,0 +1,26 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/** One category tab of the home feed. */
+export class HomeConfigTabsTags {
+  name?: string;
+  type?: number;
+
+  static fromJson(json: JsonMap): HomeConfigTabsTags {
+    return readJsonRecord(new HomeConfigTabsTags(), homeConfigTabsTagsFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, homeConfigTabsTagsFields);
+  }
+}
+
+const homeConfigTabsTagsFields: JsonFieldTable<HomeConfigTabsTags> = [
+  { key: 'name', property: 'name', type: 'String' },
+  { key: 'type', property: 'type', type: 'int' },
+];

@@ -1,0 +1,32 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap, JsonValue } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+
+/** A push payload from the native host. */
+export class JPushEntity {
+  jPushType?: number;
+  jPushRegistrationID?: string;
+  jPushTitle?: string;
+  jPushAlert?: string;
+  jPushContent?: JsonValue;
+
+  static fromJson(json: JsonMap): JPushEntity {
+    return readJsonRecord(new JPushEntity(), jPushEntityFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, jPushEntityFields);
+  }
+}
+
+const jPushEntityFields: JsonFieldTable<JPushEntity> = [
+  { key: 'jPushType', property: 'jPushType', type: 'int' },
+  { key: 'jPushRegistrationID', property: 'jPushRegistrationID', type: 'String' },
+  { key: 'jPushTitle', property: 'jPushTitle', type: 'String' },
+  { key: 'jPushAlert', property: 'jPushAlert', type: 'String' },
+  { key: 'jPushContent', property: 'jPushContent', kind: 'raw' },
+];

@@ -1,0 +1,30 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+import type { AppStartConfig } from './app_start_config';
+import type { AppVersion } from './app_version';
+
+/** The start-up answer of the system. */
+export class SystemInitModel {
+  timestamp?: number;
+  appVersion?: AppVersion;
+  appStartConfig?: AppStartConfig;
+
+  static fromJson(json: JsonMap): SystemInitModel {
+    return readJsonRecord(new SystemInitModel(), systemInitModelFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, systemInitModelFields);
+  }
+}
+
+const systemInitModelFields: JsonFieldTable<SystemInitModel> = [
+  { key: 'timestamp', property: 'timestamp', type: 'int' },
+  { key: 'appVersion', property: 'appVersion', type: 'AppVersion' },
+  { key: 'appStartConfig', property: 'appStartConfig', type: 'AppStartConfig' },
+];

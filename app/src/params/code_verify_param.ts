@@ -1,0 +1,39 @@
+import {
+  readJsonRecord,
+  writeJsonRecord,
+  type JsonFieldTable,
+} from 'vyx/generated/json/base/json_record';
+import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { jsonConvert } from '../generated/json/base/json_convert_content';
+import type { UserEntity } from '../models/user_entity';
+
+/**
+ * The parameters of the SMS-code page, carried in its route as JSON text; `type` is an
+ * `EnumSmsType` position.
+ */
+export class CodeVerifyParam {
+  phone?: string;
+  alipayAccount?: string;
+  alipayName?: string;
+  type?: number;
+
+  static fromJson(json: JsonMap): CodeVerifyParam {
+    return readJsonRecord(new CodeVerifyParam(), codeVerifyParamFields, json, jsonConvert);
+  }
+
+  toJson(): JsonMap {
+    return writeJsonRecord(this, codeVerifyParamFields);
+  }
+
+  /** The number the code goes to: the page's own, else the signed-in user's. */
+  smsPhone(signedInUser: UserEntity | null | undefined): string {
+    return this.phone ?? signedInUser?.phone ?? '';
+  }
+}
+
+const codeVerifyParamFields: JsonFieldTable<CodeVerifyParam> = [
+  { key: 'phone', property: 'phone', type: 'String' },
+  { key: 'alipayAccount', property: 'alipayAccount', type: 'String' },
+  { key: 'alipayName', property: 'alipayName', type: 'String' },
+  { key: 'type', property: 'type', type: 'int' },
+];

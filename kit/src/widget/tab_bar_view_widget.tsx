@@ -1,0 +1,147 @@
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  type TabBarIndicatorProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { Colours } from '../res/colors';
+import { Dimens } from '../utils/dimens';
+import { ScreenUtil } from '../utils/screen_util';
+import { EnumFontWeight } from './enum_font_weight';
+import { TabBarIndicator, type TabBarIndicatorStyle } from './tab_bar_indicator';
+import { TextWidget } from './text_widget';
+
+export interface TabBarViewWidgetProps {
+  tabs: readonly string[];
+  /** One page per tab, in the same order. */
+  pages: readonly ReactNode[];
+  /** The selected tab when a holder drives it; otherwise the widget keeps its own. */
+  index?: number;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  /** Scaled sizes; default `Dimens.sp16` and `Dimens.sp14`. */
+  selectedFontSize?: number;
+  unselectedFontSize?: number;
+  /** Corner radius of the bar, in design units. */
+  radius?: number;
+  /** Margin around the bar, in design units. */
+  margin?: number;
+}
+
+type TabRenderProps = SceneRendererProps & { navigationState: NavigationState<Route> };
+
+/** A scrollable tab bar above pages that change only by tapping a tab or from the holder. */
+export const TabBarViewWidget = memo(function TabBarViewWidget({
+  tabs,
+  pages,
+  index,
+  initialIndex = 0,
+  onIndexChange,
+  selectedFontSize,
+  unselectedFontSize,
+  radius = 0,
+  margin = 0,
+}: TabBarViewWidgetProps) {
+  const [ownIndex, setOwnIndex] = useState(initialIndex);
+  const routes = useMemo(() => tabs.map((title, i) => ({ key: String(i), title })), [tabs]);
+  const navigationState = useMemo(
+    () => ({ index: index ?? ownIndex, routes }),
+    [index, ownIndex, routes],
+  );
+  const changeIndex = useCallback(
+    (next: number) => {
+      setOwnIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
+  const renderScene = useCallback(
+    ({ route }: { route: Route }) => pages[Number(route.key)] ?? null,
+    [pages],
+  );
+
+  const selectedSize = selectedFontSize ?? Dimens.sp16;
+  const unselectedSize = unselectedFontSize ?? Dimens.sp14;
+  const commonOptions = useMemo<TabDescriptor<Route>>(
+    () => ({
+      label: ({ route, focused }) => (
+        <TextWidget
+          text={route.title}
+          fontSize={focused ? selectedSize : unselectedSize}
+          color={focused ? Colours.tabSelected : Colours.tabUnselected}
+          fontWeight={focused ? EnumFontWeight.medium : EnumFontWeight.normal}
+          maxLines={1}
+        />
+      ),
+    }),
+    [selectedSize, unselectedSize],
+  );
+
+  const barStyle = useMemo(
+    () => [
+      styles.bar,
+      {
+        height: ScreenUtil.w(37),
+        borderRadius: ScreenUtil.w(radius),
+        margin: ScreenUtil.w(margin),
+      },
+    ],
+    [radius, margin],
+  );
+  const tabStyle = useMemo(
+    () => [styles.tab, { height: ScreenUtil.w(37), paddingHorizontal: ScreenUtil.w(8) }],
+    [],
+  );
+  const indicator = useMemo<TabBarIndicatorStyle>(
+    () => ({
+      lineWidth: ScreenUtil.w(2),
+      color: Colours.tabSelected,
+      indicatorWidth: ScreenUtil.w(20),
+    }),
+    [],
+  );
+  const renderIndicator = useCallback(
+    (props: TabBarIndicatorProps<Route>) => <TabBarIndicator {...props} indicator={indicator} />,
+    [indicator],
+  );
+  const renderTabBar = useCallback(
+    (props: TabRenderProps) => (
+      <TabBar
+        {...props}
+        scrollEnabled
+        style={barStyle}
+        tabStyle={tabStyle}
+        renderIndicator={renderIndicator}
+        pressColor={Colours.transparent}
+      />
+    ),
+    [barStyle, tabStyle, renderIndicator],
+  );
+  const initialLayout = useMemo(() => ({ width: ScreenUtil.screenWidth }), []);
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      onIndexChange={changeIndex}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      commonOptions={commonOptions}
+      swipeEnabled={false}
+      lazy
+      lazyPreloadDistance={1}
+      offscreenPageLimit={1}
+      initialLayout={initialLayout}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colours.white, elevation: 0, shadowOpacity: 0, overflow: 'hidden' },
+  tab: { width: 'auto', minHeight: 0, paddingVertical: 0 },
+});

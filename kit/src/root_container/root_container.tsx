@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { PageLifecycle } from '../lifecycle/page_lifecycle';
 import { KitNavigator } from '../routes/kit_navigator';
 import { pageLifecycleFeed } from '../routes/lifecycle_feed';
+import { ToastHost } from '../service/toast';
 import { ScreenUtil } from '../utils/screen_util';
 import { UIUtil } from '../utils/ui_util';
 import { ErrorBoundary } from './error_boundary';
@@ -25,7 +26,7 @@ interface Props {
 
 /**
  * The root of the screen tree: screen metrics, the error view, the one navigator with `home` at
- * its bottom, and the application lifecycle.
+ * its bottom, the toast overlay, and the application lifecycle.
  */
 export function RootContainer({ home, onResume, onError }: Props): ReactNode {
   const lifecycleFeed = useMemo(() => pageLifecycleFeed(), []);
@@ -36,6 +37,7 @@ export function RootContainer({ home, onResume, onError }: Props): ReactNode {
         <ErrorBoundary onError={onError}>
           <KitNavigator home={home} listener={lifecycleFeed} />
         </ErrorBoundary>
+        <ToastHost />
         <AppLifecycleWatch onResume={onResume} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -21,6 +21,8 @@ export const test = base.extend<SavoraFixtures>({
   shot: async ({ page }, use, testInfo) => {
     const folder = join(screenshotDir, testInfo.titlePath[0]?.replace(/\.test\.ts$/, '') ?? 'misc');
     await use(async (name) => {
+      // Dialog and page transitions take at most 300 ms; capture the settled screen.
+      await page.waitForTimeout(350);
       await page.screenshot({ path: join(folder, `${name}.png`) });
     });
     await page.screenshot({ path: join(folder, `${testInfo.title.replace(/\W+/g, '_')}_end.png`) });

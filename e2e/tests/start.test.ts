@@ -17,7 +17,17 @@ test('the app starts and asks the server for its configuration', async ({
   expect(envelope.code).toBe(0);
   expect(envelope.data).toMatchObject({ order_notify: expect.any(String) });
 
-  await expect(page.getByText('Savora', { exact: true })).toBeVisible();
+  const startPage = page.getByTestId('start-page');
+  await expect(startPage.getByText('Savora', { exact: true })).toBeVisible();
+  // The logo is a bundled picture, not the placeholder.
+  await expect(startPage.getByTestId('image_placeholder')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      startPage
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([expect.any(Number)]);
   await shot('root');
 
   await expect

@@ -22,20 +22,22 @@ interface Props {
   onResume?: () => void;
   /** Receives the errors that a screen part raised while building. */
   onError?: (error: Error) => void;
+  /** Runs once the navigator can take jumps. */
+  onNavigatorReady?: () => void;
 }
 
 /**
  * The root of the screen tree: screen metrics, the error view, the one navigator with `home` at
  * its bottom, the toast overlay, and the application lifecycle.
  */
-export function RootContainer({ home, onResume, onError }: Props): ReactNode {
+export function RootContainer({ home, onResume, onError, onNavigatorReady }: Props): ReactNode {
   const lifecycleFeed = useMemo(() => pageLifecycleFeed(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ScreenMetrics />
         <ErrorBoundary onError={onError}>
-          <KitNavigator home={home} listener={lifecycleFeed} />
+          <KitNavigator home={home} listener={lifecycleFeed} onReady={onNavigatorReady} />
         </ErrorBoundary>
         <ToastHost />
         <AppLifecycleWatch onResume={onResume} />

@@ -47,16 +47,21 @@ function RouteScreen({ route }: { route: RouteProp<KitStackParamList> }): ReactN
 interface Props {
   home: ReactNode;
   listener: NavigatorListener;
+  /** Runs once the navigator can take jumps. */
+  onReady?: () => void;
 }
 
 /** The one stack of the app: pages of the route table, the home page and unnamed overlays. */
-export function KitNavigator({ home, listener }: Props): ReactNode {
+export function KitNavigator({ home, listener, onReady }: Props): ReactNode {
   const observer = useMemo(() => new StackObserver(listener, Routes.replacementIds), [listener]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={() => observer.update(navigationRef.getRootState())}
+      onReady={() => {
+        observer.update(navigationRef.getRootState());
+        onReady?.();
+      }}
       onStateChange={(state) => observer.update(state)}
     >
       <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={pageOptions}>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -70,14 +70,26 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
   const unselectedSize = unselectedFontSize ?? Dimens.sp14;
   const commonOptions = useMemo<TabDescriptor<Route>>(
     () => ({
+      // The tab is measured once, so it always reserves the selected label's width.
       label: ({ route, focused }) => (
-        <TextWidget
-          text={route.title}
-          fontSize={focused ? selectedSize : unselectedSize}
-          color={focused ? Colours.tabSelected : Colours.tabUnselected}
-          fontWeight={focused ? EnumFontWeight.medium : EnumFontWeight.normal}
-          maxLines={1}
-        />
+        <View>
+          <TextWidget
+            text={route.title}
+            fontSize={selectedSize}
+            fontWeight={EnumFontWeight.medium}
+            maxLines={1}
+            style={styles.reserved}
+          />
+          <View style={styles.label}>
+            <TextWidget
+              text={route.title}
+              fontSize={focused ? selectedSize : unselectedSize}
+              color={focused ? Colours.tabSelected : Colours.tabUnselected}
+              fontWeight={focused ? EnumFontWeight.medium : EnumFontWeight.normal}
+              maxLines={1}
+            />
+          </View>
+        </View>
       ),
     }),
     [selectedSize, unselectedSize],
@@ -144,4 +156,6 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colours.white, elevation: 0, shadowOpacity: 0, overflow: 'hidden' },
   tab: { width: 'auto', minHeight: 0, paddingVertical: 0 },
+  reserved: { opacity: 0 },
+  label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,15 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-/** What Metro's require() gives for a packaged asset: a module id, or a parsed animation. */
-export type AssetModule = number | AnimationObject;
+/** A bundled picture: a module id on the phones, its served address on the web build. */
+export type PictureAsset =
+  number | { readonly uri: string; readonly width?: number; readonly height?: number };
+
+/** What Metro's require() gives for a packaged asset: a picture, or a parsed animation. */
+export type AssetModule = PictureAsset | AnimationObject;
+
+function isAnimationObject(asset: AssetModule): asset is AnimationObject {
+  return typeof asset === 'object' && 'layers' in asset;
+}
 
 /**
  * Packaged assets by their "assets/..." path. Metro bundles only what is required statically,
@@ -16,7 +24,13 @@ export class ImageAssets {
     }
   }
 
-  static resolve(path: string): AssetModule | undefined {
-    return ImageAssets._table.get(path);
+  static picture(path: string): PictureAsset | undefined {
+    const asset = ImageAssets._table.get(path);
+    return asset === undefined || isAnimationObject(asset) ? undefined : asset;
+  }
+
+  static animation(path: string): AnimationObject | undefined {
+    const asset = ImageAssets._table.get(path);
+    return asset !== undefined && isAnimationObject(asset) ? asset : undefined;
   }
 }

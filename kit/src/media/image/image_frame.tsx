@@ -39,9 +39,10 @@ export const ImageFrame = memo(function ImageFrame({
     const side = width !== undefined && height !== undefined ? Math.min(width, height) : undefined;
     return { borderRadius: side === undefined ? unknownCircleRadius : side / 2 };
   }, [shape, borderRadius, width, height]);
+  // Sized like its picture, so the parent's alignment places the frame as it would the picture.
   const clipStyle = useMemo(
-    () => [styles.clip, cornerStyle, { backgroundColor }],
-    [cornerStyle, backgroundColor],
+    () => [styles.clip, cornerStyle, { backgroundColor, width, height }],
+    [cornerStyle, backgroundColor, width, height],
   );
   const borderStyle = useMemo(
     () =>
@@ -64,5 +65,5 @@ export const ImageFrame = memo(function ImageFrame({
 });
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', alignSelf: 'flex-start' },
+  clip: { overflow: 'hidden' },
 });

@@ -94,9 +94,24 @@ export const ImageLoad = memo(function ImageLoad({
   );
 
   function assetView(path: string): ReactNode {
-    const asset = ImageAssets.resolve(path);
+    if (isAnimation(path)) {
+      const animation = ImageAssets.animation(path);
+      return animation ? (
+        <AnimationImage
+          source={animation}
+          fit={fit}
+          width={width}
+          height={height}
+          loop={repeat}
+          errorPart={errorPart()}
+        />
+      ) : (
+        errorPart()
+      );
+    }
+    const asset = ImageAssets.picture(path);
     if (isGif(path)) {
-      return typeof asset === 'number' ? (
+      return asset !== undefined ? (
         <StillImage
           source={asset}
           width={width}
@@ -108,21 +123,7 @@ export const ImageLoad = memo(function ImageLoad({
         errorPart()
       );
     }
-    if (isAnimation(path)) {
-      return typeof asset === 'object' ? (
-        <AnimationImage
-          source={asset}
-          fit={fit}
-          width={width}
-          height={height}
-          loop={repeat}
-          errorPart={errorPart()}
-        />
-      ) : (
-        errorPart()
-      );
-    }
-    return typeof asset === 'number' ? (
+    return asset !== undefined ? (
       <StillImage
         source={asset}
         fit={fit ?? 'cover'}

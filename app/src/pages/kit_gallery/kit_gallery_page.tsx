@@ -1,0 +1,158 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { BasePage } from 'vyx/src/base/base_page';
+import { DialogService } from 'vyx/src/service/dialog_service';
+import { LoadingService } from 'vyx/src/service/loading_service';
+import { Toast } from 'vyx/src/service/toast';
+import { Colours } from 'vyx/src/res/colors';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { ButtonWidget } from 'vyx/src/widget/button_widget';
+import { IconTextWidget } from 'vyx/src/widget/icon_text_widget';
+import { LineWidget } from 'vyx/src/widget/line_widget';
+import { RichTextWidget } from 'vyx/src/widget/rich_text_widget';
+import { SwiperDot } from 'vyx/src/widget/swiper_dot';
+import { TabBarViewWidget } from 'vyx/src/widget/tab_bar_view_widget';
+import { TextFiledWidget } from 'vyx/src/widget/text_filed_widget';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { DialogConfirmCancel } from '../../dialog/dialog_confirm_cancel';
+import { GalleryRow, GallerySection } from './gallery_section';
+
+/** How long the gallery keeps the loading indicator up. */
+const LOADING_DEMO_MS = 1500;
+
+function GalleryButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+  return (
+    <ButtonWidget.title
+      title={title}
+      onPressed={onPressed}
+      color={Colours.red}
+      enableTextColor={Colours.white}
+      fontSize={13}
+      borderRadius={ScreenUtil.w(14)}
+      style={{ paddingHorizontal: ScreenUtil.w(12), height: ScreenUtil.w(28) }}
+    />
+  );
+}
+
+function DialogSection(): ReactNode {
+  const showLoading = () => {
+    void LoadingService.show();
+    setTimeout(() => LoadingService.dismiss(), LOADING_DEMO_MS);
+  };
+  return (
+    <GallerySection title="弹窗与提示">
+      <GalleryRow>
+        <GalleryButton
+          title="确认弹窗"
+          onPressed={() =>
+            void DialogService.showCenter(() => (
+              <DialogConfirmCancel
+                content="删除历史记录？"
+                onConfirm={() => Toast.show('已删除')}
+              />
+            ))
+          }
+        />
+        <GalleryButton
+          title="仅确定"
+          onPressed={() =>
+            void DialogService.showCenter(
+              () => (
+                <DialogConfirmCancel
+                  content="登录已失效，请重新登录"
+                  onlyConfirm
+                  onConfirm={() => undefined}
+                />
+              ),
+              false,
+            )
+          }
+        />
+        <GalleryButton
+          title="深色弹窗"
+          onPressed={() =>
+            void DialogService.showSimple(
+              () => Toast.show('已确定'),
+              '注销账号',
+              '再次确定是否注销，注销后一切权益将视为自动放弃',
+            )
+          }
+        />
+        <GalleryButton title="加载中" onPressed={showLoading} />
+        <GalleryButton title="提示" onPressed={() => Toast.show('请求失败')} />
+        <GalleryButton title="成功提示" onPressed={() => Toast.success('收藏成功')} />
+      </GalleryRow>
+    </GallerySection>
+  );
+}
+
+function WidgetSection(): ReactNode {
+  const [dot, setDot] = useState(0);
+  return (
+    <GallerySection title="常用组件">
+      <TextFiledWidget hintText="请输入手机号" maxLength={11} keyboardType="number-pad" />
+      <View style={{ height: ScreenUtil.w(10) }} />
+      <RichTextWidget
+        pieces={
+          new Map([
+            ['我已阅读并同意', { color: '#666666', fontSize: Dimens.sp12 }],
+            ['《用户服务协议》', { color: '#2196F3', fontSize: Dimens.sp12 }],
+          ])
+        }
+      />
+      <View style={{ height: ScreenUtil.w(10) }} />
+      <LineWidget />
+      <View style={{ height: ScreenUtil.w(10) }} />
+      <GalleryRow>
+        <IconTextWidget text="热门" textImage="assets/search/hot.png" color="#333333" />
+        <ButtonWidget.title
+          title="不可用"
+          color={Colours.red}
+          disabledColor="#CCCCCC"
+          fontSize={13}
+          style={{ paddingHorizontal: ScreenUtil.w(12), height: ScreenUtil.w(28) }}
+        />
+      </GalleryRow>
+      <View style={{ height: ScreenUtil.w(10), backgroundColor: '#333333' }} />
+      <View style={{ backgroundColor: '#333333', paddingVertical: ScreenUtil.w(6) }}>
+        <SwiperDot
+          itemCount={5}
+          activeIndex={dot}
+          color="rgba(255,255,255,0.5)"
+          size={ScreenUtil.w(6)}
+          activeSize={ScreenUtil.w(12)}
+          space={ScreenUtil.w(4)}
+        />
+      </View>
+      <GalleryRow>
+        <GalleryButton title="下一个点" onPressed={() => setDot((dot + 1) % 5)} />
+      </GalleryRow>
+      <View style={{ height: ScreenUtil.w(160), marginTop: ScreenUtil.w(10) }}>
+        <TabBarViewWidget
+          tabs={['精选', '女装', '美妆', '数码家电', '食品']}
+          pages={['精选', '女装', '美妆', '数码家电', '食品'].map((name) => (
+            <View key={name} style={{ padding: ScreenUtil.w(12) }}>
+              <TextWidget text={`${name}页`} color="#333333" />
+            </View>
+          ))}
+        />
+      </View>
+    </GallerySection>
+  );
+}
+
+/** Every kit part on one page, for looking at them; the local environment only. */
+export function KitGalleryPage(): ReactNode {
+  return (
+    <BasePage
+      title="组件库"
+      body={
+        <ScrollView contentContainerStyle={{ paddingVertical: ScreenUtil.w(10) }}>
+          <DialogSection />
+          <WidgetSection />
+        </ScrollView>
+      }
+    />
+  );
+}

@@ -9,6 +9,21 @@ export const BuildSettings = {
   releaseH5Base: process.env.EXPO_PUBLIC_SAVORA_H5_BASE ?? 'https://m.savora.example/#/',
   /** The development machine a phone build in the local environment talks to. */
   localOrigin: process.env.EXPO_PUBLIC_SAVORA_LOCAL_ORIGIN ?? 'http://127.0.0.1:8888',
+  /** Origin of the outside search-suggestion service (the local environment uses its own). */
+  suggestBase: process.env.EXPO_PUBLIC_SAVORA_SUGGEST_BASE ?? 'https://suggest.taobao.example',
   crashAppId: process.env.EXPO_PUBLIC_SAVORA_CRASH_APP_ID ?? '0a1b2c3d4e',
   crashChannel: process.env.EXPO_PUBLIC_SAVORA_CRASH_CHANNEL ?? 'savora',
+  /** Issued by WeChat's open platform for this app. */
+  wechatAppId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? 'wx5a1b2c3d4e5f6a7b',
+  /** The product's web host answers WeChat's returns to the iOS app here. */
+  wechatUniversalLink:
+    process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? 'https://m.savora.example/app/',
 } as const;
+
+/**
+ * Whether the simulated WeChat and Apple sign-in stand in for the real services: in the local
+ * environment only, so that a release build can never reach them.
+ */
+export function usesSimulatedPlatformServices(envKey: string = BuildSettings.envKey): boolean {
+  return envKey === 'local';
+}

@@ -1,0 +1,2 @@
+export { SavoraHost } from './src/SavoraHostModule';
+export type { OriginalCall, SavoraHostEvents, SavoraHostModule } from './src/SavoraHostModule';

@@ -1,0 +1,81 @@
+import { simulatedAuthCode } from './installation_id';
+import {
+  authResponseType,
+  type WechatMiniProgramLaunch,
+  type WechatResponse,
+  type WechatSdk,
+  type WechatShare,
+} from './wechat_sdk';
+
+/** What the simulated WeChat has been asked to do in this process, for tests to inspect. */
+export interface SimulatedWechatRecord {
+  shares: WechatShare[];
+  miniPrograms: WechatMiniProgramLaunch[];
+  authorizations: number;
+  /** How the simulated user answers authorisation requests from now on. */
+  authorizationAnswer: 'accept' | 'cancel';
+}
+
+const record: SimulatedWechatRecord = {
+  shares: [],
+  miniPrograms: [],
+  authorizations: 0,
+  authorizationAnswer: 'accept',
+};
+
+export function simulatedWechatRecord(): SimulatedWechatRecord {
+  return record;
+}
+
+// WeChat's own error code for a request the user backed out of.
+const userCancelled = -2;
+
+/**
+ * A WeChat that is always installed, whose user accepts every authorisation with this
+ * installation's code, and whose shares and launches complete at once, kept in the record.
+ */
+export class SimulatedWechatSdk implements WechatSdk {
+  private readonly _listeners: ((response: WechatResponse) => void)[] = [];
+
+  async register(): Promise<boolean> {
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  async sendAuthRequest(): Promise<boolean> {
+    record.authorizations += 1;
+    this._respond(
+      record.authorizationAnswer === 'accept'
+        ? { type: authResponseType, errCode: 0, code: await simulatedAuthCode('wechat') }
+        : { type: authResponseType, errCode: userCancelled },
+    );
+    return true;
+  }
+
+  async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
+    record.miniPrograms.push(launch);
+    this._respond({ type: 'WXLaunchMiniProgramReq.Resp', errCode: 0 });
+    return true;
+  }
+
+  async share(message: WechatShare): Promise<boolean> {
+    record.shares.push(message);
+    this._respond({ type: 'SendMessageToWX.Resp', errCode: 0 });
+    return true;
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): void {
+    this._listeners.push(listener);
+  }
+
+  // Real answers arrive once the user is back from WeChat, never within the request.
+  private _respond(response: WechatResponse): void {
+    setTimeout(
+      () => this._listeners.forEach((listener) => listener({ country: 'CN', ...response })),
+      0,
+    );
+  }
+}

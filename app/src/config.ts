@@ -2,6 +2,7 @@ import { Env, EnvBean } from 'vyx/src/config/env';
 import { AppService } from './services/app_service';
 import { BuildSettings } from './settings/build_settings';
 import { localOrigin } from './settings/local_origin';
+import { UserUtil } from './utils/user_util';
 
 /** The app's settings: the environment table and the process-wide start-up work. */
 export class Config {
@@ -27,10 +28,12 @@ export class Config {
   }
 
   /**
-   * Start-up work before the first frame. The host channel listener, the forced sign-out
-   * listener and the stored user join this sequence as their modules land.
+   * Start-up work before the first frame. The host channel listener and the forced sign-out
+   * listener join this sequence as their modules land.
    */
   static async init(): Promise<void> {
     void AppService.appConfigInfo();
+    // The first screen must already know whether someone is signed in.
+    await UserUtil.getUser();
   }
 }

@@ -2,12 +2,22 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ConfigUtil } from 'vyx/src/config/config_util';
 import { ImageAssets } from 'vyx/src/media/image/image_assets';
+import type { RouteParams } from 'vyx/src/routes/route_name';
+import { Routes } from 'vyx/src/routes/routes';
+import { L } from 'vyx/src/utils/l/l';
 import { crashReporter } from './component/crash_report/crash_report_service';
 import { installGuardedZone } from './component/crash_report/guarded_zone';
 import { Config } from './config';
 import { appAssets } from './res/app_assets';
 import { RouteContent } from './routes/route_content';
 import { BuildSettings } from './settings/build_settings';
+import { UserUtil } from './utils/user_util';
+
+export interface RootJumpArgs {
+  params?: RouteParams;
+  /** Opens the sign-in page instead of the route while nobody is signed in. */
+  needLogin?: boolean;
+}
 
 /** The tree to show; null until start-up has done what the first frame needs. */
 class RootSlot {
@@ -58,6 +68,19 @@ export class RouteRoot {
       upgradeCheckPeriod: 0,
       customUpgrade: true,
     });
+  }
+
+  /**
+   * The jump every screen uses. A need-login jump while signed out opens only the sign-in page
+   * and completes empty; the user taps again after signing in.
+   */
+  static async jump(
+    path: string,
+    { params, needLogin = false }: RootJumpArgs = {},
+  ): Promise<unknown> {
+    L.d(`跳转界面：${path}`);
+    if (needLogin && !(await UserUtil.checkLogin())) return undefined;
+    return Routes.jump(path, params);
   }
 
   private static async _ready(): Promise<void> {

@@ -1,9 +1,21 @@
 import { NetManager } from 'vyx/src/net/net_manager';
 import type { NetResponse } from 'vyx/src/net/net_response';
+import { LoadingService } from 'vyx/src/service/loading_service';
+import { Toast } from 'vyx/src/service/toast';
+import { PackageInfoUtil } from 'vyx/src/utils/package_info_util';
 import { AppConfiguration } from '../app_configuration';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { AppConfigInfoEntity } from '../models/app_config_info_entity';
+import { AppUpdateManager } from '../utils/app_update_manager';
 import { ApiConstant } from './api_constant';
+
+/** The update check always asks for the same platform value. */
+const UPDATE_PLATFORM = 0;
+
+export interface UpdateArgs {
+  /** A check the user asked for: shows the loading indicator and says when nothing is new. */
+  isShowLoading?: boolean;
+}
 
 export class AppService {
   /** Fetches the app configuration and keeps it; a failure leaves the one already kept. */
@@ -14,5 +26,36 @@ export class AppService {
         jsonConvert.convert('AppConfigInfoEntity', response.data) ?? new AppConfigInfoEntity();
     }
     return response;
+  }
+
+  /** Offers a version other than the running one; a silent check shows nothing else. */
+  static async update({ isShowLoading = false }: UpdateArgs = {}): Promise<NetResponse> {
+    if (isShowLoading) void LoadingService.show();
+    let version: string;
+    let response: NetResponse;
+    try {
+      version = await PackageInfoUtil.getVersion();
+      response = await NetManager.instance.get(ApiConstant.update, {
+        query: { platform: UPDATE_PLATFORM, version },
+      });
+    } finally {
+      if (isShowLoading) LoadingService.dismiss();
+    }
+    const offer = response.code === 0 ? jsonConvert.convert('UpdateEntity', response.data) : null;
+    if (offer !== null && (offer.version ?? '') !== version) {
+      AppUpdateManager.update(offer);
+    } else if (isShowLoading) {
+      Toast.show(response.message === '' ? '请求失败' : response.message);
+    }
+    return response;
+  }
+
+  /** The fields travel in the query string; the body stays empty. */
+  static feedback(phone: string, content: string): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.feedback, {
+      // No pictures are ever attached. An empty list would drop out of the query string, so
+      // the name goes with an empty value.
+      query: { phone, content, imageFiles: '' },
+    });
   }
 }

@@ -202,12 +202,14 @@ describe('requests on the wire', () => {
     expect(seen).toEqual([expect.objectContaining({ method, url, body })]);
   });
 
-  it('sends a full URL unchanged when needBaseUrl is false', async () => {
+  it('sends a full URL unchanged, and without the token, when needBaseUrl is false', async () => {
+    NetManager.token = 'secret-token-4711';
     const response = await NetManager.instance.get(`${origin}/elsewhere/sug?q=x`, {
       needBaseUrl: false,
     });
     expect(response.code).toBe(0);
     expect(seen.map((request) => request.url)).toEqual(['/elsewhere/sug?q=x']);
+    expect(seen.map((request) => request.headers.token)).toEqual([undefined]);
   });
 
   it('sends the token header and keeps its value out of the log', async () => {

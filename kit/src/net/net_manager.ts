@@ -117,7 +117,7 @@ export class NetManager {
     });
     // The queued pass-through stage of the chain does nothing in axios, so it is left out.
     installInterceptors(this._dio, [
-      new HeaderInterceptor(() => NetManager.token),
+      new HeaderInterceptor(() => NetManager.token, this._baseUrl),
       new ErrorInterceptor(),
       new LogInterceptor((config) => this._dio.getUri(config)),
     ]);

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { LocalSaveUtil } from '../utils/local_save';
+import { AgreementDialog } from './agreement_dialog';
+
+describe('AgreementDialog', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    mountNavigator();
+    await settle();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the agreement links open the web page over the dialog', async () => {
+    void AgreementDialog.show(jest.fn());
+    await settle();
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    await settle();
+    expect(stackNames()).toEqual([
+      '/',
+      undefined,
+      expect.stringMatching(/^\/webPage\?title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&url=/),
+    ]);
+  });
+
+  test('first start: the barrier does not close it; "同意" stores consent, runs the action, closes', async () => {
+    const onConsent = jest.fn();
+    void AgreementDialog.show(onConsent);
+    await settle();
+    expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await settle();
+    expect(stackNames()).toEqual(['/', undefined]);
+
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(onConsent).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/']);
+    expect(await LocalSaveUtil.getAgreePrivate()).toBe(true);
+  });
+
+  // Last: consent stays stored for the rest of the file.
+  test('with consent given earlier the action runs at once and nothing shows', async () => {
+    await LocalSaveUtil.setAgreePrivate();
+    const onConsent = jest.fn();
+    await AgreementDialog.show(onConsent);
+    expect(onConsent).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/']);
+  });
+});

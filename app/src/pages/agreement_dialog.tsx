@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colours } from 'vyx/src/res/colors';
+import { Routes } from 'vyx/src/routes/routes';
+import { DialogService } from 'vyx/src/service/dialog_service';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { RichTextWidget, type RichTextPieceStyle } from 'vyx/src/widget/rich_text_widget';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { RouteJump } from '../routes/route_jump';
+import { RoutePath } from '../routes/route_path';
+import { exitApp } from '../utils/app_exit/app_exit';
+import { LocalSaveUtil } from '../utils/local_save';
+
+const USER_AGREEMENT = '《用户服务协议》';
+const PRIVACY_POLICY = '《隐私政策》';
+const grey: RichTextPieceStyle = { color: '#666666', fontSize: Dimens.sp11 };
+const link: RichTextPieceStyle = { color: '#2196F3', fontSize: Dimens.sp11 };
+
+const paragraph: ReadonlyMap<string, RichTextPieceStyle> = new Map([
+  ['欢迎使用Savora，我们将通过', grey],
+  [USER_AGREEMENT, link],
+  ['和', grey],
+  [PRIVACY_POLICY, link],
+  [
+    '帮助你了解我们为你提供的服务，以及收集、处理个人信息的方式。\n点击"同意"按钮代表你已同意前述协议以及一下约定。\n',
+    grey,
+  ],
+  [
+    '1. 为实现信息分享、第三方登录等目的我们可能调用所必须使用与功能相关的最小必要信息；\n2. 为了快速识别商品链接、口令等，我们可能会调用剪切板，仅用于商品快速识别。',
+    { color: '#666666', fontSize: Dimens.sp12 },
+  ],
+]);
+
+function openLink(piece: string): void {
+  if (piece === USER_AGREEMENT)
+    void RouteJump.web({ title: '用户协议', url: RoutePath.userAgreement });
+  if (piece === PRIVACY_POLICY)
+    void RouteJump.web({ title: '隐私协议', url: RoutePath.privacyAgreement });
+}
+
+function AgreementBody({ onAgree }: { onAgree: () => void }): ReactNode {
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          width: ScreenUtil.screenWidth - ScreenUtil.w(100),
+          paddingTop: ScreenUtil.w(20),
+          paddingHorizontal: ScreenUtil.w(20),
+          paddingBottom: ScreenUtil.w(5),
+        },
+      ]}
+    >
+      <TextWidget
+        text="个人信息保护指引"
+        fontSize={Dimens.sp16}
+        fontWeight={EnumFontWeight.bold}
+        color={Colours.black}
+        maxLines={1}
+        style={{ marginBottom: ScreenUtil.w(10) }}
+      />
+      <RichTextWidget pieces={paragraph} onTap={openLink} maxLines={20} />
+      <View style={[styles.buttons, { height: ScreenUtil.w(45) }]}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={exitApp}>
+          <TextWidget text="不同意" color="#999999" fontSize={Dimens.sp15} />
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onAgree}>
+          <TextWidget
+            text="同意"
+            color={Colours.red}
+            fontSize={Dimens.sp15}
+            fontWeight={EnumFontWeight.bold}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The first-start consent to the privacy terms; nothing that needs consent runs before it. */
+export class AgreementDialog {
+  /** Runs `onConsent` at once when consent was given before, else after "同意". */
+  static async show(onConsent: () => void): Promise<void> {
+    if (await LocalSaveUtil.getAgreePrivate()) {
+      onConsent();
+      return;
+    }
+    const agree = () => {
+      void LocalSaveUtil.setAgreePrivate();
+      onConsent();
+      Routes.close();
+    };
+    await DialogService.showCenter(() => <AgreementBody onAgree={agree} />, false);
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colours.white, borderRadius: 16 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useProvider } from 'vyx/src/base/use_provider';
+import { PageLifecycle, type PageListener } from 'vyx/src/lifecycle/page_lifecycle';
+import { ImageLoad } from 'vyx/src/media/image/image_load';
+import { Colours } from 'vyx/src/res/colors';
+import { navigationRef } from 'vyx/src/routes/kit_stack';
+import { kitNavigatorHandle } from 'vyx/src/routes/lifecycle_feed';
+import { DeviceUtil } from 'vyx/src/utils/device_util';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { UIUtil } from 'vyx/src/utils/ui_util';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { RouteRoot } from '../../main_release';
+import { AppService } from '../../services/app_service';
+import { AgreementDialog } from '../agreement_dialog';
+import { MainProvider, type NavBarBean } from './main_provider';
+
+const MAIN_CLASS = '/';
+
+/** What needs the user's consent, started once it exists; none waits for another. */
+function afterConsent(): void {
+  void DeviceUtil.initSystemVersion();
+  RouteRoot.initDeBug();
+  void AppService.update();
+}
+
+function TabEntry({
+  tab,
+  selected,
+  onTap,
+}: {
+  tab: NavBarBean;
+  selected: boolean;
+  onTap: (tab: NavBarBean) => void;
+}): ReactNode {
+  const color = selected ? Colours.red : Colours.black87;
+  const iconSize = ScreenUtil.w(26);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.entry, { height: ScreenUtil.w(50) }]}
+      onPress={() => onTap(tab)}
+    >
+      <ImageLoad source={tab.icon} width={iconSize} height={iconSize} color={color} fit="contain" />
+      <TextWidget
+        text={tab.label}
+        color={color}
+        fontSize={Dimens.sp10}
+        maxLines={1}
+        style={{ marginTop: ScreenUtil.w(1) }}
+      />
+    </Pressable>
+  );
+}
+
+interface Props {
+  /** The three tab bodies, in tab order; a tab whose page has not landed shows nothing. */
+  pages: readonly ReactNode[];
+}
+
+/** The home route "/": three tabs kept alive in one stack over the bottom bar. */
+export function MainPage({ pages }: Props): ReactNode {
+  const [provider] = useState(() => new MainProvider());
+  useProvider(provider);
+
+  useEffect(() => {
+    const lifecycle = PageLifecycle.instance;
+    lifecycle.rootContext = {
+      route: { key: 'home', name: MAIN_CLASS },
+      navigator: kitNavigatorHandle,
+    };
+    const listener: PageListener = { onResume: () => provider.loadFavorites(), onPause: () => {} };
+    lifecycle.register(MAIN_CLASS, listener);
+    void AgreementDialog.show(afterConsent);
+    // The main page is never popped: the back key sends the app to the background instead.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) return false;
+      void provider.exist();
+      return true;
+    });
+    return () => {
+      back.remove();
+      lifecycle.unRegister(MAIN_CLASS);
+      provider.dispose();
+    };
+  }, [provider]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        {pages.map((page, index) => (
+          <View
+            key={provider.tabs[index]?.label ?? index}
+            style={[styles.fill, index !== provider.setIndex && styles.hidden]}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: UIUtil.bottomBarHeight }]}>
+        {provider.tabs.map((tab) => (
+          <TabEntry
+            key={tab.label}
+            tab={tab}
+            selected={tab.index === provider.setIndex}
+            onTap={(selected) => void provider.select(selected)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.pageBackground },
+  content: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  // Hidden tabs stay mounted, so they keep their state and scroll positions.
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: 'rgba(158,158,158,0.2)' },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

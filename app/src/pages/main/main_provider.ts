@@ -1,0 +1,52 @@
+import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { ChannelToOriginal } from '../../channel/to_original';
+import { UserUtil } from '../../utils/user_util';
+
+export interface NavBarBean {
+  label: string;
+  /** Asset path of the white glyph the bar tints. */
+  icon: string;
+  index: number;
+}
+
+export const FAVORITES_LABEL = '收藏';
+
+/** The main screen's selected tab; only its change notification is used. */
+export class MainProvider extends RefreshLoadProvider {
+  private _index = 0;
+
+  readonly tabs: readonly NavBarBean[] = [
+    { label: '首页', icon: 'assets/tab/home.png', index: 0 },
+    { label: FAVORITES_LABEL, icon: 'assets/tab/star.png', index: 1 },
+    { label: '我的', icon: 'assets/tab/account.png', index: 2 },
+  ];
+
+  get setIndex(): number {
+    return this._index;
+  }
+
+  set setIndex(index: number) {
+    if (index === this._index) return;
+    this._index = index;
+    this.loadFavorites();
+    this.notifyListeners();
+  }
+
+  /** A bar tap; the favorites tab needs a signed-in user and waits for the sign-in flow. */
+  async select(tab: NavBarBean): Promise<void> {
+    if (tab.label === FAVORITES_LABEL && !(await UserUtil.checkLogin({ needAwait: true }))) return;
+    this.setIndex = tab.index;
+  }
+
+  /**
+   * Refreshes what the selected tab shows. Only the mine tab reloads (its earnings summary),
+   * which joins here with the mine page.
+   */
+  loadFavorites(): void {}
+
+  /** The back action of the main screen: the app goes to the background, the page stays. */
+  async exist(): Promise<boolean> {
+    await ChannelToOriginal.backDesktop();
+    return false;
+  }
+}

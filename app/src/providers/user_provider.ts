@@ -1,0 +1,35 @@
+import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import type { UserEntity } from '../models/user_entity';
+import { UserUtil } from '../utils/user_util';
+
+/** What the user holder needs of the favorites holder: reloading once someone has signed in. */
+export interface FavoritesHolder {
+  exitLogin(): void;
+}
+
+/** The signed-in user as the screens watch it. */
+export class UserProvider extends RefreshLoadProvider {
+  /** Shown until the stored user has been read. */
+  inviteCode = '1234';
+  name = '';
+
+  constructor(readonly collectProvider: FavoritesHolder) {
+    super();
+    void UserUtil.getUser().then((user) => {
+      this._show(user);
+      this.notifyListeners();
+    });
+  }
+
+  /** Called by `UserUtil.setUser` after the user has been replaced. */
+  setUser(loginIn: boolean): void {
+    if (loginIn) this.collectProvider.exitLogin();
+    this._show(UserUtil.currentUser);
+    this.refreshSucceed();
+  }
+
+  private _show(user: UserEntity | null): void {
+    this.inviteCode = user?.inviteCode ?? '';
+    this.name = user?.name ?? '';
+  }
+}

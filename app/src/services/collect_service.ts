@@ -1,0 +1,49 @@
+import type { CancelToken } from 'vyx/src/net/cancel_token';
+import { NetManager } from 'vyx/src/net/net_manager';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import { ApiConstant } from './api_constant';
+import { PAGE_SIZE } from './page_size';
+import { afterSignIn, whenSignedIn } from './service_guard';
+
+/** Favorites list requests only ever ask for Pinduoduo goods. */
+const COLLECT_LIST_PLATFORM = 1;
+
+export class CollectService {
+  static isCollect(platform: number, goodsId: string): Promise<NetResponse<boolean>> {
+    return whenSignedIn(() =>
+      NetManager.instance.get<boolean>(ApiConstant.isCollected, { query: { platform, goodsId } }),
+    );
+  }
+
+  static collect(platform: number, goodsId: string): Promise<NetResponse> {
+    return afterSignIn(() =>
+      NetManager.instance.put(ApiConstant.collectGoods, { platform, goodsId }),
+    );
+  }
+
+  static cancelCollect(platform: number, goodsId: string): Promise<NetResponse> {
+    return afterSignIn(() =>
+      NetManager.instance.delete(ApiConstant.cancelCollect, { platform, goodsId }),
+    );
+  }
+
+  /** `goodsIdList` holds the records' `goodsSign`. */
+  static deleteCollects(goodsIdList: readonly string[]): Promise<NetResponse> {
+    return afterSignIn(() =>
+      NetManager.instance.delete(ApiConstant.deleteCollects, { goodsIdList }),
+    );
+  }
+
+  static getCollections(
+    keyword: string,
+    pageNum: number,
+    cancelToken?: CancelToken,
+  ): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.get(ApiConstant.getCollectList, {
+        query: { keyword, pageSize: PAGE_SIZE, pageNum, platform: COLLECT_LIST_PLATFORM },
+        cancelToken,
+      }),
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import { NetManager } from 'vyx/src/net/net_manager';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import { ApiConstant } from './api_constant';
+import { PAGE_SIZE } from './page_size';
+import { whenSignedIn } from './service_guard';
+
+export class IncomeService {
+  static myIncome(): Promise<NetResponse> {
+    return whenSignedIn(() => NetManager.instance.get(ApiConstant.getMyIncome));
+  }
+
+  static getIncomeList(incomeStatus: number, pageNum: number): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.get(ApiConstant.getIncomeList, {
+        query: { incomeStatus, pageSize: PAGE_SIZE, pageNum },
+      }),
+    );
+  }
+
+  static withdrawRecord(pageNum: number): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.get(ApiConstant.getWithdrawRecord, {
+        query: { pageSize: PAGE_SIZE, pageNum },
+      }),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { NetManager } from 'vyx/src/net/net_manager';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import type { EnumLoginType } from '../enum/enum_login_type';
+import type { EnumSmsType } from '../enum/enum_sms_type';
+import { ApiConstant } from './api_constant';
+
+export class LoginService {
+  static sendSMS(phone: string, smsType: EnumSmsType): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.sendSMS, {
+      data: { phone, smsType: smsType.position },
+    });
+  }
+
+  static login(phone: string, smsCode: string): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.loginBySMS, {
+      // This app never fills the field.
+      data: { phone, smsCode, userIdFirst: '' },
+    });
+  }
+
+  /** `code` is the WeChat or Apple authorisation code. */
+  static loginByOther(code: string, loginType: EnumLoginType): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.login, {
+      data: { code, loginType: loginType.code },
+    });
+  }
+
+  static addInviteCode(inviteCode: string): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.addInviteCode, { data: { inviteCode } });
+  }
+}

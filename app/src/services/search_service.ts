@@ -1,0 +1,68 @@
+import type { CancelToken } from 'vyx/src/net/cancel_token';
+import { NetManager } from 'vyx/src/net/net_manager';
+import { NetOptions } from 'vyx/src/net/net_options';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import type { EnumPlatform } from '../enum/enum_platform';
+import type { EnumSortType } from '../enum/enum_sort_type';
+import { ApiConstant } from './api_constant';
+import { PAGE_SIZE } from './page_size';
+
+/** The clipboard lookup runs while the user waits, so it gives up sooner than other requests. */
+const SEARCH_LINK_TIMEOUT_MS = 10000;
+
+/** The suggestion service answers JSONP with the callback the client unwraps. */
+const ASSOCIATED_QUERY = '?area=etao&code=utf-8&callback=VYX&q=';
+
+export interface SearchGoodsArgs {
+  keyword: string;
+  platform: EnumPlatform;
+  sortType: EnumSortType;
+  page: number;
+  withCoupon: boolean;
+  /** The previous answer's cursor ("" for the first page). */
+  extra: string;
+  cancelToken: CancelToken;
+}
+
+export class SearchService {
+  static searchHot(): Promise<NetResponse> {
+    return NetManager.instance.get(ApiConstant.searchHot);
+  }
+
+  static searchGoods({
+    keyword,
+    platform,
+    sortType,
+    page,
+    withCoupon,
+    extra,
+    cancelToken,
+  }: SearchGoodsArgs): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.searchGoods, {
+      data: {
+        keyword,
+        platform: platform.position,
+        sortType: sortType.position,
+        page,
+        pageSize: PAGE_SIZE,
+        withCoupon,
+        extra,
+      },
+      cancelToken,
+    });
+  }
+
+  /** `keyword` is the copied text; empty data means nothing matched. */
+  static searchLink(keyword: string): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.searchLink, {
+      data: { keyword },
+      options: NetOptions.getOptions(SEARCH_LINK_TIMEOUT_MS, SEARCH_LINK_TIMEOUT_MS),
+    });
+  }
+
+  /** Suggestions for the typed text; the data is the JSON text of an `AssociatedEntity`. */
+  static associated(text: string): Promise<NetResponse<string>> {
+    const url = ApiConstant.associated + ASSOCIATED_QUERY + encodeURIComponent(text);
+    return NetManager.instance.get<string>(url, { needBaseUrl: false });
+  }
+}

@@ -1,0 +1,488 @@
+/**
+ * Every request crosses a real loopback socket: node's environment gives axios its http adapter.
+ *
+ * @jest-environment node
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ConfigUtil } from 'vyx/src/config/config_util';
+import { Env, EnvBean } from 'vyx/src/config/env';
+import { CancelToken } from 'vyx/src/net/cancel_token';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import { Routes } from 'vyx/src/routes/routes';
+import { Toast } from 'vyx/src/service/toast';
+import { PackageInfoUtil } from 'vyx/src/utils/package_info_util';
+import { AppConfiguration } from '../app_configuration';
+import { EnumLoginType } from '../enum/enum_login_type';
+import { EnumPlatform } from '../enum/enum_platform';
+import { EnumSmsType } from '../enum/enum_sms_type';
+import { EnumSortType } from '../enum/enum_sort_type';
+import { EnumUserRelation } from '../enum/enum_user_relation';
+import { UserEntity } from '../models/user_entity';
+import { BuildSettings } from '../settings/build_settings';
+import { AppUpdateManager } from '../utils/app_update_manager';
+import { UserUtil } from '../utils/user_util';
+import { AppService } from './app_service';
+import { CollectService } from './collect_service';
+import { GoodsService } from './goods_service';
+import { HomeService } from './home_service';
+import { IncomeService } from './income_service';
+import { LoginService } from './login_service';
+import { SearchService } from './search_service';
+import { UserService } from './user_service';
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  /** The raw query string, "" when there is none. */
+  query: string;
+  body: string;
+  token: string | string[] | undefined;
+}
+
+const TOKEN = 'tk-7f3a';
+const EMPTY_ENVELOPE = { code: 0, msg: '', data: null };
+
+let server: Server;
+let origin: string;
+let seen: SeenRequest[];
+/** Envelopes by path below the API base; any other path answers EMPTY_ENVELOPE. */
+let envelopes: Record<string, unknown>;
+let runningVersion: string;
+
+function answer(request: IncomingMessage, response: ServerResponse, body: string): void {
+  const [path = '', query = ''] = (request.url ?? '').split('?');
+  seen.push({ method: request.method ?? '', path, query, body, token: request.headers.token });
+  if (path === '/sug') {
+    response.writeHead(200, { 'Content-Type': 'text/javascript' });
+    response.end('VYX({"result":[["连衣裙",12]]})');
+    return;
+  }
+  const envelope = envelopes[path.replace('/savora/', '')] ?? EMPTY_ENVELOPE;
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(envelope));
+}
+
+function signIn(token = TOKEN): void {
+  const user = new UserEntity();
+  user.userId = 'u1';
+  user.token = token;
+  UserUtil.currentUser = user;
+  UserUtil._setRequestToken();
+}
+
+function signOut(): void {
+  UserUtil.currentUser = null;
+  UserUtil._setRequestToken();
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => answer(request, response, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ConfigUtil.select(new Map([['local', new EnvBean(Env.local, `${origin}/savora/`, '')]]), 'local');
+  runningVersion = await PackageInfoUtil.getVersion();
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  envelopes = {};
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.replaceProperty(BuildSettings, 'suggestBase', origin);
+  signIn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+type Send = () => Promise<NetResponse>;
+
+interface Row {
+  method: string;
+  path: string;
+  query?: string;
+  /** The JSON body, keys in the order they must travel; absent for none. */
+  body?: unknown;
+}
+
+const bodyText = (body: unknown) => (body === undefined ? '' : JSON.stringify(body));
+
+describe('the endpoint table on the wire', () => {
+  const rows: [string, Send, Row][] = [
+    [
+      'AppService.appConfigInfo',
+      () => AppService.appConfigInfo(),
+      { method: 'GET', path: 'base/configInfo' },
+    ],
+    [
+      'AppService.feedback',
+      () => AppService.feedback('13800000000', '好用&快'),
+      {
+        method: 'POST',
+        path: 'customer/feedback',
+        query: 'phone=13800000000&content=%E5%A5%BD%E7%94%A8%26%E5%BF%AB&imageFiles=',
+      },
+    ],
+    [
+      'CollectService.isCollect',
+      () => CollectService.isCollect(1, 'g-1'),
+      { method: 'GET', path: 'goods/isCollected', query: 'platform=1&goodsId=g-1' },
+    ],
+    [
+      'CollectService.collect',
+      () => CollectService.collect(1, 'g-1'),
+      { method: 'PUT', path: 'goods/collectGoods', body: { platform: 1, goodsId: 'g-1' } },
+    ],
+    [
+      'CollectService.cancelCollect',
+      () => CollectService.cancelCollect(2, 'g-2'),
+      { method: 'DELETE', path: 'goods/cancelCollect', body: { platform: 2, goodsId: 'g-2' } },
+    ],
+    [
+      'CollectService.deleteCollects',
+      () => CollectService.deleteCollects(['s-1', 's-2']),
+      { method: 'DELETE', path: 'goods/deleteCollects', body: { goodsIdList: ['s-1', 's-2'] } },
+    ],
+    [
+      'CollectService.getCollections with an empty keyword',
+      () => CollectService.getCollections('', 2),
+      {
+        method: 'GET',
+        path: 'goods/getCollectList',
+        query: 'keyword=&pageSize=20&pageNum=2&platform=1',
+      },
+    ],
+    [
+      'GoodsService.getGoodsDetail',
+      () => GoodsService.getGoodsDetail('g-1', 1),
+      { method: 'GET', path: 'goods/goodsDetail', query: 'goodsId=g-1&platform=1' },
+    ],
+    [
+      'GoodsService.getJumpUrl',
+      () => GoodsService.getJumpUrl(1, 'g-1'),
+      { method: 'GET', path: 'goods/getJumpUrl', query: 'platform=1&goodsId=g-1&isShared=false' },
+    ],
+    [
+      'GoodsService.getJumpUrl for sharing',
+      () => GoodsService.getJumpUrl(1, 'g-1', { isShared: true }),
+      { method: 'GET', path: 'goods/getJumpUrl', query: 'platform=1&goodsId=g-1&isShared=true' },
+    ],
+    [
+      'GoodsService.createAuthUrl',
+      () => GoodsService.createAuthUrl(1),
+      { method: 'GET', path: 'goods/createAuthUrl', query: 'platform=1&isShared=false' },
+    ],
+    [
+      'GoodsService.isAuth',
+      () => GoodsService.isAuth(1),
+      { method: 'GET', path: 'goods/isAuth', query: 'platform=1&isShared=false' },
+    ],
+    [
+      'HomeService.getHomeConfig',
+      () => HomeService.getHomeConfig(),
+      { method: 'GET', path: 'home/config' },
+    ],
+    [
+      'HomeService.getHomeGoodsList',
+      () => HomeService.getHomeGoodsList(3, 7, 2, 'c-9'),
+      {
+        method: 'GET',
+        path: 'home/goodsList',
+        query: 'pageSize=20&page=3&catId=7&tagType=2&extra=c-9',
+      },
+    ],
+    [
+      'IncomeService.myIncome',
+      () => IncomeService.myIncome(),
+      { method: 'GET', path: 'income/getMyIncome' },
+    ],
+    [
+      'IncomeService.getIncomeList',
+      () => IncomeService.getIncomeList(1, 2),
+      {
+        method: 'GET',
+        path: 'income/getIncomeList',
+        query: 'incomeStatus=1&pageSize=20&pageNum=2',
+      },
+    ],
+    [
+      'IncomeService.withdrawRecord',
+      () => IncomeService.withdrawRecord(3),
+      { method: 'GET', path: 'withdraw/getWithdrawRecord', query: 'pageSize=20&pageNum=3' },
+    ],
+    [
+      'LoginService.sendSMS',
+      () => LoginService.sendSMS('13800000000', EnumSmsType.findPd),
+      { method: 'POST', path: 'sms/sendSMS', body: { phone: '13800000000', smsType: 2 } },
+    ],
+    [
+      'LoginService.login',
+      () => LoginService.login('13800000000', '4321'),
+      {
+        method: 'POST',
+        path: 'user/loginBySMS',
+        body: { phone: '13800000000', smsCode: '4321', userIdFirst: '' },
+      },
+    ],
+    [
+      'LoginService.loginByOther',
+      () => LoginService.loginByOther('auth-code', EnumLoginType.apple),
+      { method: 'POST', path: 'user/login', body: { code: 'auth-code', loginType: 4 } },
+    ],
+    [
+      'LoginService.addInviteCode',
+      () => LoginService.addInviteCode('AB12'),
+      { method: 'POST', path: 'user/addInviteCode', body: { inviteCode: 'AB12' } },
+    ],
+    [
+      'SearchService.searchHot',
+      () => SearchService.searchHot(),
+      { method: 'GET', path: 'search/hot' },
+    ],
+    [
+      'SearchService.searchGoods',
+      () =>
+        SearchService.searchGoods({
+          keyword: '鞋',
+          platform: EnumPlatform.pdd,
+          sortType: EnumSortType.priceUp,
+          page: 2,
+          withCoupon: true,
+          extra: 'c-1',
+          cancelToken: new CancelToken(),
+        }),
+      {
+        method: 'POST',
+        path: 'search/searchGoods',
+        body: {
+          keyword: '鞋',
+          platform: 1,
+          sortType: 3,
+          page: 2,
+          pageSize: 20,
+          withCoupon: true,
+          extra: 'c-1',
+        },
+      },
+    ],
+    [
+      'SearchService.searchLink',
+      () => SearchService.searchLink('复制的标题'),
+      { method: 'POST', path: 'search/searchLink', body: { keyword: '复制的标题' } },
+    ],
+    [
+      'UserService.destroyAccount',
+      () => UserService.destroyAccount(),
+      { method: 'GET', path: 'user/destroyAccount' },
+    ],
+    [
+      'UserService.getFans',
+      () => UserService.getFans(2, EnumUserRelation.grandParent),
+      { method: 'GET', path: 'fans/getFans', query: 'pageNum=2&pageSize=20&userLevel=1' },
+    ],
+    [
+      'UserService.myOrderList',
+      () => UserService.myOrderList(1, 3, 2),
+      {
+        method: 'GET',
+        path: 'order/orderList',
+        query: 'pageNum=1&pageSize=20&platform=3&orderStatus=2',
+      },
+    ],
+    [
+      'UserService.withdraw',
+      () => UserService.withdraw('12.5'),
+      { method: 'POST', path: 'withdraw/withdraw', body: { amount: '12.5', platform: 0 } },
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, send, row) => {
+    const response = await send();
+    expect(response.code).toBe(0);
+    expect(seen).toEqual([
+      {
+        method: row.method,
+        path: `/savora/${row.path}`,
+        query: row.query ?? '',
+        body: bodyText(row.body),
+        token: TOKEN,
+      },
+    ]);
+  });
+
+  it('AppService.update sends platform 0 and the running version', async () => {
+    await AppService.update();
+    expect(seen).toEqual([
+      {
+        method: 'GET',
+        path: '/savora/app/update',
+        query: `platform=0&version=${encodeURIComponent(runningVersion)}`,
+        body: '',
+        token: TOKEN,
+      },
+    ]);
+  });
+
+  it('a request sent while signed out carries an empty token', async () => {
+    signOut();
+    await HomeService.getHomeConfig();
+    expect(seen.map((request) => request.token)).toEqual(['']);
+  });
+});
+
+describe('calls that need a user, while nobody is signed in', () => {
+  beforeEach(() => {
+    signOut();
+    jest.spyOn(Routes, 'jump').mockResolvedValue(undefined);
+  });
+
+  it.each<[string, Send]>([
+    ['CollectService.isCollect', () => CollectService.isCollect(1, 'g-1')],
+    ['CollectService.getCollections', () => CollectService.getCollections('', 1)],
+    ['IncomeService.myIncome', () => IncomeService.myIncome()],
+    ['IncomeService.getIncomeList', () => IncomeService.getIncomeList(0, 1)],
+    ['IncomeService.withdrawRecord', () => IncomeService.withdrawRecord(1)],
+    ['UserService.destroyAccount', () => UserService.destroyAccount()],
+    ['UserService.getFans', () => UserService.getFans(1, EnumUserRelation.parent)],
+    ['UserService.myOrderList', () => UserService.myOrderList(1, 1, 0)],
+    ['UserService.withdraw', () => UserService.withdraw('1')],
+  ])('%s answers -1 and sends nothing', async (_name, send) => {
+    const response = await send();
+    expect([response.code, response.message, seen]).toEqual([-1, '', []]);
+    expect(Routes.jump).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Send]>([
+    ['CollectService.collect', () => CollectService.collect(1, 'g-1')],
+    ['CollectService.cancelCollect', () => CollectService.cancelCollect(1, 'g-1')],
+    ['CollectService.deleteCollects', () => CollectService.deleteCollects(['s-1'])],
+  ])('%s opens the sign-in page, answers -1 and sends nothing', async (_name, send) => {
+    const response = await send();
+    expect([response.code, response.message, seen]).toEqual([-1, '', []]);
+    expect(Routes.jump).toHaveBeenCalledWith('/loginPhone', undefined);
+  });
+});
+
+describe('SearchService.associated', () => {
+  it.each([
+    ['plain text', '连衣裙'],
+    ['"&" and "#" stay inside the value', 'a&b#c=d'],
+    ['spaces and "+"', 'x y+z'],
+    ['empty text', ''],
+  ])('%s: one "q" value on the outside service', async (_name, text) => {
+    const response = await SearchService.associated(text);
+    expect(response).toMatchObject({ code: 0, data: '{"result":[["连衣裙",12]]}' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/sug', body: '' });
+    const query = new URLSearchParams(seen[0]?.query);
+    expect([...query.keys()]).toEqual(['area', 'code', 'callback', 'q']);
+    expect(Object.fromEntries(query)).toEqual({
+      area: 'etao',
+      code: 'utf-8',
+      callback: 'VYX',
+      q: text,
+    });
+  });
+});
+
+describe('cancel tokens reach the request', () => {
+  const cancelled = () => {
+    const token = new CancelToken();
+    token.cancel();
+    return token;
+  };
+
+  it.each<[string, (token: CancelToken) => Promise<NetResponse>]>([
+    ['CollectService.getCollections', (token) => CollectService.getCollections('', 1, token)],
+    [
+      'GoodsService.getJumpUrl',
+      (token) => GoodsService.getJumpUrl(1, 'g-1', { cancelToken: token }),
+    ],
+    [
+      'SearchService.searchGoods',
+      (cancelToken) =>
+        SearchService.searchGoods({
+          keyword: 'x',
+          platform: EnumPlatform.pdd,
+          sortType: EnumSortType.normal,
+          page: 1,
+          withCoupon: false,
+          extra: '',
+          cancelToken,
+        }),
+    ],
+  ])('%s', async (_name, send) => {
+    const response = await send(cancelled());
+    expect([response.code, response.message, seen]).toEqual([-1, '连接超时', []]);
+  });
+});
+
+describe('AppService.appConfigInfo', () => {
+  it('keeps the configuration of a successful answer', async () => {
+    envelopes['base/configInfo'] = { code: 0, msg: '', data: { order_notify: '1' } };
+    await AppService.appConfigInfo();
+    expect(AppConfiguration.current.orderNotify).toBe('1');
+  });
+});
+
+describe('AppService.update', () => {
+  let offered: unknown[];
+
+  beforeEach(() => {
+    offered = [];
+    // Recorded on its way to the prompt, which shows nothing without a navigator.
+    jest.spyOn(AppUpdateManager, 'update').mockImplementation((update) => {
+      offered.push(update.toJson());
+    });
+    jest.spyOn(Toast, 'show');
+  });
+
+  const offer = (data: unknown, msg = '已是最新版本') => {
+    envelopes['app/update'] = { code: 0, msg, data };
+  };
+
+  it.each([
+    ['a newer version', { version: '9.9.9', strategy: 1 }],
+    ['a record without a version', { title: '新版本' }],
+  ])('hands %s to the update prompt and shows nothing else', async (_name, data) => {
+    offer(data);
+    await AppService.update();
+    expect(offered).toEqual([expect.objectContaining(data)]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the running version', () => offer({ version: runningVersion }), '已是最新版本'],
+    ['no record', () => offer(null), '已是最新版本'],
+    [
+      'a failure',
+      () => (envelopes['app/update'] = { code: 500, msg: '服务繁忙', data: null }),
+      '服务繁忙',
+    ],
+    [
+      'a failure without a message',
+      () => (envelopes['app/update'] = { code: 500, msg: '', data: null }),
+      '请求失败',
+    ],
+  ])(
+    'with %s: a silent check shows nothing, an asked check shows "%s"',
+    async (_name, answerWith, toast) => {
+      answerWith();
+      await AppService.update();
+      expect(Toast.show).not.toHaveBeenCalled();
+      await AppService.update({ isShowLoading: true });
+      expect(Toast.show).toHaveBeenCalledWith(toast);
+      expect(offered).toEqual([]);
+    },
+  );
+});

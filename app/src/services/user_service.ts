@@ -1,0 +1,40 @@
+import { NetManager } from 'vyx/src/net/net_manager';
+import type { NetResponse } from 'vyx/src/net/net_response';
+import type { EnumUserRelation } from '../enum/enum_user_relation';
+import { ApiConstant } from './api_constant';
+import { PAGE_SIZE } from './page_size';
+import { whenSignedIn } from './service_guard';
+
+/** Every withdrawal of this app is sent with the same platform value. */
+const WITHDRAW_PLATFORM = 0;
+
+export class UserService {
+  static destroyAccount(): Promise<NetResponse> {
+    return whenSignedIn(() => NetManager.instance.get(ApiConstant.destroyAccount));
+  }
+
+  static getFans(pageNum: number, userLevel: EnumUserRelation): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.get(ApiConstant.getFans, {
+        query: { pageNum, pageSize: PAGE_SIZE, userLevel: userLevel.code },
+      }),
+    );
+  }
+
+  static myOrderList(pageNum: number, platform: number, orderStatus: number): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.get(ApiConstant.orderList, {
+        query: { pageNum, pageSize: PAGE_SIZE, platform, orderStatus },
+      }),
+    );
+  }
+
+  /** `amount` is the typed yuan amount, sent as typed. */
+  static withdraw(amount: string): Promise<NetResponse> {
+    return whenSignedIn(() =>
+      NetManager.instance.post(ApiConstant.withdraw, {
+        data: { amount, platform: WITHDRAW_PLATFORM },
+      }),
+    );
+  }
+}

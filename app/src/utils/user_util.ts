@@ -1,0 +1,111 @@
+import { isJsonMap } from 'vyx/generated/json/base/json_types';
+import { ProviderUtil } from 'vyx/src/base/provider_util';
+import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
+import { NetManager } from 'vyx/src/net/net_manager';
+import { Routes } from 'vyx/src/routes/routes';
+import { Toast } from 'vyx/src/service/toast';
+import { UserEntity } from '../models/user_entity';
+import { UserProvider } from '../providers/user_provider';
+import { RouteJump } from '../routes/route_jump';
+import { LocalSaveUtil } from './local_save';
+import { SecureTokenStore } from './secure_token_store';
+
+export interface CheckLoginArgs {
+  /** Waits for the sign-in page to close and answers whether someone signed in there. */
+  needAwait?: boolean;
+}
+
+export interface SetUserArgs {
+  /** A sign-in, as opposed to a sign-out or a plain replacement. */
+  loginIn?: boolean;
+}
+
+export interface LoginSucceedArgs extends SetUserArgs {
+  loginOut?: boolean;
+  /** The class name of the page to return to; the page that asked for sign-in when absent. */
+  returnPage?: string;
+}
+
+/**
+ * The signed-in user: held in memory, in the preferences (without the token) and in the secure
+ * store (the token). Signed in means exactly that `currentUser` is present.
+ */
+export class UserUtil {
+  static currentUser: UserEntity | null = null;
+  /** The class name of the page that last asked for sign-in; the place to return to. */
+  static unLoginClass = '/';
+
+  /** The token every request sends; "" without a user or when the user has none. */
+  static get requestToken(): string {
+    return NetManager.token;
+  }
+
+  /** Restores the stored user unless one is present already. */
+  static async getUser(): Promise<UserEntity | null> {
+    if (UserUtil.currentUser !== null) return UserUtil.currentUser;
+    const text = await LocalSaveUtil.getUser();
+    if (text === '') return null;
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) return null;
+    const user = UserEntity.fromJson(json);
+    const token = await SecureTokenStore.read();
+    user.token = token === '' ? undefined : token;
+    UserUtil.currentUser = user;
+    UserUtil._setRequestToken();
+    return user;
+  }
+
+  /** True for a signed-in user; anyone else is shown the sign-in page. */
+  static async checkLogin({ needAwait = false }: CheckLoginArgs = {}): Promise<boolean> {
+    if (UserUtil.currentUser !== null) return true;
+    UserUtil.unLoginClass = PageLifecycle.instance.classNames.at(-1) ?? '/';
+    const signInClosed = RouteJump.loginPhone();
+    if (!needAwait) return false;
+    await signInClosed;
+    return UserUtil.currentUser !== null;
+  }
+
+  /** Completes a sign-in (`user` given) or a sign-out (`user` null) and leaves the sign-in pages. */
+  static async loginSucceed(
+    user: UserEntity | null,
+    { loginIn = false, loginOut = false, returnPage }: LoginSucceedArgs = {},
+  ): Promise<void> {
+    await UserUtil.setUser(user, { loginIn });
+    if (loginOut) Toast.show('退出成功');
+    else if (loginIn) Toast.show('登录成功');
+    Routes.close(returnPage ?? UserUtil.unLoginClass);
+  }
+
+  /**
+   * Replaces the user. Memory and the request token change before the stores are written, so a
+   * request sent meanwhile already carries the new token.
+   */
+  static async setUser(
+    user: UserEntity | null,
+    { loginIn = false }: SetUserArgs = {},
+  ): Promise<void> {
+    UserUtil.currentUser = user;
+    UserUtil._setRequestToken();
+    await Promise.all([
+      LocalSaveUtil.setUser(user === null ? '' : UserUtil._storedText(user)),
+      SecureTokenStore.write(user?.token ?? ''),
+    ]);
+    UserUtil._userProvider()?.setUser(loginIn);
+  }
+
+  static _setRequestToken(): void {
+    NetManager.token = UserUtil.currentUser?.token ?? '';
+  }
+
+  /** The user record as kept in the preferences: everything but the token. */
+  private static _storedText(user: UserEntity): string {
+    const json = user.toJson();
+    delete json.token;
+    return JSON.stringify(json);
+  }
+
+  /** Before the global holders exist nobody watches the user; the holder reads it when made. */
+  private static _userProvider(): UserProvider | undefined {
+    return ProviderUtil.global.find((holder) => holder instanceof UserProvider);
+  }
+}

@@ -1,5 +1,7 @@
 import { Env, EnvBean } from 'vyx/src/config/env';
+import { ChannelOriginalTo } from './channel/original_to';
 import { AppService } from './services/app_service';
+import { LoginOutUtil } from './utils/login_out_util';
 import { BuildSettings } from './settings/build_settings';
 import { localOrigin } from './settings/local_origin';
 import { UserUtil } from './utils/user_util';
@@ -27,11 +29,10 @@ export class Config {
     ]);
   }
 
-  /**
-   * Start-up work before the first frame. The host channel listener and the forced sign-out
-   * listener join this sequence as their modules land.
-   */
+  /** Start-up work before the first frame; only the stored user is waited for. */
   static async init(): Promise<void> {
+    ChannelOriginalTo.instance.listen();
+    LoginOutUtil.instance.init();
     void AppService.appConfigInfo();
     // The first screen must already know whether someone is signed in.
     await UserUtil.getUser();

@@ -10,6 +10,8 @@ interface SavoraFixtures {
   shot: (name: string) => Promise<void>;
   /** The server's log so far, line by line. */
   serverLog: () => string[];
+  /** Opens the app and accepts the privacy terms, as every later start remembers. */
+  consented: () => Promise<void>;
 }
 
 export const test = base.extend<SavoraFixtures>({
@@ -26,6 +28,13 @@ export const test = base.extend<SavoraFixtures>({
       await page.screenshot({ path: join(folder, `${name}.png`) });
     });
     await page.screenshot({ path: join(folder, `${testInfo.title.replace(/\W+/g, '_')}_end.png`) });
+  },
+  consented: async ({ page, savoraUrl }, use) => {
+    await use(async () => {
+      await page.goto(savoraUrl);
+      await page.getByText('同意', { exact: true }).tap();
+      await expect(page.getByText('个人信息保护指引')).toBeHidden();
+    });
   },
   serverLog: async ({}, use) => {
     const file = process.env.SAVORA_LOG ?? '';

@@ -1,8 +1,11 @@
 import { expect, test } from '../support/fixtures.ts';
 
 test.describe('the kit gallery', () => {
-  test.beforeEach(async ({ page, savoraUrl }) => {
+  test.beforeEach(async ({ page, savoraUrl, consented }) => {
+    await consented();
+    // Only a fresh start reads the address's route.
     await page.goto(`${savoraUrl}#/kitGallery`);
+    await page.reload();
     await expect(page.getByText('组件库')).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
 
-test('the app starts and asks the server for its configuration', async ({
+test('the app starts, asks the server for its configuration and asks for consent', async ({
   page,
   savoraUrl,
   shot,
@@ -16,21 +16,21 @@ test('the app starts and asks the server for its configuration', async ({
   const envelope = (await response.json()) as { code: number; msg: string; data: unknown };
   expect(envelope.code).toBe(0);
   expect(envelope.data).toMatchObject({ order_notify: expect.any(String) });
-
-  const startPage = page.getByTestId('start-page');
-  await expect(startPage.getByText('Savora', { exact: true })).toBeVisible();
-  // The logo is a bundled picture, not the placeholder.
-  await expect(startPage.getByTestId('image_placeholder')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      startPage
-        .locator('img')
-        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth)),
-    )
-    .toEqual([expect.any(Number)]);
-  await shot('root');
-
   await expect
     .poll(() => serverLog().filter((line) => line.includes('/savora/base/configInfo')))
     .toContainEqual(expect.stringMatching(/token.*\(empty\)/));
+
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
+  // The tabs lie under the dialog, hidden from assistive technology while it is open.
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+  await shot('consent');
+});
+
+test('"同意" dismisses the consent dialog for good', async ({ page, shot, consented }) => {
+  await consented();
+  await shot('main_tabs');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await expect(page.getByText('个人信息保护指引')).toBeHidden();
 });

@@ -5,11 +5,14 @@ import { RouteName } from 'vyx/src/routes/route_name';
 import { Routes } from 'vyx/src/routes/routes';
 import { crashReporter } from '../component/crash_report/crash_report_service';
 import { KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
-import { StartPage } from '../pages/start/start_page';
+import { MainPage } from '../pages/main/main_page';
 import { BuildSettings } from '../settings/build_settings';
 import { initialRouteFromUrl } from './initial_route';
 
 const isLocal = BuildSettings.envKey === 'local';
+
+/** The home, favorites and mine pages mount here, in tab order, as they land. */
+const mainTabPages: readonly ReactNode[] = [];
 
 /** In the local environment the address may name the first page to open over the home page. */
 function openInitialRoute(): void {
@@ -19,12 +22,12 @@ function openInitialRoute(): void {
 }
 
 export class RouteContent {
-  /** The route table and the root tree; the main tab screen takes the start page's place. */
+  /** The route table and the root tree, with the main tab screen at the bottom of the stack. */
   static pages(): ReactNode {
     if (isLocal) Routes.router.define('/kitGallery', () => <KitGalleryPage />);
     return (
       <RootContainer
-        home={<StartPage />}
+        home={<MainPage pages={mainTabPages} />}
         onError={(error) => crashReporter.report(error, 'render')}
         onNavigatorReady={openInitialRoute}
       />

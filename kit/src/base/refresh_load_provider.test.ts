@@ -1,5 +1,14 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
+
+import { NetworkStatus } from '../widget/refresh/network_provider';
+import { changeConnectivity, reading } from '../widget/refresh/netinfo_test_fixture';
 import { LoadStatus } from './load_status';
+import { MScrollController } from './m_scroll_controller';
 import { RefreshLoadProvider } from './refresh_load_provider';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 function watched(holder = new RefreshLoadProvider()) {
   const onChange = jest.fn();
@@ -101,4 +110,73 @@ test('a disposed holder changes its fields but notifies nobody', () => {
   });
   expect(onChange).not.toHaveBeenCalled();
   expect(holder.scrollController.isDisposed).toBe(true);
+});
+
+describe('network watching', () => {
+  // The watcher's first reading is published before any holder here listens.
+  beforeAll(() => changeConnectivity());
+
+  /** Publishes a regained connection through the process-wide watcher. */
+  function reconnect(type: NetInfoStateType) {
+    return changeConnectivity(reading(NetInfoStateType.none), reading(type));
+  }
+
+  test('a reconnection moves a holder in the no-network view to loading and runs the action', async () => {
+    const { holder, onChange } = watched();
+    const action = jest.fn();
+    holder.listenNetworkChanged(action);
+    holder.listenNetworkChanged(action);
+    holder.updatePageStatus(LoadStatus.noNet);
+    onChange.mockClear();
+
+    await reconnect(NetInfoStateType.wifi);
+
+    expect(holder.status).toBe(LoadStatus.loading);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action.mock.calls[0]?.[0]).toBe(holder);
+    expect(action.mock.calls[0]?.[1]).toBe(NetworkStatus.wifi);
+  });
+
+  test.each([LoadStatus.success, LoadStatus.failed, LoadStatus.empty])(
+    'a holder showing %s is left alone',
+    async (status) => {
+      const holder = new RefreshLoadProvider();
+      const action = jest.fn();
+      holder.listenNetworkChanged(action);
+      holder.updatePageStatus(status);
+
+      await reconnect(NetInfoStateType.cellular);
+
+      expect(holder.status).toBe(status);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
+
+  test('dispose cancels the subscription and releases the controllers', async () => {
+    const holder = new RefreshLoadProvider();
+    const action = jest.fn();
+    holder.listenNetworkChanged(action);
+    holder.refreshController.attach({ callRefresh: jest.fn(), callLoad: jest.fn() });
+    holder.dispose();
+    holder.status = LoadStatus.noNet;
+
+    await reconnect(NetInfoStateType.wifi);
+
+    expect(action).not.toHaveBeenCalled();
+    expect(holder.refreshController.isAttached).toBe(false);
+  });
+});
+
+test('the early loader is set once, on the first controller given', async () => {
+  const holder = new RefreshLoadProvider();
+  const first = jest.fn();
+  holder.setPreLoader(holder.scrollController, first);
+  const preLoader = holder.preLoader;
+  holder.setPreLoader(new MScrollController(), jest.fn());
+
+  await holder.preLoader?.onLoadMore(false);
+
+  expect(holder.preLoader).toBe(preLoader);
+  expect(first.mock.calls).toEqual([[false]]);
 });

@@ -1,4 +1,8 @@
 import { CancelToken } from '../net/cancel_token';
+import { NetworkProvider, NetworkStatus } from '../widget/refresh/network_provider';
+import { RefreshController } from '../widget/refresh/refresh_controller';
+import { RefreshLoadPre, type PreLoadAction } from '../widget/refresh/refresh_load_pre';
+import type { Subscription } from '../widget/refresh/replay_publisher';
 import { ChangeNotifier } from './change_notifier';
 import { LoadStatus } from './load_status';
 import { MScrollController } from './m_scroll_controller';
@@ -29,6 +33,12 @@ export class RefreshLoadProvider extends ChangeNotifier {
    */
   innerTapped = false;
   readonly scrollController = new MScrollController();
+  /** Handed to the refresh list the holder is shown in. */
+  readonly refreshController = new RefreshController();
+  /** Early loading driven by a scroll controller; set at most once. */
+  preLoader: RefreshLoadPre | undefined;
+  /** Set at most once; cancelled on dispose. */
+  networkSubscription: Subscription | undefined;
   /** Screens pass it to their requests and cancel it when a new refresh starts. */
   cancelToken = new CancelToken();
 
@@ -61,8 +71,29 @@ export class RefreshLoadProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Creates the holder's early loader unless it has one. */
+  setPreLoader(controller: MScrollController, action: PreLoadAction): void {
+    this.preLoader ??= new RefreshLoadPre(controller, action);
+  }
+
+  /**
+   * Unless already subscribed: each time a usable connection is published while the holder shows
+   * the no-network view, the holder goes to loading and the action runs.
+   */
+  listenNetworkChanged(action: (holder: this, status: NetworkStatus) => void): void {
+    if (this.networkSubscription) return;
+    this.networkSubscription = NetworkProvider.instance.listen((status) => {
+      const online = status === NetworkStatus.mobile || status === NetworkStatus.wifi;
+      if (!online || this.status !== LoadStatus.noNet) return;
+      this.refreshLoading();
+      action(this, status);
+    });
+  }
+
   override dispose(): void {
     super.dispose();
     this.scrollController.dispose();
+    this.refreshController.dispose();
+    this.networkSubscription?.cancel();
   }
 }

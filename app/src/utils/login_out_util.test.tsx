@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NetManager } from 'vyx/src/net/net_manager';
+import { Routes } from 'vyx/src/routes/routes';
+import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { UserEntity } from '../models/user_entity';
+import { LoginOutUtil } from './login_out_util';
+import { UserUtil } from './user_util';
+
+Routes.router.define('/goodsDetail', () => <Text>goods</Text>);
+
+describe('LoginOutUtil.forced', () => {
+  const answerExpired = (code: number, message: string) =>
+    NetManager.instance.tokenExpiredListener?.(code, message);
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    LoginOutUtil.instance.init();
+    mountNavigator();
+    await settle();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('several expiry answers while signed in give one sign-out and one dialog', async () => {
+    await UserUtil.setUser(Object.assign(new UserEntity(), { userId: 'u1', token: 't1' }), {
+      loginIn: true,
+    });
+    void Routes.jump('/goodsDetail');
+    await settle();
+
+    answerExpired(1007, '登录已失效，请重新登录');
+    answerExpired(1008, '登录已过期，请重新登录');
+    await settle();
+
+    expect(UserUtil.currentUser).toBeNull();
+    expect(screen.getByText('登录已失效，请重新登录')).toBeOnTheScreen();
+    expect(screen.queryByText('登录已过期，请重新登录')).toBeNull();
+    expect(stackNames()).toEqual(['/', undefined]);
+  });
+
+  test('an expiry answer while signed out shows nothing', async () => {
+    answerExpired(1008, '登录已过期，请重新登录');
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,49 @@
+import { NetManager } from 'vyx/src/net/net_manager';
+import { Routes } from 'vyx/src/routes/routes';
+import { DialogFlags } from 'vyx/src/service/dialog_flags';
+import { DialogService } from 'vyx/src/service/dialog_service';
+import { LoadingService } from 'vyx/src/service/loading_service';
+import { DialogConfirmCancel } from '../dialog/dialog_confirm_cancel';
+import { UserUtil } from './user_util';
+
+const SIGN_IN_ENDED_CODES: readonly number[] = [1007, 1008];
+
+/** Signs the user out when the server ends the sign-in, and every other sign-out. */
+export class LoginOutUtil {
+  private static _instance: LoginOutUtil | undefined;
+
+  static get instance(): LoginOutUtil {
+    LoginOutUtil._instance ??= new LoginOutUtil();
+    return LoginOutUtil._instance;
+  }
+
+  /** Installs the HTTP client's expiry-code listener; the first use creates the client. */
+  init(): void {
+    NetManager.instance.tokenExpiredListener = (code, message) => {
+      if (SIGN_IN_ENDED_CODES.includes(code) && UserUtil.currentUser !== null) {
+        void this.forced(message);
+      }
+    };
+  }
+
+  /**
+   * Signs out and says why, once: a second expiry answer finds nobody signed in, or the dialog
+   * already open, and does nothing.
+   */
+  async forced(message: string): Promise<void> {
+    LoadingService.dismiss();
+    if (DialogFlags.dialogShown) return;
+    // The sign-out lands on the main screen first, so the dialog opens over it.
+    await this.logout();
+    await DialogService.showCenter(
+      () => (
+        <DialogConfirmCancel content={message} onlyConfirm onConfirm={() => Routes.close('/')} />
+      ),
+      false,
+    );
+  }
+
+  logout(): Promise<void> {
+    return UserUtil.loginSucceed(null, { loginOut: true, returnPage: '/' });
+  }
+}

@@ -1,0 +1,87 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ListSlivers } from './list_slivers';
+import { PullFrame, type PullFrameProps } from './pull_frame';
+import { ScrollEdges } from './scroll_edges';
+
+export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface RefreshListProps<Item> extends Omit<PullFrameProps, 'edges' | 'children'> {
+  slivers: ListSlivers<Item>;
+  /** Changes whenever the rows may have changed in place. */
+  extraData: unknown;
+  /** Replaces the rows and fills the list area when present. */
+  statusView: ReactElement | null;
+  onScroll?: ScrollHandler;
+  testID?: string;
+}
+
+/** A list of rows (or a status view) inside the pull-to-refresh and pull-to-load frame. */
+export function RefreshList<Item>({
+  slivers,
+  extraData,
+  statusView,
+  onScroll,
+  testID = 'refresh_list',
+  ...frame
+}: RefreshListProps<Item>) {
+  const [edges] = useState(() => new ScrollEdges());
+  const showsStatus = statusView !== null;
+  useEffect(() => {
+    if (showsStatus) edges.onFixedContent();
+  }, [edges, showsStatus]);
+
+  const handleScroll = useCallback<ScrollHandler>(
+    (event) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      edges.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      onScroll?.(event);
+    },
+    [edges, onScroll],
+  );
+  const handleContentSize = useCallback(
+    (_width: number, height: number) => edges.onContentHeight(height),
+    [edges],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => edges.onViewportHeight(event.nativeEvent.layout.height),
+    [edges],
+  );
+
+  return (
+    <PullFrame {...frame} edges={edges}>
+      {statusView ? (
+        <View style={styles.fill}>{statusView}</View>
+      ) : (
+        <View style={styles.fill} onLayout={handleLayout}>
+          <FlashList
+            testID={testID}
+            data={slivers.data}
+            renderItem={slivers.renderItem}
+            keyExtractor={slivers.keyExtractor}
+            getItemType={slivers.getItemType}
+            numColumns={slivers.numColumns}
+            ListHeaderComponent={slivers.header}
+            ListFooterComponent={slivers.footer}
+            extraData={extraData}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={handleContentSize}
+            bounces={false}
+            overScrollMode="never"
+          />
+        </View>
+      )}
+    </PullFrame>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

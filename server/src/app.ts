@@ -3,11 +3,16 @@ import { accountAdapters, type AccountServices } from './accounts/account_servic
 import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
+import { h5Routes } from './h5/h5_routes.js';
 import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
 import { readableLines, type LogDestination } from './http/log_lines.js';
 import { RequestLogController } from './http/request_log.js';
+import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
+import type { MoneyServices } from './money/money_services.js';
+import { moneyServices, servesDemoShop } from './money/money_setup.js';
+import { resumePayouts } from './money/withdrawals.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { devRoutes } from './routes/dev_routes.js';
 import { pictureRoutes } from './routes/picture_routes.js';
@@ -19,13 +24,14 @@ declare module 'fastify' {
     db: Db;
     config: AppConfig;
     accounts: AccountServices;
+    money: MoneyServices;
   }
 }
 
 export interface BuildOptions {
   /** Where log records go; standard error by default, so standard output stays quiet. */
   logDestination?: LogDestination;
-  /** Where sign-in and accounts read the time; the system clock by default. */
+  /** Where sign-in, accounts and money read the time; the system clock by default. */
   clock?: Clock;
 }
 
@@ -55,6 +61,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     settings: config.accounts ?? generatedAccountSettings(),
     ...adapters,
   });
+  app.decorate('money', moneyServices(config, db, clock, app.log));
+  app.addHook('onReady', () => resumePayouts(app.money));
 
   app.decorateReply('apiCode', null);
   app.setErrorHandler((error, request, reply) => {
@@ -73,6 +81,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
 
   void app.register(apiRoutes, { prefix: apiPrefix });
   void app.register(pictureRoutes);
+  if (servesDemoShop(config)) void app.register(demoShopRoutes);
+  void app.register(h5Routes);
   if (config.env === 'local') void app.register(suggestionRoutes);
   if (config.env === 'local' && smsSink !== null) {
     void app.register(devRoutes, { prefix: apiPrefix, smsSink });

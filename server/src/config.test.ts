@@ -7,6 +7,7 @@ import {
   serverDir,
   type AccountSettings,
   type AppConfig,
+  type MoneySettings,
 } from './config.js';
 
 const defaults: AppConfig = {
@@ -23,9 +24,9 @@ const secret = 'k'.repeat(32);
 // Release needs a secret; each case below adds only what it is about.
 const releaseEnv = { SAVORA_ENV: 'release', SAVORA_SECRET: secret };
 
-/** Everything but the account settings, which have their own tests. */
+/** Everything but the account and money settings, which have their own tests. */
 function withoutAccounts(config: AppConfig): AppConfig {
-  const { accounts: _accounts, ...rest } = config;
+  const { accounts: _accounts, money: _money, ...rest } = config;
   return rest;
 }
 
@@ -152,6 +153,35 @@ describe('loadConfig', () => {
     ['SMS cap too high', { SAVORA_SMS_DAILY_CAP: '1001' }, /SAVORA_SMS_DAILY_CAP/],
   ];
   for (const [name, env, message] of refusedAccounts) {
+    test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
+  }
+
+  const moneyDefaults = { shareSelf: 100, shareDirect: 10, shareIndirect: 5, settleDays: 30 };
+  const moneySettings: [string, NodeJS.ProcessEnv, Partial<MoneySettings>][] = [
+    ['defaults outside local', { SAVORA_ENV: 'test' }, {}],
+    ['orders settle at once in local', {}, { settleDays: 0 }],
+    [
+      'shares and delay',
+      {
+        SAVORA_SHARE_SELF: '0',
+        SAVORA_SHARE_DIRECT: '100',
+        SAVORA_SHARE_INDIRECT: '1',
+        SAVORA_SETTLE_DAYS: '3650',
+      },
+      { shareSelf: 0, shareDirect: 100, shareIndirect: 1, settleDays: 3650 },
+    ],
+  ];
+  for (const [name, env, expected] of moneySettings) {
+    test(`money settings: ${name}`, () =>
+      assert.deepEqual(loadConfig(env).money, { ...moneyDefaults, ...expected }));
+  }
+
+  const refusedMoney: [string, NodeJS.ProcessEnv, RegExp][] = [
+    ['a share above 100', { SAVORA_SHARE_DIRECT: '101' }, /SAVORA_SHARE_DIRECT .* 0 to 100/],
+    ['a fractional share', { SAVORA_SHARE_SELF: '50.5' }, /SAVORA_SHARE_SELF/],
+    ['a negative delay', { SAVORA_SETTLE_DAYS: '-1' }, /SAVORA_SETTLE_DAYS/],
+  ];
+  for (const [name, env, message] of refusedMoney) {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
   }
 

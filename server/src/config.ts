@@ -24,6 +24,13 @@ import { fileURLToPath } from 'node:url';
  * - SAVORA_PUBLIC_ORIGIN  http(s)://host[:port] the app reaches the server at, for the absolute
  *                    picture URLs in answers (default: taken from each request's Host header,
  *                    right when the app talks to the server directly; set it behind a proxy)
+ * - SAVORA_SHARE_SELF      percent of an order's commission credited to the buyer, or to the
+ *                          sharer whose shared link was used, 0-100 (default 100)
+ * - SAVORA_SHARE_DIRECT    percent credited to that account's inviter, 0-100 (default 10)
+ * - SAVORA_SHARE_INDIRECT  percent credited to the inviter's inviter, 0-100 (default 5)
+ * - SAVORA_SETTLE_DAYS     days after the buyer confirms receipt until an order's income may be
+ *                          withdrawn, 0-3650 (default 30; 0 in local, so the demo shop's orders
+ *                          settle at once)
  *
  * Relative paths are taken from the server folder, so the result does not depend on where the
  * process was started. An empty variable counts as unset.
@@ -52,12 +59,31 @@ export interface AppConfig {
    * defaults with a key made when the app is built.
    */
   accounts?: AccountSettings;
+  /** Always set by `loadConfig`; absent only in hand-written configs (tests): the defaults. */
+  money?: MoneySettings;
 }
 
 export interface AccountSettings {
   secret: string;
   tokenDays: number;
   smsDailyCap: number;
+}
+
+/** Shares are whole percents of an order's commission. */
+export interface MoneySettings {
+  shareSelf: number;
+  shareDirect: number;
+  shareIndirect: number;
+  settleDays: number;
+}
+
+export function defaultMoneySettings(env: SavoraEnv): MoneySettings {
+  return {
+    shareSelf: defaults.shareSelf,
+    shareDirect: defaults.shareDirect,
+    shareIndirect: defaults.shareIndirect,
+    settleDays: env === 'local' ? 0 : defaults.settleDays,
+  };
 }
 
 export const memoryDatabase = ':memory:';
@@ -78,6 +104,10 @@ const defaults = {
   demoGoods: 600,
   tokenDays: 30,
   smsDailyCap: 10,
+  shareSelf: 100,
+  shareDirect: 10,
+  shareIndirect: 5,
+  settleDays: 30,
 } as const;
 
 const minSecretLength = 32;
@@ -113,6 +143,9 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
 
   const savoraEnv = check(parseEnv(read('SAVORA_ENV')), 'local');
   const secret = check(parseSecret(read('SAVORA_SECRET')), null);
+  const moneyDefaults = defaultMoneySettings(savoraEnv);
+  const moneySetting = (name: string, key: keyof MoneySettings, max: number) =>
+    check(parseWhole(name, read(name), moneyDefaults[key], max, 0), moneyDefaults[key]);
   const config: AppConfig = {
     env: savoraEnv,
     host: read('SAVORA_HOST') ?? defaults.host,
@@ -139,6 +172,12 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
         ),
         defaults.smsDailyCap,
       ),
+    },
+    money: {
+      shareSelf: moneySetting('SAVORA_SHARE_SELF', 'shareSelf', 100),
+      shareDirect: moneySetting('SAVORA_SHARE_DIRECT', 'shareDirect', 100),
+      shareIndirect: moneySetting('SAVORA_SHARE_INDIRECT', 'shareIndirect', 100),
+      settleDays: moneySetting('SAVORA_SETTLE_DAYS', 'settleDays', 3650),
     },
   };
   if (problems.length === 0 && config.env === 'release') {
@@ -178,18 +217,19 @@ function parsePort(value: string | undefined): number | Problem {
   return port <= 65535 ? port : new Problem('SAVORA_PORT must be a whole number from 0 to 65535');
 }
 
-/** A whole number from 1 to `max`. */
+/** A whole number from `min` to `max`. */
 function parseWhole(
   name: string,
   value: string | undefined,
   fallback: number,
   max: number,
+  min = 1,
 ): number | Problem {
   if (value === undefined) return fallback;
   const whole = /^\d{1,9}$/.test(value) ? Number(value) : NaN;
-  return whole >= 1 && whole <= max
+  return whole >= min && whole <= max
     ? whole
-    : new Problem(`${name} must be a whole number from 1 to ${max}`);
+    : new Problem(`${name} must be a whole number from ${min} to ${max}`);
 }
 
 /** Null when unset; the value itself is never repeated. */

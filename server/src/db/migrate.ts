@@ -4,12 +4,16 @@ import { describeError } from '../error_text.js';
 import * as appConfig from './migrations/0001_app_config.js';
 import * as accounts from './migrations/0002_accounts.js';
 import * as catalogue from './migrations/0003_catalogue.js';
+import * as money from './migrations/0004_money.js';
+import * as favoritesFeedback from './migrations/0005_favorites_feedback.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
   '0001_app_config': appConfig,
   '0002_accounts': accounts,
   '0003_catalogue': catalogue,
+  '0004_money': money,
+  '0005_favorites_feedback': favoritesFeedback,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

@@ -2,8 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account_routes.js';
 import { appUpdateRoutes } from './app_update_routes.js';
 import { baseRoutes } from './base_routes.js';
+import { favoriteRoutes } from './favorite_routes.js';
+import { feedbackRoutes } from './feedback_routes.js';
 import { goodsRoutes } from './goods_routes.js';
 import { homeRoutes } from './home_routes.js';
+import { jumpRoutes } from './jump_routes.js';
+import { moneyRoutes } from './money_routes.js';
 import { searchRoutes } from './search_routes.js';
 
 /** Every route group of the API, registered below the API prefix. */
@@ -14,4 +18,8 @@ export async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(searchRoutes);
   await api.register(appUpdateRoutes);
   await api.register(accountRoutes);
+  await api.register(jumpRoutes);
+  await api.register(moneyRoutes);
+  await api.register(favoriteRoutes);
+  await api.register(feedbackRoutes);
 }

@@ -1,0 +1,19 @@
+import type { Db } from '../db/database.js';
+
+export interface NewFeedback {
+  accountId: number | null;
+  phone: string;
+  content: string;
+}
+
+export async function saveFeedback(db: Db, feedback: NewFeedback, now: number): Promise<void> {
+  await db
+    .insertInto('feedback')
+    .values({
+      account_id: feedback.accountId,
+      phone: feedback.phone,
+      content: feedback.content,
+      created_at: now,
+    })
+    .execute();
+}

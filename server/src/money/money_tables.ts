@@ -1,0 +1,99 @@
+import type { ColumnType, Generated } from 'kysely';
+
+/** Epoch milliseconds; PostgreSQL hands a bigint back as text. */
+type EpochMillis = ColumnType<number | string, number, number>;
+type OptionalEpochMillis = ColumnType<number | string | null, number | null, number | null>;
+
+/** The money road's tables, as the code sees them after the latest migration. Money is fen. */
+export interface MoneyTables {
+  marketplace_click: MarketplaceClickTable;
+  marketplace_auth: MarketplaceAuthTable;
+  marketplace_order: MarketplaceOrderTable;
+  income: IncomeTable;
+  wallet: WalletTable;
+  withdrawal: WithdrawalTable;
+  demo_payout: DemoPayoutTable;
+}
+
+/** One tracked link issued: the click id it carries says who asked, for which goods, shared. */
+export interface MarketplaceClickTable {
+  click_id: string;
+  account_id: number;
+  goods_id: number;
+  /** 1 when the link was issued for sharing. */
+  shared: number;
+  created_at: EpochMillis;
+}
+
+/** An account's authorisation with a marketplace; `authorized_at` is null until granted. */
+export interface MarketplaceAuthTable {
+  account_id: number;
+  platform: number;
+  ticket: string;
+  authorized_at: OptionalEpochMillis;
+}
+
+/**
+ * An order a marketplace reported. `owner_id` is who it is attributed to: the buyer, or the
+ * sharer whose link was used (then `buyer_id` is null: the marketplace does not say who bought).
+ * `settle_at` is set at receipt; from then on, once reached, the order's income is withdrawable.
+ */
+export interface MarketplaceOrderTable {
+  id: Generated<number>;
+  platform: number;
+  order_sn: string;
+  click_id: string;
+  owner_id: number;
+  buyer_id: number | null;
+  order_type: number;
+  goods_sign: string;
+  goods_title: string;
+  /** A path from the server's root, or an absolute URL. */
+  goods_image: string;
+  pay_amount: number;
+  /** The commission the marketplace pays for the order; the shares are parts of it. */
+  rebate: number;
+  state: number;
+  fail_reason: string;
+  paid_at: EpochMillis;
+  received_at: OptionalEpochMillis;
+  settle_at: OptionalEpochMillis;
+}
+
+/** One account's share of one order. */
+export interface IncomeTable {
+  id: Generated<number>;
+  account_id: number;
+  order_id: number;
+  income_type: number;
+  amount: number;
+  created_at: EpochMillis;
+}
+
+export interface WalletTable {
+  account_id: number;
+  /** The sum of the account's withdrawals that have not failed. */
+  withdrawn: number;
+  /** The China date of the last withdrawal, "" before the first. */
+  last_withdraw_day: string;
+}
+
+export interface WithdrawalTable {
+  id: Generated<number>;
+  account_id: number;
+  amount: number;
+  day: string;
+  type: number;
+  status: number;
+  fail_detail: string;
+  created_at: EpochMillis;
+  finished_at: OptionalEpochMillis;
+}
+
+/** What the demo payout has transferred: one row per withdrawal at most. */
+export interface DemoPayoutTable {
+  withdrawal_id: number;
+  account_id: number;
+  amount: number;
+  paid_at: EpochMillis;
+}

@@ -1,0 +1,74 @@
+import type { Db } from '../db/database.js';
+import { epochMillis } from '../accounts/account_tables.js';
+import { absoluteUrl } from '../catalogue/public_origin.js';
+import { chinaDateTime } from './china_time.js';
+import { earningStatusOf, hasEarningStatus, type EarningStatusCode } from './earning_status.js';
+import { IncomeType } from './order_reports.js';
+import { pageAnswer, pageWindow, type PageRequest } from './paging.js';
+import { goodsPlatformOfCode, itemPlatformCode } from './platform_codes.js';
+
+export interface OrderFilter {
+  /** An item platform code; one that names no marketplace takes every platform. */
+  platform: number;
+  /** -1 takes every status. */
+  status: EarningStatusCode | -1;
+}
+
+/**
+ * One page of the orders attributed to the account (its purchases and the purchases through its
+ * shared links), newest first, each with the account's own rebate from it.
+ */
+export async function orderList(
+  db: Db,
+  accountId: number,
+  filter: OrderFilter,
+  page: PageRequest,
+  origin: string,
+  now: number,
+) {
+  const { offset, limit } = pageWindow(page);
+  let query = db
+    .selectFrom('marketplace_order')
+    .leftJoin('income', (join) =>
+      join
+        .onRef('income.order_id', '=', 'marketplace_order.id')
+        .on('income.account_id', '=', accountId)
+        .on('income.income_type', 'in', [IncomeType.self, IncomeType.shared]),
+    )
+    .select([
+      'marketplace_order.id',
+      'marketplace_order.goods_sign',
+      'marketplace_order.goods_title',
+      'marketplace_order.goods_image',
+      'marketplace_order.platform',
+      'marketplace_order.order_sn',
+      'marketplace_order.order_type',
+      'marketplace_order.pay_amount',
+      'marketplace_order.paid_at',
+      'marketplace_order.fail_reason',
+      'income.amount',
+      earningStatusOf(now).as('status'),
+    ])
+    .where('marketplace_order.owner_id', '=', accountId);
+  const platform = goodsPlatformOfCode(filter.platform);
+  if (platform !== undefined) query = query.where('marketplace_order.platform', '=', platform);
+  if (filter.status !== -1) query = query.where(hasEarningStatus(filter.status, now));
+  const rows = await query
+    .orderBy('marketplace_order.id', 'desc')
+    .offset(offset)
+    .limit(limit)
+    .execute();
+  return pageAnswer(page, rows, (row) => ({
+    goodsId: row.goods_sign,
+    goodsName: row.goods_title,
+    goodsImgUrl: absoluteUrl(origin, row.goods_image),
+    platform: itemPlatformCode(row.platform),
+    orderId: row.order_sn,
+    orderType: row.order_type,
+    orderStatus: Number(row.status),
+    orderPayAmount: row.pay_amount,
+    orderCreateTime: chinaDateTime(epochMillis(row.paid_at)),
+    rebate: row.amount ?? 0,
+    orderFailReason: row.fail_reason,
+  }));
+}

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { AccountFail } from '../accounts/account_fail.js';
+import type { GoodsRow } from '../catalogue/goods_queries.js';
+import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import type { Envelope } from '../http/envelope.js';
+import { demoNow, engines } from '../testing/catalogue_server.js';
+import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import type { ThrowAwayDatabase } from '../testing/pg_database.js';
+
+interface CollectPage {
+  pageNum: number;
+  pageSize: number;
+  hasMore: boolean;
+  extra: string;
+  list: { goodsSign: string; title: string; [key: string]: unknown }[];
+}
+
+type Method = 'GET' | 'PUT' | 'DELETE';
+
+for (const engine of engines) {
+  describe(`favorites on ${engine.name}`, { skip: engine.skip }, () => {
+    let database: ThrowAwayDatabase | undefined;
+    let server: ClockedTestServer;
+    let goods: GoodsRow[];
+    before(async () => {
+      database = await engine.create();
+      server = await startClockedTestServer(database && { database: database.target });
+      await loadDemoCatalogue(server.app.db, 30, demoNow);
+      goods = await server.app.db.selectFrom('goods').selectAll().orderBy('id').execute();
+    });
+    after(async () => {
+      await server?.close();
+      await database?.drop();
+    });
+
+    async function call(method: Method, path: string, token: string, body?: unknown) {
+      const headers: Record<string, string> = { token };
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      const response = await fetch(server.url(`/savora/goods/${path}`), {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      assert.equal(response.status, 200, 'every answer is HTTP 200');
+      return (await response.json()) as Envelope;
+    }
+
+    let userCount = 0;
+    async function newUser(): Promise<string> {
+      userCount += 1;
+      const response = await fetch(server.url('/savora/user/login'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ code: `sim-wechat:fav-${userCount}`, loginType: 0 }),
+      });
+      return ((await response.json()) as Envelope<{ token: string }>).data?.token ?? '';
+    }
+
+    const goodsAt = (index: number): GoodsRow => {
+      const row = goods[index];
+      assert.ok(row, `the demo catalogue has goods ${index}`);
+      return row;
+    };
+    const ofGoods = (row: GoodsRow) => ({ goodsId: row.goods_sign, platform: row.platform });
+    const isCollected = async (token: string, row: GoodsRow) =>
+      (await call('GET', `isCollected?${new URLSearchParams(query(ofGoods(row)))}`, token)).data;
+    async function collect(token: string, row: GoodsRow): Promise<void> {
+      // A second apart, so the list's order is the order of collecting.
+      server.clock.advance(1000);
+      assert.equal((await call('PUT', 'collectGoods', token, ofGoods(row))).code, 0);
+    }
+    async function listPage(token: string, params: Record<string, string | number>) {
+      const search = new URLSearchParams(
+        query({ keyword: '', pageSize: 20, platform: 1, ...params }),
+      );
+      const answer = await call('GET', `getCollectList?${search}`, token);
+      assert.equal(answer.code, 0, answer.msg);
+      return answer.data as CollectPage;
+    }
+    const listedSigns = async (token: string, keyword = '') =>
+      (await listPage(token, { keyword, pageNum: 1, pageSize: 100 })).list.map((g) => g.goodsSign);
+
+    test('every favorites call needs a signed-in user', async () => {
+      const row = goodsAt(0);
+      const calls: [Method, string, unknown][] = [
+        ['GET', `isCollected?goodsId=${row.goods_sign}&platform=${row.platform}`, undefined],
+        ['PUT', 'collectGoods', ofGoods(row)],
+        ['DELETE', 'cancelCollect', ofGoods(row)],
+        ['DELETE', 'deleteCollects', { goodsIdList: [row.goods_sign] }],
+        ['GET', 'getCollectList?keyword=&pageSize=20&pageNum=1&platform=1', undefined],
+      ];
+      for (const [method, path, body] of calls) {
+        for (const token of ['', 'not-a-token-of-ours']) {
+          const answer = await call(method, path, token, body);
+          assert.equal(answer.code, AccountFail.signedOut.code, `${method} ${path}`);
+        }
+      }
+    });
+
+    test('collecting and cancelling one goods, for its user only', async () => {
+      const [user, other] = [await newUser(), await newUser()];
+      const row = goodsAt(1);
+      assert.equal(await isCollected(user, row), false);
+      await collect(user, row);
+      await collect(user, row);
+      assert.equal(await isCollected(user, row), true);
+      assert.equal(await isCollected(other, row), false);
+      assert.deepEqual(await listedSigns(user), [row.goods_sign], 'collecting twice lists it once');
+
+      const cancel = () => call('DELETE', 'cancelCollect', user, ofGoods(row));
+      assert.equal((await cancel()).code, 0);
+      assert.equal(await isCollected(user, row), false);
+      assert.equal((await cancel()).code, 0, 'cancelling what is not collected succeeds');
+    });
+
+    test('a goods of another marketplace or unknown sign is neither collected nor found', async () => {
+      const user = await newUser();
+      const row = goodsAt(2);
+      const elsewhere = { goodsId: row.goods_sign, platform: row.platform + 1 };
+      const unknown = { goodsId: 'no-such-goods', platform: row.platform };
+      for (const body of [elsewhere, unknown, { goodsId: '', platform: 1 }]) {
+        const answer = await call('PUT', 'collectGoods', user, body);
+        assert.deepEqual(answer, { code: 404, msg: '商品不存在或已下架', data: null });
+      }
+      await collect(user, row);
+      const answer = await call(
+        'GET',
+        `isCollected?${new URLSearchParams(query(elsewhere))}`,
+        user,
+      );
+      assert.equal(answer.data, false);
+    });
+
+    test('the list is newest first, pages by number and holds goods records', async () => {
+      const user = await newUser();
+      const collected = [3, 4, 5, 6, 7].map(goodsAt);
+      for (const row of collected) await collect(user, row);
+      const newestFirst = collected.map((row) => row.goods_sign).reverse();
+
+      const pages = [1, 2, 3].map((pageNum) => listPage(user, { pageNum, pageSize: 2 }));
+      const [first, second, third] = await Promise.all(pages);
+      assert.deepEqual(
+        [first, second, third].map((page) => [page?.pageNum, page?.hasMore, page?.extra]),
+        [
+          [1, true, ''],
+          [2, true, ''],
+          [3, false, ''],
+        ],
+      );
+      const signs = [first, second, third].flatMap((page) => page?.list.map((g) => g.goodsSign));
+      assert.deepEqual(signs, newestFirst);
+      assert.equal(first?.pageSize, 2);
+
+      const newest = collected.at(-1);
+      assert.ok(newest);
+      const detail = await fetch(
+        server.url(`/savora/goods/goodsDetail?${new URLSearchParams(query(ofGoods(newest)))}`),
+      );
+      const detailData = ((await detail.json()) as Envelope).data;
+      assert.deepEqual(first?.list[0], detailData, 'the record of the goods page');
+    });
+
+    test('the keyword narrows the list to titles holding it', async () => {
+      const user = await newUser();
+      const collected = [8, 9, 10, 11, 12, 13].map(goodsAt);
+      for (const row of collected) await collect(user, row);
+      const keywords = [...new Set(collected.map((row) => row.title.slice(2, 5)))];
+      keywords.push('没有这种商品', '%', '" OR "');
+      for (const keyword of keywords) {
+        const expected = collected
+          .filter((row) => row.title.includes(keyword))
+          .map((row) => row.goods_sign)
+          .reverse();
+        assert.deepEqual(await listedSigns(user, keyword), expected, keyword);
+      }
+    });
+
+    test('bulk removal takes goods signs and leaves the rest and other users alone', async () => {
+      const [user, other] = [await newUser(), await newUser()];
+      const collected = [14, 15, 16, 17].map(goodsAt);
+      for (const row of collected) {
+        await collect(user, row);
+        await collect(other, row);
+      }
+      const [a, b, c, d] = collected.map((row) => row.goods_sign);
+      const remove = (goodsIdList: unknown) =>
+        call('DELETE', 'deleteCollects', user, { goodsIdList });
+      assert.equal((await remove([a, c, 'no-such-goods', ''])).code, 0);
+      assert.deepEqual(await listedSigns(user), [d, b]);
+      assert.equal((await remove([])).code, 0);
+      assert.deepEqual(await listedSigns(user), [d, b]);
+      assert.deepEqual(await listedSigns(other), [d, c, b, a]);
+      assert.equal((await remove([{ goodsSign: d }])).code, 400);
+    });
+  });
+}
+
+function query(params: Record<string, string | number>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
+}

@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../accounts/require_user.js';
+import { requestOrigin } from '../catalogue/goods_answers.js';
+import { goodsEntity } from '../catalogue/goods_entity.js';
+import { findGoods } from '../catalogue/goods_queries.js';
+import {
+  addFavorite,
+  favoritesPage,
+  isFavorite,
+  removeFavorite,
+  removeFavorites,
+} from '../favorites/favorite_store.js';
+import { apiRoute } from '../http/api.js';
+import { ApiError, FailCode } from '../http/envelope.js';
+
+// The app sends "" for a goods without a sign; that goods is simply never found.
+const goodsSignSchema = { type: 'string', maxLength: 64 } as const;
+
+const oneGoods = {
+  type: 'object',
+  required: ['goodsId', 'platform'],
+  properties: { goodsId: goodsSignSchema, platform: { type: 'integer' } },
+} as const;
+
+interface OneGoods {
+  goodsId: string;
+  platform: number;
+}
+
+interface ListQuery {
+  keyword: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
+  apiRoute<{ Querystring: OneGoods }>(api, {
+    method: 'GET',
+    url: '/goods/isCollected',
+    schema: { querystring: oneGoods },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      return isFavorite(api.db, accountId, request.query.goodsId, request.query.platform);
+    },
+  });
+
+  apiRoute<{ Body: OneGoods }>(api, {
+    method: 'PUT',
+    url: '/goods/collectGoods',
+    schema: { body: oneGoods },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const goods = await findGoods(api.db, request.body.goodsId, request.body.platform);
+      if (goods === undefined) throw new ApiError(FailCode.notFound, '商品不存在或已下架');
+      await addFavorite(api.db, accountId, goods.id, api.accounts.clock.now());
+    },
+  });
+
+  // Removing what is not collected succeeds: the user sees the state they asked for.
+  apiRoute<{ Body: OneGoods }>(api, {
+    method: 'DELETE',
+    url: '/goods/cancelCollect',
+    schema: { body: oneGoods },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      await removeFavorite(api.db, accountId, request.body.goodsId, request.body.platform);
+    },
+  });
+
+  apiRoute<{ Body: { goodsIdList: string[] } }>(api, {
+    method: 'DELETE',
+    url: '/goods/deleteCollects',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['goodsIdList'],
+        properties: { goodsIdList: { type: 'array', maxItems: 1000, items: goodsSignSchema } },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      await removeFavorites(api.db, accountId, request.body.goodsIdList);
+    },
+  });
+
+  // The app always sends platform 1; favorites of every marketplace are listed, since the
+  // list is the only place they can be seen and removed.
+  apiRoute<{ Querystring: ListQuery }>(api, {
+    method: 'GET',
+    url: '/goods/getCollectList',
+    schema: {
+      querystring: {
+        type: 'object',
+        properties: {
+          keyword: { type: 'string', maxLength: 200, default: '' },
+          pageNum: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
+          pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
+          platform: { type: 'integer' },
+        },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { keyword, pageNum, pageSize } = request.query;
+      const page = await favoritesPage(api.db, accountId, { keyword, pageNum, pageSize });
+      const origin = requestOrigin(api, request);
+      return {
+        pageNum,
+        pageSize,
+        hasMore: page.hasMore,
+        // The list pages by number; there is no cursor to hand back.
+        extra: '',
+        list: page.rows.map((row) => goodsEntity(row, origin)),
+      };
+    },
+  });
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../accounts/require_user.js';
+import { findGoods } from '../catalogue/goods_queries.js';
+import { apiRoute } from '../http/api.js';
+import type { Marketplace } from '../marketplace/marketplace.js';
+import { issueClick } from '../money/clicks.js';
+import { authTicket, isAuthorised } from '../money/marketplace_auth.js';
+import { MoneyFail, refuseMoney } from '../money/money_fail.js';
+
+const platformProperties = {
+  platform: { type: 'integer' },
+  isShared: { type: 'boolean', default: false },
+} as const;
+
+/** The tracked links to the marketplaces and their authorisation. */
+export async function jumpRoutes(api: FastifyInstance): Promise<void> {
+  const { money } = api;
+  const marketplaceOf = (platform: number): Marketplace => {
+    const marketplace = money.marketplaceFor(platform);
+    if (marketplace === undefined) throw refuseMoney(MoneyFail.platformUnsupported);
+    return marketplace;
+  };
+
+  apiRoute<{ Querystring: { platform: number; goodsId: string; isShared: boolean } }>(api, {
+    method: 'GET',
+    url: '/goods/getJumpUrl',
+    schema: {
+      querystring: {
+        type: 'object',
+        required: ['platform', 'goodsId'],
+        properties: {
+          ...platformProperties,
+          goodsId: { type: 'string', minLength: 1, maxLength: 64 },
+        },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { platform, goodsId, isShared } = request.query;
+      const marketplace = marketplaceOf(platform);
+      const goods = await findGoods(money.db, goodsId, platform);
+      if (goods === undefined) throw refuseMoney(MoneyFail.goodsUnknown);
+      const click = { accountId, goodsId: goods.id, shared: isShared };
+      const clickId = await issueClick(money.db, click, money.clock.now());
+      return { jumpUrl: marketplace.trackedLink(clickId) };
+    },
+  });
+
+  apiRoute<{ Querystring: { platform: number } }>(api, {
+    method: 'GET',
+    url: '/goods/createAuthUrl',
+    schema: {
+      querystring: { type: 'object', required: ['platform'], properties: platformProperties },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { platform } = request.query;
+      const marketplace = marketplaceOf(platform);
+      return marketplace.authLink(await authTicket(money.db, accountId, platform));
+    },
+  });
+
+  apiRoute<{ Querystring: { platform: number } }>(api, {
+    method: 'GET',
+    url: '/goods/isAuth',
+    schema: {
+      querystring: { type: 'object', required: ['platform'], properties: platformProperties },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      return isAuthorised(money.db, accountId, request.query.platform);
+    },
+  });
+}

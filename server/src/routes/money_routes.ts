@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../accounts/require_user.js';
+import { requestOrigin } from '../catalogue/goods_answers.js';
+import { apiRoute, noParams, sendEnvelope } from '../http/api.js';
+import { EarningStatus, type EarningStatusCode } from '../money/earning_status.js';
+import { FanLevel, fansList, type FanLevelCode } from '../money/fans_queries.js';
+import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries.js';
+import { orderList } from '../money/order_queries.js';
+import { pageProperties, type PageRequest } from '../money/paging.js';
+import { fenOfYuanText, yuanTextPattern } from '../money/yuan.js';
+import { withdraw, withdrawRecords } from '../money/withdrawals.js';
+
+/** -1 takes every status. */
+const statusFilter = { type: 'integer', enum: [-1, ...Object.values(EarningStatus)] } as const;
+
+// The app shows the answer's message after a withdrawal, so success has one.
+const withdrawnText = '提现成功';
+
+export async function moneyRoutes(api: FastifyInstance): Promise<void> {
+  const { money } = api;
+
+  apiRoute(api, {
+    method: 'GET',
+    url: '/income/getMyIncome',
+    schema: { querystring: noParams },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      return incomeEntity(await incomeSummary(money.db, accountId, money.clock.now()));
+    },
+  });
+
+  apiRoute<{ Querystring: PageRequest & { incomeStatus: EarningStatusCode | -1 } }>(api, {
+    method: 'GET',
+    url: '/income/getIncomeList',
+    schema: {
+      querystring: {
+        type: 'object',
+        required: ['incomeStatus'],
+        properties: { incomeStatus: statusFilter, ...pageProperties },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { incomeStatus, ...page } = request.query;
+      return incomeList(money.db, accountId, incomeStatus, page, money.clock.now());
+    },
+  });
+
+  apiRoute<{
+    Querystring: PageRequest & { platform: number; orderStatus: EarningStatusCode | -1 };
+  }>(api, {
+    method: 'GET',
+    url: '/order/orderList',
+    schema: {
+      querystring: {
+        type: 'object',
+        required: ['orderStatus'],
+        properties: {
+          platform: { type: 'integer', default: 1 },
+          orderStatus: statusFilter,
+          ...pageProperties,
+        },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { platform, orderStatus, ...page } = request.query;
+      const filter = { platform, status: orderStatus };
+      const origin = requestOrigin(api, request);
+      return orderList(money.db, accountId, filter, page, origin, money.clock.now());
+    },
+  });
+
+  apiRoute<{ Querystring: PageRequest & { userLevel: FanLevelCode } }>(api, {
+    method: 'GET',
+    url: '/fans/getFans',
+    schema: {
+      querystring: {
+        type: 'object',
+        required: ['userLevel'],
+        properties: {
+          userLevel: { type: 'integer', enum: Object.values(FanLevel) },
+          ...pageProperties,
+        },
+      },
+    },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      const { userLevel, ...page } = request.query;
+      return fansList(money.db, accountId, userLevel, page);
+    },
+  });
+
+  apiRoute<{ Querystring: PageRequest }>(api, {
+    method: 'GET',
+    url: '/withdraw/getWithdrawRecord',
+    schema: { querystring: { type: 'object', properties: pageProperties } },
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      return withdrawRecords(money.db, accountId, request.query);
+    },
+  });
+
+  api.route<{ Body: { amount: string } }>({
+    method: 'POST',
+    url: '/withdraw/withdraw',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['amount'],
+        properties: {
+          // The typed text; past the pattern, the amount's range is ours to refuse in words.
+          amount: { type: 'string', pattern: yuanTextPattern },
+          // Always 0 from the app: WeChat.
+          platform: { type: 'integer' },
+        },
+      },
+    },
+    handler: async (request, reply) => {
+      const { accountId } = await requireUser(request);
+      await withdraw(money, accountId, fenOfYuanText(request.body.amount));
+      return sendEnvelope(reply, { code: 0, msg: withdrawnText, data: null });
+    },
+  });
+}

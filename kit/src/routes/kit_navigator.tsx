@@ -27,14 +27,14 @@ const pageOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
-  cardStyle: { backgroundColor: '#F4F4F4' },
+  cardStyle: { flex: 1, backgroundColor: '#F4F4F4' },
 } as const;
 
 const overlayOptions = {
   presentation: 'transparentModal',
   animation: 'none',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
 } as const;
 
 function RouteScreen({ route }: { route: RouteProp<KitStackParamList> }): ReactNode {

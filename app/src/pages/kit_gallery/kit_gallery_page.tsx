@@ -14,6 +14,13 @@ import { RichTextWidget } from 'vyx/src/widget/rich_text_widget';
 import { SwiperDot } from 'vyx/src/widget/swiper_dot';
 import { TabBarViewWidget } from 'vyx/src/widget/tab_bar_view_widget';
 import { TextFiledWidget } from 'vyx/src/widget/text_filed_widget';
+import { Routes } from 'vyx/src/routes/routes';
+import {
+  StatusEmpty,
+  StatusFailed,
+  StatusLoading,
+  StatusNoNetwork,
+} from 'vyx/src/widget/refresh/status_views';
 import { TextWidget } from 'vyx/src/widget/text_widget';
 import { DialogConfirmCancel } from '../../dialog/dialog_confirm_cancel';
 import { GalleryRow, GallerySection } from './gallery_section';
@@ -142,6 +149,34 @@ function WidgetSection(): ReactNode {
   );
 }
 
+const statusViews = {
+  加载状态: <StatusLoading />,
+  空状态: <StatusEmpty />,
+  失败状态: <StatusFailed onRetry={() => Toast.show('重试')} />,
+  无网状态: <StatusNoNetwork onRetry={() => Toast.show('重试')} />,
+} as const;
+
+type StatusName = keyof typeof statusViews;
+
+function StatusSection(): ReactNode {
+  const [shown, setShown] = useState<StatusName>('空状态');
+  return (
+    <GallerySection title="状态页">
+      <GalleryRow>
+        {(Object.keys(statusViews) as StatusName[]).map((name) => (
+          <GalleryButton key={name} title={name} onPressed={() => setShown(name)} />
+        ))}
+        <GalleryButton title="长列表" onPressed={() => void Routes.jump(GALLERY_LIST_PATH)} />
+      </GalleryRow>
+      <View style={{ height: ScreenUtil.w(220), marginTop: ScreenUtil.w(10) }}>
+        {statusViews[shown]}
+      </View>
+    </GallerySection>
+  );
+}
+
+export const GALLERY_LIST_PATH = '/kitGalleryList';
+
 /** Every kit part on one page, for looking at them; the local environment only. */
 export function KitGalleryPage(): ReactNode {
   return (
@@ -150,6 +185,7 @@ export function KitGalleryPage(): ReactNode {
       body={
         <ScrollView contentContainerStyle={{ paddingVertical: ScreenUtil.w(10) }}>
           <DialogSection />
+          <StatusSection />
           <WidgetSection />
         </ScrollView>
       }

@@ -30,6 +30,7 @@ const pageOptions = {
   cardStyle: { flex: 1, backgroundColor: '#F4F4F4' },
 } as const;
 
+// Unnamed overlays, and named pages drawn over the one below, animate themselves.
 const overlayOptions = {
   presentation: 'transparentModal',
   animation: 'none',
@@ -69,7 +70,14 @@ export function KitNavigator({ home, listener, onReady }: Props): ReactNode {
           {() => home}
         </Stack.Screen>
         {Routes.router.paths.map((path) => (
-          <Stack.Screen key={path} name={path} component={RouteScreen} />
+          <Stack.Screen
+            key={path}
+            name={path}
+            component={RouteScreen}
+            options={
+              Routes.router.presentationOf(path) === 'transparent' ? overlayOptions : undefined
+            }
+          />
         ))}
         <Stack.Screen name={NOT_FOUND_SCREEN} component={RouteScreen} />
         <Stack.Screen name={OVERLAY_SCREEN} component={OverlayScreen} options={overlayOptions} />

@@ -1,4 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/** Schemes of the shopping apps the buy button opens. */
+const shoppingAppSchemes = ['pinduoduo'];
+
+/** Android's package visibility hides other apps from the can-open check unless queried. */
+const withShoppingAppQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const intents = shoppingAppSchemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modConfig;
+  });
 
 // Build settings (hosts, environment key) travel as EXPO_PUBLIC_* variables, which Metro
 // inlines into the bundle at build time: nothing is read from a file at run time.
@@ -12,6 +28,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.savora.app',
     supportsTablet: false,
+    // The can-open check answers only for schemes declared here.
+    infoPlist: { LSApplicationQueriesSchemes: shoppingAppSchemes },
   },
   android: {
     package: 'com.savora.app',
@@ -32,4 +50,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withShoppingAppQueries(config);

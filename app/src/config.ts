@@ -1,5 +1,8 @@
 import { Env, EnvBean } from 'vyx/src/config/env';
+import type { ChangeNotifier } from 'vyx/src/base/change_notifier';
+import { ProviderUtil } from 'vyx/src/base/provider_util';
 import { ChannelOriginalTo } from './channel/original_to';
+import { UserProvider } from './providers/user_provider';
 import { AppService } from './services/app_service';
 import { LoginOutUtil } from './utils/login_out_util';
 import { BuildSettings } from './settings/build_settings';
@@ -36,5 +39,16 @@ export class Config {
     void AppService.appConfigInfo();
     // The first screen must already know whether someone is signed in.
     await UserUtil.getUser();
+  }
+
+  /**
+   * Creates the process-wide holders once, in order, and records them for code outside React.
+   * The favorites, mine, search and income holders join this list as their pages land; until
+   * the favorites holder exists, a sign-in has no favorites list to reload.
+   */
+  static globalProviders(): readonly ChangeNotifier[] {
+    const holders = [new UserProvider({ exitLogin: () => undefined })];
+    ProviderUtil.setGlobal(holders);
+    return holders;
   }
 }

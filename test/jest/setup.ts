@@ -37,3 +37,13 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// react-native-webview looks its native part up on import; tests see a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: 'web-view' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,18 +1,29 @@
 import type { ReactNode } from 'react';
 import { classNameOf } from 'vyx/src/lifecycle/route_descriptor';
+import { ImagePreviewRoute } from 'vyx/src/media/image/preview/image_preview_route';
+import { BaseProviderMany } from 'vyx/src/base/provider_scope';
 import { RootContainer } from 'vyx/src/root_container/root_container';
 import { RouteName } from 'vyx/src/routes/route_name';
 import { Routes } from 'vyx/src/routes/routes';
 import { crashReporter } from '../component/crash_report/crash_report_service';
-import { KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
+import { Config } from '../config';
+import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
+import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
+import { HomePage } from '../pages/home/home_page';
+import { GalleryListPage } from '../pages/kit_gallery/gallery_list_page';
+import { GALLERY_LIST_PATH, KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
+import { InviteCodePage } from '../pages/login/invite_code_page';
+import { LoginCodePage } from '../pages/login/login_code_page';
+import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { MainPage } from '../pages/main/main_page';
 import { BuildSettings } from '../settings/build_settings';
+import { WebViewPage } from '../widget/webview/web_view_page';
 import { initialRouteFromUrl } from './initial_route';
 
 const isLocal = BuildSettings.envKey === 'local';
 
 /** The home, favorites and mine pages mount here, in tab order, as they land. */
-const mainTabPages: readonly ReactNode[] = [];
+const mainTabPages: readonly ReactNode[] = [<HomePage key="home" />];
 
 /** In the local environment the address may name the first page to open over the home page. */
 function openInitialRoute(): void {
@@ -24,13 +35,32 @@ function openInitialRoute(): void {
 export class RouteContent {
   /** The route table and the root tree, with the main tab screen at the bottom of the stack. */
   static pages(): ReactNode {
-    if (isLocal) Routes.router.define('/kitGallery', () => <KitGalleryPage />);
+    // The preview's route comes first: it is built before the table is consulted.
+    ImagePreviewRoute.define(Routes.router);
+    Routes.router
+      .define('/goodsDetail', (query) => (
+        <GoodsDetailPage goods={goodsFromRouteArgument(query.get('GoodsDetailListEntity') ?? '')} />
+      ))
+      .define('/loginPhone', () => <WechatLoginPage />)
+      .define('/inviteCodePage', () => <InviteCodePage />)
+      .define('/loginCode', (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />)
+      .define('/webPage', (query) => (
+        <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />
+      ));
+    if (isLocal) {
+      Routes.router
+        .define('/kitGallery', () => <KitGalleryPage />)
+        .define(GALLERY_LIST_PATH, () => <GalleryListPage />);
+    }
+    const providers = Config.globalProviders().map((provider) => ({ provider }));
     return (
-      <RootContainer
-        home={<MainPage pages={mainTabPages} />}
-        onError={(error) => crashReporter.report(error, 'render')}
-        onNavigatorReady={openInitialRoute}
-      />
+      <BaseProviderMany providers={providers}>
+        <RootContainer
+          home={<MainPage pages={mainTabPages} />}
+          onError={(error) => crashReporter.report(error, 'render')}
+          onNavigatorReady={openInitialRoute}
+        />
+      </BaseProviderMany>
     );
   }
 }

@@ -11,6 +11,11 @@ export const BuildSettings = {
   localOrigin: process.env.EXPO_PUBLIC_SAVORA_LOCAL_ORIGIN ?? 'http://127.0.0.1:8888',
   /** Origin of the outside search-suggestion service (the local environment uses its own). */
   suggestBase: process.env.EXPO_PUBLIC_SAVORA_SUGGEST_BASE ?? 'https://suggest.taobao.example',
+  /** The marketplace app's deep links: its scheme with the app's package name as authority. */
+  pinduoduoDeepLinkPrefix:
+    process.env.EXPO_PUBLIC_SAVORA_PDD_DEEP_LINK_PREFIX ?? 'pinduoduo://com.xunmeng.pinduoduo',
+  /** The marketplace's mobile site, which opens a deep link's web form when the app is missing. */
+  pinduoduoWebBase: process.env.EXPO_PUBLIC_SAVORA_PDD_WEB_BASE ?? 'https://mobile.yangkeduo.com',
   crashAppId: process.env.EXPO_PUBLIC_SAVORA_CRASH_APP_ID ?? '0a1b2c3d4e',
   crashChannel: process.env.EXPO_PUBLIC_SAVORA_CRASH_CHANNEL ?? 'savora',
   /** Issued by WeChat's open platform for this app. */

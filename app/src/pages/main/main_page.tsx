@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useProvider } from 'vyx/src/base/use_provider';
 import { PageLifecycle, type PageListener } from 'vyx/src/lifecycle/page_lifecycle';
 import { ImageLoad } from 'vyx/src/media/image/image_load';
 import { Colours } from 'vyx/src/res/colors';
-import { navigationRef } from 'vyx/src/routes/kit_stack';
 import { kitNavigatorHandle } from 'vyx/src/routes/lifecycle_feed';
 import { DeviceUtil } from 'vyx/src/utils/device_util';
 import { Dimens } from 'vyx/src/utils/dimens';
@@ -15,6 +14,7 @@ import { RouteRoot } from '../../main_release';
 import { AppService } from '../../services/app_service';
 import { AgreementDialog } from '../agreement_dialog';
 import { MainProvider, type NavBarBean } from './main_provider';
+import { useBackToDesktop } from './use_back_to_desktop';
 
 const MAIN_CLASS = '/';
 
@@ -65,6 +65,9 @@ export function MainPage({ pages }: Props): ReactNode {
   const [provider] = useState(() => new MainProvider());
   useProvider(provider);
 
+  // The main page is never popped: the back key sends the app to the background instead.
+  useBackToDesktop(useCallback(() => void provider.exist(), [provider]));
+
   useEffect(() => {
     const lifecycle = PageLifecycle.instance;
     lifecycle.rootContext = {
@@ -74,14 +77,7 @@ export function MainPage({ pages }: Props): ReactNode {
     const listener: PageListener = { onResume: () => provider.loadFavorites(), onPause: () => {} };
     lifecycle.register(MAIN_CLASS, listener);
     void AgreementDialog.show(afterConsent);
-    // The main page is never popped: the back key sends the app to the background instead.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) return false;
-      void provider.exist();
-      return true;
-    });
     return () => {
-      back.remove();
       lifecycle.unRegister(MAIN_CLASS);
       provider.dispose();
     };

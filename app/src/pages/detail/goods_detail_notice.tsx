@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Colours } from 'vyx/src/res/colors';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { View } from 'react-native';
+import { Marquee } from '../../widget/marquee';
+import { detailBox } from './goods_detail_box';
+
+export const PINDUODUO_NOTICE =
+  '拼多多官方政策，在拼多多查看商品后2个小时内购买，无返利，该商品为比价商品。建议收藏2个小时后再购买';
+
+/** The Pinduoduo rule over goods marked with it, scrolling through the white box. */
+export function GoodsDetailNotice(): ReactNode {
+  return (
+    <View style={detailBox()} testID="pinduoduo-notice">
+      <Marquee seconds={10}>
+        <TextWidget
+          text={PINDUODUO_NOTICE}
+          fontSize={Dimens.sp12}
+          fontWeight={EnumFontWeight.bold}
+          color={Colours.red}
+          maxLines={1}
+        />
+      </Marquee>
+    </View>
+  );
+}

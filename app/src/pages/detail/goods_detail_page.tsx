@@ -1,0 +1,149 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BasePage } from 'vyx/src/base/base_page';
+import { ProviderUtil } from 'vyx/src/base/provider_util';
+import { useProvider } from 'vyx/src/base/use_provider';
+import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
+import { BackArrowIcon } from 'vyx/src/res/back_arrow_icon';
+import { Colours } from 'vyx/src/res/colors';
+import { Routes } from 'vyx/src/routes/routes';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { RefreshLoadMore } from 'vyx/src/widget/refresh/refresh_load_more';
+import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import { RouteJump } from '../../routes/route_jump';
+import { UserUtil } from '../../utils/user_util';
+import { GoodsBannerProvider } from './goods_banner_provider';
+import { GoodsCollectProvider, type FavoritesList } from './goods_collect_provider';
+import { GoodsDetailBanner } from './goods_detail_banner';
+import { BUY_BAR_HEIGHT, GoodsDetailBuy } from './goods_detail_buy';
+import { GoodsDetailCoupon } from './goods_detail_coupon';
+import { GoodsDetailNotice } from './goods_detail_notice';
+import { GoodsDetailPictures } from './goods_detail_pictures';
+import { GoodsDetailProvider } from './goods_detail_provider';
+import { GoodsDetailShops } from './goods_detail_shops';
+import { GoodsDetailTitle } from './goods_detail_title';
+
+const GOODS_DETAIL_CLASS = '/goodsDetail';
+
+export interface GoodsDetailPageProps {
+  goods: GoodsDetailListEntity;
+}
+
+/** The global favorites list, found by its shape: its holder class belongs to the favorites tab. */
+function globalFavoritesList(): FavoritesList | undefined {
+  return ProviderUtil.global.find(
+    (holder): holder is typeof holder & FavoritesList =>
+      'goods' in holder &&
+      Array.isArray(holder.goods) &&
+      'refresh' in holder &&
+      typeof holder.refresh === 'function',
+  );
+}
+
+interface PageState {
+  banner: GoodsBannerProvider;
+  detail: GoodsDetailProvider;
+}
+
+function createPageState(goods: GoodsDetailListEntity): PageState {
+  const banner = new GoodsBannerProvider();
+  const collect = new GoodsCollectProvider(goods, globalFavoritesList);
+  return { banner, detail: new GoodsDetailProvider(goods, collect) };
+}
+
+/** The goods page: opened with the card's record, then filled from the detail answer. */
+export function GoodsDetailPage({ goods }: GoodsDetailPageProps): ReactNode {
+  const [{ banner, detail }] = useState(() => createPageState(goods));
+
+  useEffect(() => {
+    // Someone who signed in from this page gets the detail the server keeps for users.
+    PageLifecycle.instance.register(GOODS_DETAIL_CLASS, {
+      onResume: () => {
+        if (!detail.isLogin && UserUtil.currentUser !== null) void detail.loadGoodsDetail();
+      },
+      onPause: () => undefined,
+    });
+    return () => {
+      banner.dispose();
+      detail.collectProvider.dispose();
+      detail.dispose();
+    };
+  }, [banner, detail]);
+
+  return (
+    <BasePage
+      hideAppBar
+      title="商品详情"
+      body={
+        <View style={styles.page}>
+          <RefreshLoadMore
+            holder={detail}
+            sController={detail.scrollController}
+            builder={(holder) => ({
+              data: [],
+              renderItem: () => null,
+              keyExtractor: (_, index) => String(index),
+              header: <DetailBlocks detail={holder} banner={banner} />,
+            })}
+            testID="goods-detail-list"
+          />
+          <BackButton />
+          <GoodsDetailBuy detail={detail} />
+        </View>
+      }
+    />
+  );
+}
+
+function DetailBlocks({ detail, banner }: PageState): ReactNode {
+  useProvider(detail);
+  const { bottom } = useSafeAreaInsets();
+  const { goods } = detail;
+  return (
+    <View>
+      <GoodsDetailBanner goods={goods} banner={banner} />
+      {goods.hasPredictRate === true && <GoodsDetailNotice />}
+      <GoodsDetailTitle goods={goods} />
+      {goods.getCouponPrice > 0 && (
+        <GoodsDetailCoupon goods={goods} onTap={() => void detail.jump()} />
+      )}
+      <GoodsDetailShops goods={goods} />
+      <GoodsDetailPictures goods={goods} />
+      {/* The buy bar never hides the end of the content. */}
+      <View style={{ height: ScreenUtil.w(BUY_BAR_HEIGHT) + bottom + 10 }} />
+    </View>
+  );
+}
+
+function BackButton(): ReactNode {
+  const { top } = useSafeAreaInsets();
+  const size = ScreenUtil.w(32);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => Routes.close()}
+      style={[
+        styles.back,
+        { top: top + ScreenUtil.w(8), left: ScreenUtil.w(12), width: size, height: size },
+      ]}
+    >
+      <BackArrowIcon size={ScreenUtil.w(20)} color={Colours.white} />
+    </Pressable>
+  );
+}
+
+GoodsDetailPage.jump = (goods: GoodsDetailListEntity): Promise<unknown> =>
+  RouteJump.goodsDetail({ GoodsDetailListEntity: JSON.stringify(goods.toJson()) });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: {
+    position: 'absolute',
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

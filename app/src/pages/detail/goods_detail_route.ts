@@ -1,0 +1,13 @@
+import { isJsonMap } from 'vyx/generated/json/base/json_types';
+import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+
+/** The goods the "/goodsDetail" argument carries; an empty record when it is missing or broken. */
+export function goodsFromRouteArgument(text: string): GoodsDetailListEntity {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return new GoodsDetailListEntity();
+  }
+  return isJsonMap(decoded) ? GoodsDetailListEntity.fromJson(decoded) : new GoodsDetailListEntity();
+}

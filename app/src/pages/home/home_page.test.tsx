@@ -1,0 +1,165 @@
+/**
+ * Requests cross a real loopback socket: node's environment gives axios its http adapter.
+ *
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProviderUtil } from 'vyx/src/base/provider_util';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { UserEntity } from '../../models/user_entity';
+import { UserProvider } from '../../providers/user_provider';
+import { RouteJump } from '../../routes/route_jump';
+import { LocalSaveUtil } from '../../utils/local_save';
+import { UserUtil } from '../../utils/user_util';
+import { HomePage } from './home_page';
+import { HomeTestServer, ok } from './home_test_server';
+import { homeHeaderHeight } from './widget/home_header';
+import { NoLoginTipWidget } from './widget/no_login_tip_widget';
+
+const server = new HomeTestServer();
+const CONFIG = 'home/config';
+const GOODS = 'home/goodsList';
+
+const navigation = (title: string) => ({
+  title,
+  icon: 'https://img/n.png',
+  jumpType: 0,
+  url: '/search',
+});
+const banner = (url: string) => ({ imageUrl: 'https://img/b.png', jumpType: 0, url });
+const config = (fields: Record<string, unknown>) => ({
+  tabs: [
+    { name: '推荐', type: 0 },
+    { name: '女装', type: 3 },
+  ],
+  ...fields,
+});
+
+const userHolder = new UserProvider({ exitLogin: () => {} });
+
+/** Shows the page and waits for a text that only the answered configuration brings. */
+async function showHome(shown = '登录领券享全网最高返利'): Promise<void> {
+  render(<HomePage />);
+  await screen.findByText(shown, {}, { timeout: 5000 });
+}
+
+const configRequests = () => server.seen.filter(({ path }) => path === CONFIG).length;
+
+/** The page dots drawn inside the carousel of that test id. */
+function dotsIn(carousel: string): number {
+  const dots = screen
+    .getByTestId(carousel)
+    .findAll((node) => /^pagination_/.test(String(node.props.testID)));
+  return new Set(dots.map((node) => node.props.testID)).size;
+}
+
+beforeAll(async () => {
+  ProviderUtil.setGlobal([userHolder]);
+  await server.start();
+});
+afterAll(async () => {
+  ProviderUtil.setGlobal([]);
+  await server.stop();
+});
+
+beforeEach(async () => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalSaveUtil.setHomeConfig('');
+  await LocalSaveUtil.setHomeRecommend('');
+  UserUtil.currentUser = null;
+  server.answer(GOODS, ok({ page: 1, hasMore: false, list: [] }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomePage', () => {
+  it('shows the tabs of the configuration and the sign-in tip while nobody is signed in', async () => {
+    server.answer(CONFIG, ok(config({})));
+    await showHome();
+    expect(screen.getAllByText('推荐').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('女装').length).toBeGreaterThan(0);
+    expect(screen.getByText('登录领券享全网最高返利')).toBeTruthy();
+  });
+
+  it('hides the sign-in tip once someone signs in, without reloading', async () => {
+    server.answer(CONFIG, ok(config({})));
+    await showHome();
+    act(() => {
+      UserUtil.currentUser = Object.assign(new UserEntity(), { userId: 'u1' });
+      userHolder.setUser(false);
+    });
+    expect(screen.queryByTestId('no_login_tip')).toBeNull();
+    expect(screen.getAllByText('女装').length).toBeGreaterThan(0);
+    expect(configRequests()).toBe(1);
+  });
+
+  it('shows the sign-in tip before start-up has made the user holder', () => {
+    ProviderUtil.setGlobal([]);
+    try {
+      render(<NoLoginTipWidget />);
+      expect(screen.getByText('登录享高返')).toBeTruthy();
+    } finally {
+      ProviderUtil.setGlobal([userHolder]);
+    }
+  });
+
+  it('opens the sign-in page and the search page from their bars', async () => {
+    const login = jest.spyOn(RouteJump, 'loginPhone').mockResolvedValue(undefined);
+    const search = jest.spyOn(RouteJump, 'search').mockResolvedValue(undefined);
+    server.answer(CONFIG, ok(config({})));
+    await showHome();
+    fireEvent.press(screen.getByTestId('no_login_tip_button'));
+    fireEvent.press(screen.getByTestId('home_search_bar'));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith({});
+  });
+
+  it('shows the failure view with nothing cached, and the page after a retry', async () => {
+    server.answer(CONFIG, { code: 1, msg: 'busy' }, ok(config({})));
+    await showHome('数据加载失败，请重试');
+    fireEvent.press(screen.getByText('数据加载失败，请重试'));
+    expect(screen.getByTestId('status_loading')).toBeTruthy();
+    expect(configRequests()).toBe(1);
+    expect(await screen.findAllByText('女装', {}, { timeout: 5000 })).not.toHaveLength(0);
+    expect(configRequests()).toBe(2);
+  });
+});
+
+describe('HomeHeader', () => {
+  const gap = ScreenUtil.w(8);
+  const grid = ScreenUtil.w((375 - 32) / 5 + 15);
+  const carousel = ((ScreenUtil.screenWidth - ScreenUtil.w(32)) * 100) / 343 + ScreenUtil.w(10);
+
+  it.each([
+    [false, false, gap],
+    [true, false, gap + grid],
+    [false, true, gap + carousel],
+    [true, true, gap + grid + carousel],
+  ])('with shortcuts %s and banners %s is %f high', (shortcuts, banners, height) => {
+    expect(homeHeaderHeight(shortcuts, banners)).toBeCloseTo(height);
+  });
+
+  it.each<[number, number]>([
+    [5, 0],
+    [6, 2],
+    [11, 3],
+  ])('lays %i shortcuts out with %i red dots', async (count, dots) => {
+    const navigations = Array.from({ length: count }, (_, i) => navigation(`n${i}`));
+    server.answer(CONFIG, ok(config({ navigations })));
+    await showHome();
+    for (const { title } of navigations) expect(screen.getByText(title)).toBeTruthy();
+    expect(dotsIn('home_navigation')).toBe(dots);
+  });
+
+  it.each<[number, number, number]>([
+    [1, 1, 1],
+    [2, 4, 2],
+  ])('with %i banners draws %i pages and %i dots', async (count, pages, dots) => {
+    const banners = Array.from({ length: count }, (_, i) => banner(`/b${i}`));
+    server.answer(CONFIG, ok(config({ banners })));
+    await showHome();
+    expect(screen.getAllByTestId('home_banner_page')).toHaveLength(pages);
+    expect(dotsIn('home_banner')).toBe(dots);
+  });
+});

@@ -1,0 +1,83 @@
+import { isJsonMap, type JsonMap } from 'vyx/generated/json/base/json_types';
+import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import type { HomeConfigBanners } from '../../models/home_config_banners';
+import { HomeConfigEntity } from '../../models/home_config_entity';
+import type { HomeConfigNavigations } from '../../models/home_config_navigations';
+import type { HomeConfigTabsTags } from '../../models/home_config_tabs_tags';
+import { HomeService } from '../../services/home_service';
+import { LocalSaveUtil } from '../../utils/local_save';
+import { decodeMap } from './cached_json';
+
+/** The retry shows its loading view at least this long. */
+const RETRY_LOADING_MS = 500;
+
+export interface GetHomeConfigArgs {
+  /** From the retry button: show the loading view first. */
+  loadAgain?: boolean;
+}
+
+/** The home configuration: cached first, then from the server when it has changed. */
+export class HomeProvider extends RefreshLoadProvider {
+  configuration: HomeConfigEntity | null = null;
+  tabs: HomeConfigTabsTags[] = [];
+  banners: HomeConfigBanners[] = [];
+  navigations: HomeConfigNavigations[] = [];
+  /** The JSON text read from the cache at start; "" when there was none. */
+  cachedText = '';
+  /** Grows each time a configuration is applied, so the tabs and their feeds start over. */
+  generation = 0;
+  /** Settles once the cache has been shown and the first request has been answered. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    super();
+    this.ready = this._init();
+  }
+
+  private async _init(): Promise<void> {
+    await this._loadCache();
+    await this.getHomeConfig();
+  }
+
+  private async _loadCache(): Promise<void> {
+    const text = await LocalSaveUtil.getHomeConfig();
+    const decoded = decodeMap(text);
+    if (decoded === null) return;
+    this.cachedText = text;
+    this._refreshData(decoded);
+  }
+
+  getHomeConfig = async ({ loadAgain = false }: GetHomeConfigArgs = {}): Promise<void> => {
+    if (loadAgain) {
+      this.refreshLoading();
+      await new Promise((resolve) => setTimeout(resolve, RETRY_LOADING_MS));
+    }
+    const response = await HomeService.getHomeConfig();
+    if (this.isDisposed) return;
+    const data = response.data;
+    if (response.code !== 0 || !isJsonMap(data)) {
+      this._failed();
+      return;
+    }
+    const text = JSON.stringify(data);
+    // The same text as the cache: the page already shows it.
+    if (text === this.cachedText) return;
+    this._refreshData(data);
+    await LocalSaveUtil.setHomeConfig(text);
+  };
+
+  private _refreshData(json: JsonMap): void {
+    const configuration = HomeConfigEntity.fromJson(json);
+    this.configuration = configuration;
+    this.tabs = configuration.tabs ?? [];
+    this.banners = configuration.banners ?? [];
+    this.navigations = configuration.navigations ?? [];
+    this.generation += 1;
+    this.refreshSucceed();
+  }
+
+  private _failed(): void {
+    // A page on screen stays as it is.
+    if (this.configuration === null) this.refreshFailed();
+  }
+}

@@ -1,0 +1,64 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ConfigUtil } from 'vyx/src/config/config_util';
+import { Env, EnvBean } from 'vyx/src/config/env';
+
+/** What one request asked for: the path below the API base and its query. */
+export interface SeenRequest {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** An envelope to answer with, or "drop" to end the connection without one. */
+export type Answer = Record<string, unknown> | 'drop';
+
+/** A loopback server for the home endpoints, with answers queued per path. */
+export class HomeTestServer {
+  readonly seen: SeenRequest[] = [];
+  private readonly _answers = new Map<string, Answer[]>();
+  private _server: Server | null = null;
+
+  /** Answers the next request to `path` with data (code 0), or with the envelope given. */
+  answer(path: string, ...answers: Answer[]): void {
+    this._answers.set(path, [...(this._answers.get(path) ?? []), ...answers]);
+  }
+
+  reset(): void {
+    this.seen.length = 0;
+    this._answers.clear();
+  }
+
+  async start(): Promise<void> {
+    this._server = createServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://loopback');
+      const path = url.pathname.replace('/savora/', '');
+      this.seen.push({ path, query: url.searchParams });
+      const next = this._answers.get(path)?.shift() ?? { code: 500, msg: 'nothing queued' };
+      if (next === 'drop') {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(next));
+    });
+    const server = this._server;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    ConfigUtil.select(
+      new Map([['local', new EnvBean(Env.local, `${origin}/savora/`, '')]]),
+      'local',
+    );
+  }
+
+  async stop(): Promise<void> {
+    const server = this._server;
+    if (server === null) return;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+/** A success envelope around `data`. */
+export function ok(data: unknown): Record<string, unknown> {
+  return { code: 0, msg: '', data };
+}

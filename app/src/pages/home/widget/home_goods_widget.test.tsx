@@ -1,0 +1,58 @@
+/**
+ * Requests cross a real loopback socket: node's environment gives axios its http adapter.
+ *
+ * @jest-environment node
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { LocalSaveUtil } from '../../../utils/local_save';
+import { HomeTestServer, ok } from '../home_test_server';
+import { HomeGoodsWidget } from './home_goods_widget';
+
+const server = new HomeTestServer();
+const GOODS = 'home/goodsList';
+
+const goods = (...titles: string[]) => titles.map((title) => ({ goodsSign: title, title }));
+
+/** Shows a feed and waits until its first answer is on screen. */
+async function showFeed(categoryCode: number): Promise<void> {
+  render(<HomeGoodsWidget categoryCode={categoryCode} tagType={categoryCode} />);
+  await waitFor(() => expect(screen.queryByTestId('status_loading')).toBeNull(), {
+    timeout: 5000,
+  });
+}
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalSaveUtil.setHomeRecommend('');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeGoodsWidget', () => {
+  it('lists one card per goods and ends with "到底啦" when no page follows', async () => {
+    server.answer(GOODS, ok({ page: 1, hasMore: false, list: goods('杯子', '雨伞') }));
+    await showFeed(3);
+    expect(screen.getAllByTestId('goods_item')).toHaveLength(2);
+    expect(screen.getByText('到底啦')).toBeTruthy();
+  });
+
+  it('has no end mark while more pages follow', async () => {
+    server.answer(GOODS, ok({ page: 1, hasMore: true, list: goods('杯子') }));
+    await showFeed(3);
+    expect(screen.getByText('杯子')).toBeTruthy();
+    expect(screen.queryByText('到底啦')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty first page', ok({ page: 1, list: [] }), '暂时没有数据哦'],
+    ['a failed first page', { code: 1, msg: 'busy' }, '数据加载失败，请重试'],
+  ])('shows the status view for %s', async (_name, answer, text) => {
+    server.answer(GOODS, answer);
+    await showFeed(3);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

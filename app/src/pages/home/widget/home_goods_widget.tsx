@@ -1,0 +1,50 @@
+import { memo, useEffect, useState } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListSlivers } from 'vyx/src/widget/refresh/list_slivers';
+import { BottomNoMore } from 'vyx/src/widget/refresh/bottom_no_more';
+import { RefreshLoadNotificationMore } from 'vyx/src/widget/refresh/refresh_load_notification_more';
+import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
+import { GoodsItem } from '../../../widget/goods_item';
+import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
+
+interface HomeGoodsWidgetProps {
+  categoryCode: number;
+  tagType: number;
+}
+
+const renderGoods: ListRenderItem<GoodsDetailListEntity> = ({ item }) => <GoodsItem goods={item} />;
+
+const goodsKey = (item: GoodsDetailListEntity, index: number): string =>
+  item.goodsSign ?? `index_${index}`;
+
+const bottomNoMore = <BottomNoMore />;
+
+function slivers(holder: HomeGoodsWidgetProvider): ListSlivers<GoodsDetailListEntity> {
+  return {
+    data: holder.goods,
+    renderItem: renderGoods,
+    keyExtractor: goodsKey,
+    footer: holder.hideLoadMore ? bottomNoMore : null,
+  };
+}
+
+const refresh = (holder: HomeGoodsWidgetProvider) => holder.refresh();
+const loadMore = (holder: HomeGoodsWidgetProvider) => holder.loadMore();
+
+/** The goods feed under one home tab; its holder lives as long as the view. */
+export const HomeGoodsWidget = memo(function HomeGoodsWidget({
+  categoryCode,
+  tagType,
+}: HomeGoodsWidgetProps) {
+  const [holder] = useState(() => new HomeGoodsWidgetProvider(categoryCode, tagType));
+  useEffect(() => () => holder.dispose(), [holder]);
+  return (
+    <RefreshLoadNotificationMore
+      holder={holder}
+      builder={slivers}
+      onRefresh={refresh}
+      loadMore={loadMore}
+      testID={`home_goods_${categoryCode}`}
+    />
+  );
+});

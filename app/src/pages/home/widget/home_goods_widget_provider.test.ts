@@ -1,0 +1,146 @@
+/**
+ * Requests cross a real loopback socket: node's environment gives axios its http adapter.
+ *
+ * @jest-environment node
+ */
+import { LoadStatus } from 'vyx/src/base/load_status';
+import { LocalSaveUtil } from '../../../utils/local_save';
+import { HomeTestServer, ok } from '../home_test_server';
+import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
+
+const server = new HomeTestServer();
+const GOODS = 'home/goodsList';
+
+const goods = (...signs: string[]) => signs.map((goodsSign) => ({ goodsSign, title: goodsSign }));
+const page = (fields: Record<string, unknown>) => ok({ pageSize: 20, ...fields });
+
+async function started(category: number): Promise<HomeGoodsWidgetProvider> {
+  const holder = new HomeGoodsWidgetProvider(category, category);
+  await holder.ready;
+  return holder;
+}
+
+const signsOf = (holder: HomeGoodsWidgetProvider) => holder.goods.map((item) => item.goodsSign);
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalSaveUtil.setHomeRecommend('');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeGoodsWidgetProvider: paging', () => {
+  it('asks with the fixed page size, the tab codes and the cursor the last answer gave', async () => {
+    server.answer(
+      GOODS,
+      page({ page: 3, hasMore: true, extra: 'c-1', list: goods('a') }),
+      page({ page: 4, hasMore: true, extra: 'c-2', list: goods('b') }),
+    );
+    const holder = await started(7);
+    expect(holder.page).toBe(4);
+    await holder.loadMore();
+
+    const queries = server.seen.map(({ query }) => Object.fromEntries(query));
+    expect(queries).toEqual([
+      { pageSize: '20', page: '1', catId: '7', tagType: '7', extra: '' },
+      { pageSize: '20', page: '4', catId: '7', tagType: '7', extra: 'c-1' },
+    ]);
+    expect(signsOf(holder)).toEqual(['a', 'b']);
+    expect(holder.extra).toBe('c-2');
+  });
+
+  it.each([
+    ['hasMore true', { hasMore: true }, false],
+    ['hasMore false', { hasMore: false }, true],
+    ['no hasMore', {}, true],
+  ])('with %s the list ends: %s', async (_name, fields, ends) => {
+    server.answer(GOODS, page({ page: 1, list: goods('a'), ...fields }));
+    const holder = await started(5);
+    expect([holder.noMore, holder.hideLoadMore, holder.hideRefresh]).toEqual([ends, ends, false]);
+    expect(holder.status).toBe(LoadStatus.success);
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    server.answer(GOODS, page({ page: 1, list: [] }));
+    const holder = await started(5);
+    expect(holder.status).toBe(LoadStatus.empty);
+  });
+
+  it('keeps the rows until a refreshed first page replaces them', async () => {
+    server.answer(
+      GOODS,
+      page({ page: 1, hasMore: true, list: goods('a') }),
+      page({ page: 2, hasMore: true, list: goods('b') }),
+    );
+    const holder = await started(5);
+    await holder.loadMore();
+    server.answer(GOODS, page({ page: 1, hasMore: true, extra: 'x', list: goods('c') }));
+
+    const refreshing = holder.refresh();
+    expect(signsOf(holder)).toEqual(['a', 'b']);
+    await refreshing;
+    expect(signsOf(holder)).toEqual(['c']);
+    expect(Object.fromEntries(server.seen.at(-1)?.query ?? [])).toMatchObject({
+      page: '1',
+      extra: '',
+    });
+  });
+
+  it('fails a first page with nothing listed, and leaves listed rows alone on a later failure', async () => {
+    server.answer(GOODS, { code: 1, msg: 'busy' });
+    const failed = await started(5);
+    expect(failed.status).toBe(LoadStatus.failed);
+
+    server.answer(GOODS, page({ page: 1, hasMore: true, list: goods('a') }), 'drop');
+    const listed = await started(5);
+    await listed.loadMore();
+    expect(listed.status).toBe(LoadStatus.success);
+    expect(signsOf(listed)).toEqual(['a']);
+    expect(listed.page).toBe(2);
+  });
+});
+
+describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
+  it('keeps the latest page that arrived and shows it alone after a restart', async () => {
+    server.answer(
+      GOODS,
+      page({ page: 1, hasMore: true, list: goods('a') }),
+      page({ page: 2, hasMore: true, list: goods('b') }),
+    );
+    const first = await started(0);
+    await first.loadMore();
+    const saved = await LocalSaveUtil.getHomeRecommend();
+    expect(JSON.parse(saved)).toMatchObject({ page: 2 });
+
+    server.answer(GOODS, 'drop');
+    const restarted = await started(0);
+    expect(signsOf(restarted)).toEqual(['b']);
+    expect(restarted.status).toBe(LoadStatus.success);
+  });
+
+  it('writes nothing when the answer equals the cache', async () => {
+    const answer = { page: 1, hasMore: false, list: goods('a'), pageSize: 20 };
+    await LocalSaveUtil.setHomeRecommend(JSON.stringify(answer));
+    server.answer(GOODS, ok(answer));
+    const save = jest.spyOn(LocalSaveUtil, 'setHomeRecommend');
+    await started(0);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('caches nothing for other tabs', async () => {
+    server.answer(GOODS, page({ page: 1, list: goods('a') }));
+    await started(4);
+    expect(await LocalSaveUtil.getHomeRecommend()).toBe('');
+  });
+
+  it('treats a cache that is not JSON as none, so a failure shows the failure view', async () => {
+    await LocalSaveUtil.setHomeRecommend('[broken');
+    server.answer(GOODS, 'drop');
+    const holder = await started(0);
+    expect(holder.status).toBe(LoadStatus.failed);
+  });
+});

@@ -1,0 +1,104 @@
+import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/generated/json/base/json_types';
+import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
+import { HomeGoodsLEntity } from '../../../models/home_goods_l_entity';
+import { HomeService } from '../../../services/home_service';
+import { LocalSaveUtil } from '../../../utils/local_save';
+import { decodeMap } from '../cached_json';
+
+/** The category code of the recommendation tab, the only feed with a cached page. */
+export const RECOMMEND_CATEGORY = 0;
+
+/** The goods feed of one home tab. */
+export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
+  goods: GoodsDetailListEntity[] = [];
+  /** The JSON text last read from or written to the cache; "" when there is none. */
+  cachedText = '';
+  /** Settles once the cache has been shown and the first request has been answered. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly categoryCode: number,
+    readonly tagType: number,
+  ) {
+    super();
+    this.ready = this._init();
+  }
+
+  private get _isRecommend(): boolean {
+    return this.categoryCode === RECOMMEND_CATEGORY;
+  }
+
+  private async _init(): Promise<void> {
+    if (this._isRecommend) await this._loadCache();
+    await this.refresh();
+  }
+
+  private async _loadCache(): Promise<void> {
+    const text = await LocalSaveUtil.getHomeRecommend();
+    const decoded = decodeMap(text);
+    if (decoded === null) return;
+    this.cachedText = text;
+    this._refreshData(decoded);
+  }
+
+  /** From the first page with an empty cursor; the rows stay until that page arrives. */
+  refresh = async (): Promise<void> => {
+    this.page = 1;
+    this.extra = '';
+    await this.getDataList();
+  };
+
+  loadMore = async (): Promise<void> => {
+    await this.getDataList();
+  };
+
+  async getDataList(): Promise<void> {
+    const response = await HomeService.getHomeGoodsList(
+      this.page,
+      this.categoryCode,
+      this.tagType,
+      this.extra,
+    );
+    if (this.isDisposed) return;
+    const data = response.data;
+    if (response.code !== 0 || !isJsonMap(data)) {
+      // With a cached page on screen a failure changes nothing.
+      if (this.cachedText === '') this._loadFailed();
+      return;
+    }
+    this._refreshData(data);
+    if (this._isRecommend) await this._saveCache(data);
+  }
+
+  /** The cache holds the most recent page that arrived, first page or not. */
+  private async _saveCache(data: JsonMap): Promise<void> {
+    const text = JSON.stringify(data);
+    if (text === this.cachedText) return;
+    this.cachedText = text;
+    await LocalSaveUtil.setHomeRecommend(text);
+  }
+
+  private _refreshData(json: JsonMap): void {
+    const answer = HomeGoodsLEntity.fromJson(json);
+    if (this.page === 1) this.goods = [];
+    this.goods = [...this.goods, ...(answer.list ?? [])];
+    this.hideRefresh = this.goods.length === 0;
+    this.noMore = answer.hasMore !== true;
+    this.hideLoadMore = this.noMore;
+    this.page = (answer.page ?? 1) + 1;
+    this.extra = cursorText(answer.extra);
+    if (this.goods.length === 0) this.refreshEmpty();
+    else this.refreshSucceed();
+  }
+
+  private _loadFailed(): void {
+    if (this.goods.length === 0) this.refreshFailed();
+  }
+}
+
+/** The cursor goes back as text: a text as it came, any other value as its JSON. */
+function cursorText(extra: JsonValue | undefined): string {
+  if (extra === undefined || extra === null) return '';
+  return typeof extra === 'string' ? extra : JSON.stringify(extra);
+}

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChangeNotifier } from 'vyx/src/base/change_notifier';
+import { ProviderUtil } from 'vyx/src/base/provider_util';
+import { useProvider } from 'vyx/src/base/use_provider';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { ClickWidget } from 'vyx/src/widget/click_widget';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { UserProvider } from '../../../providers/user_provider';
+import { RouteJump } from '../../../routes/route_jump';
+import { UserUtil } from '../../../utils/user_util';
+import { GiftIcon } from './home_icons';
+
+const TIP_RED = '#FF5A5A';
+
+/** Stands in for the user holder until start-up has created it; it never changes. */
+const noUserHolder = new ChangeNotifier();
+
+/** Renders the caller again on every sign-in and sign-out. */
+function useUserSession(): void {
+  useProvider(ProviderUtil.global.find((holder) => holder instanceof UserProvider) ?? noUserHolder);
+}
+
+function openSignIn(): void {
+  void RouteJump.loginPhone();
+}
+
+/** The bar along the bottom edge asking to sign in; only while nobody is signed in. */
+export const NoLoginTipWidget = memo(function NoLoginTipWidget() {
+  useUserSession();
+  if (UserUtil.currentUser !== null) return null;
+  const w = ScreenUtil.w;
+  return (
+    <View style={[styles.bar, { height: w(45), paddingHorizontal: w(16) }]} testID="no_login_tip">
+      <GiftIcon size={w(20)} color={TIP_RED} />
+      <TextWidget
+        text="登录领券享全网最高返利"
+        fontSize={Dimens.sp12}
+        color="#FFFFFF"
+        maxLines={1}
+        style={[styles.text, { marginHorizontal: w(8) }]}
+      />
+      <ClickWidget onTap={openSignIn} testID="no_login_tip_button">
+        <View
+          style={[styles.button, { height: w(28), borderRadius: w(14), paddingHorizontal: w(12) }]}
+        >
+          <TextWidget
+            text="登录享高返"
+            fontSize={Dimens.sp12}
+            color="#FFFFFF"
+            fontWeight={EnumFontWeight.bold}
+            maxLines={1}
+          />
+        </View>
+      </ClickWidget>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { flex: 1 },
+  button: { justifyContent: 'center', backgroundColor: TIP_RED },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { isJsonMap } from 'vyx/generated/json/base/json_types';
+import { BasePage } from 'vyx/src/base/base_page';
+import { useProvider } from 'vyx/src/base/use_provider';
+import { Colours } from 'vyx/src/res/colors';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { L } from 'vyx/src/utils/l/l';
+import { RegexUtil } from 'vyx/src/utils/regex_util';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { RouteRoot } from '../../main_release';
+import { CodeVerifyParam } from '../../params/code_verify_param';
+import { LoginCodeProvider, SMS_CODE_LENGTH } from './login_code_provider';
+import { SmsCodeCellsWidget } from './sms_code_cells_widget';
+
+const LINK_BLUE = '#2196F3';
+
+/** The route argument "verifyParams"; a missing or unreadable one counts as "{}". */
+function codeVerifyParamOf(verifyParams: string | undefined): CodeVerifyParam {
+  if (verifyParams === undefined) return new CodeVerifyParam();
+  try {
+    const json: unknown = JSON.parse(verifyParams);
+    if (isJsonMap(json)) return CodeVerifyParam.fromJson(json);
+  } catch (error) {
+    L.d(`verifyParams is not JSON: ${String(error)}`);
+  }
+  return new CodeVerifyParam();
+}
+
+function CountdownLine({ provider }: { provider: LoginCodeProvider }): ReactNode {
+  if (provider.countdown > 0) {
+    return (
+      <TextWidget
+        text={`验证码已发送 ${provider.countdown}s`}
+        color={Colours.grey}
+        fontSize={Dimens.sp14}
+      />
+    );
+  }
+  return (
+    <TextWidget
+      text="重新发送"
+      color={LINK_BLUE}
+      fontSize={Dimens.sp14}
+      onPress={() => void provider.sendSMS()}
+    />
+  );
+}
+
+interface Props {
+  /** The JSON text of a `CodeVerifyParam`. */
+  verifyParams?: string;
+}
+
+/**
+ * "/loginCode": the six-digit code the server sent by SMS. Opening it sends nothing; the first
+ * code was requested before.
+ */
+export function LoginCodePage({ verifyParams }: Props): ReactNode {
+  const [provider] = useState(() => new LoginCodeProvider(codeVerifyParamOf(verifyParams)));
+  useEffect(() => () => provider.dispose(), [provider]);
+  useProvider(provider);
+
+  const gap = ScreenUtil.w(20);
+  return (
+    // Every touch ends here, including those the code input handled itself.
+    <View style={{ flex: 1 }} onTouchEnd={() => provider.pageTapped()}>
+      <BasePage
+        appBarColor={Colours.transparent}
+        body={
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ padding: ScreenUtil.w(30) }}
+          >
+            <TextWidget
+              text="请输入验证码"
+              fontSize={Dimens.sp24}
+              fontWeight={EnumFontWeight.bold}
+              color={Colours.black}
+            />
+            <TextWidget
+              text={`验证码已发送至 ${RegexUtil.getHidePhone(provider.smsPhone)}`}
+              color={Colours.grey}
+              fontSize={Dimens.sp14}
+              maxLines={1}
+              style={{ marginTop: ScreenUtil.w(10), marginBottom: ScreenUtil.w(30) }}
+            />
+            <SmsCodeCellsWidget
+              length={SMS_CODE_LENGTH}
+              controller={provider.codeController}
+              inputRef={provider.codeFocus.attach}
+              onTap={() => provider.codeFocus.requestFocus()}
+              onChanged={(text) => provider.inputCode(text)}
+              onPointerDown={() => provider.codeInputTapped()}
+            />
+            <View style={{ marginTop: gap }}>
+              <CountdownLine provider={provider} />
+            </View>
+          </ScrollView>
+        }
+      />
+    </View>
+  );
+}
+
+LoginCodePage.jump = (params: CodeVerifyParam): Promise<unknown> =>
+  RouteRoot.jump('/loginCode', { params: { verifyParams: JSON.stringify(params.toJson()) } });

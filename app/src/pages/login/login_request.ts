@@ -1,0 +1,16 @@
+import type { NetResponse } from 'vyx/src/net/net_response';
+import { LoadingService } from 'vyx/src/service/loading_service';
+import { Toast } from 'vyx/src/service/toast';
+
+/** Sends a sign-in request behind the loading indicator. */
+export async function requestWithLoading(send: () => Promise<NetResponse>): Promise<NetResponse> {
+  void LoadingService.show();
+  const response = await send();
+  LoadingService.dismiss();
+  return response;
+}
+
+/** The server's reason for a refusal, or the generic text when it gave none. */
+export function toastFailure(response: NetResponse): void {
+  Toast.show(response.message === '' ? '请求失败' : response.message);
+}

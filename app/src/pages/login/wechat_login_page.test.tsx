@@ -1,0 +1,278 @@
+/**
+ * Sign-in requests cross a real loopback socket: node's environment gives axios its http adapter.
+ *
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle, stackNames } from 'vyx/test/navigator_harness';
+import { EventManager } from 'vyx/src/event/event_manager';
+import { Routes } from 'vyx/src/routes/routes';
+import { Toast } from 'vyx/src/service/toast';
+import { AbsentWechatSdk } from '../../component/wechat_helper/absent_wechat_sdk';
+import {
+  SimulatedWechatSdk,
+  simulatedWechatRecord,
+} from '../../component/wechat_helper/simulated_wechat_sdk';
+import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
+import type { WechatSdk } from '../../component/wechat_helper/wechat_sdk';
+import { WechatLoginEvent } from '../../event/wechat_login_event';
+import { BuildSettings } from '../../settings/build_settings';
+import { UserUtil } from '../../utils/user_util';
+import { LoginPhonePage } from './login_phone_page';
+import {
+  defineLoginRoutes,
+  LoopbackServer,
+  mountSignedOutApp,
+  runUntil,
+} from './login_test_support';
+
+const server = new LoopbackServer();
+const signedInUser = (isNewUser: boolean) => ({
+  code: 0,
+  msg: '',
+  data: { userId: 'u1', name: '小明', token: 'tk-1', inviteCode: 'K9', isNewUser },
+});
+
+defineLoginRoutes();
+
+/** The sign-in page opened from a goods page, with WeChat installed or not. */
+async function openFromGoodsPage(sdk: WechatSdk): Promise<void> {
+  jest.spyOn(WechatHelper, 'instance', 'get').mockReturnValue(new WechatHelper(sdk));
+  await mountSignedOutApp();
+  await act(async () => void Routes.jump('/goodsDetail'));
+  await settle();
+  await act(async () => void UserUtil.checkLogin());
+  await settle();
+}
+
+async function tapAgreement(): Promise<void> {
+  fireEvent.press(screen.getByRole('checkbox'));
+  await settle();
+}
+
+async function tapSignIn(label: string): Promise<void> {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show');
+  Object.assign(simulatedWechatRecord(), { authorizations: 0, authorizationAnswer: 'accept' });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the sign-in page on "/loginPhone"', () => {
+  it('is what LoginPhonePage.jump opens, with its texts and an unchecked agreement', async () => {
+    jest
+      .spyOn(WechatHelper, 'instance', 'get')
+      .mockReturnValue(new WechatHelper(new AbsentWechatSdk()));
+    await mountSignedOutApp();
+    await act(async () => void LoginPhonePage.jump());
+    await settle();
+    expect(stackNames()).toEqual(['/', '/loginPhone']);
+    for (const text of ['享全网最高返利', '未注册用户将自动创建账号', '苹果登录']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  it.each([
+    ['《用户政策》', '用户政策', 'userAgreement'],
+    ['《隐私协议》', '隐私协议', 'privateAgreement'],
+  ])(
+    '%s opens the web page titled "%s"; the text leaves the checkbox alone',
+    async (link, title, page) => {
+      await openFromGoodsPage(new AbsentWechatSdk());
+      fireEvent.press(screen.getByText('我已阅读并同意'));
+      await settle();
+      expect(screen.getByRole('checkbox')).not.toBeChecked();
+      fireEvent.press(screen.getByText(link));
+      await settle();
+      const opened = new URLSearchParams(stackNames().at(-1)?.split('?')[1]);
+      expect([stackNames().at(-1)?.split('?')[0], opened.get('title')]).toEqual([
+        '/webPage',
+        title,
+      ]);
+      expect(opened.get('url')).toMatch(new RegExp(`${page}$`));
+    },
+  );
+});
+
+describe('signing in with Apple where WeChat is missing', () => {
+  beforeEach(() => {
+    // In the local environment Apple answers this installation's simulated code.
+    jest.replaceProperty(BuildSettings, 'envKey', 'local');
+  });
+
+  it('refuses without the agreement, then sends the Apple code as login type 4', async () => {
+    await openFromGoodsPage(new AbsentWechatSdk());
+    await tapSignIn('苹果登录');
+    expect(Toast.show).toHaveBeenCalledWith('未同意协议');
+    expect(server.seen).toEqual([]);
+
+    await tapAgreement();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    server.envelopes['user/login'] = signedInUser(false);
+    await tapSignIn('苹果登录');
+    await runUntil(() => stackNames().length === 2);
+
+    expect(server.seen).toEqual([
+      { path: 'user/login', body: { code: expect.stringMatching(/^sim-apple:/), loginType: 4 } },
+    ]);
+    expect(Toast.show).toHaveBeenLastCalledWith('登录成功');
+    expect(stackNames()).toEqual(['/', '/goodsDetail']);
+    expect(UserUtil.currentUser).toMatchObject({ userId: 'u1', token: 'tk-1' });
+  });
+
+  it('a refused code shows the reason and keeps the page for another try', async () => {
+    await openFromGoodsPage(new AbsentWechatSdk());
+    await tapAgreement();
+    server.envelopes['user/login'] = { code: 1, msg: '授权已过期', data: null };
+    await tapSignIn('苹果登录');
+    await runUntil(() => jest.mocked(Toast.show).mock.calls.length > 0);
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith('授权已过期');
+    expect(stackNames()).toEqual(['/', '/goodsDetail', '/loginPhone']);
+    expect(UserUtil.currentUser).toBeNull();
+  });
+});
+
+describe('signing in with WeChat', () => {
+  it('reads "微信登录" once WeChat answers, asks for the agreement, then signs in with the code', async () => {
+    await openFromGoodsPage(new SimulatedWechatSdk());
+    await tapSignIn('微信登录');
+    expect(Toast.show).toHaveBeenCalledWith('未同意协议');
+    expect(simulatedWechatRecord().authorizations).toBe(0);
+
+    await tapAgreement();
+    server.envelopes['user/login'] = signedInUser(false);
+    await tapSignIn('微信登录');
+    await runUntil(() => stackNames().length === 2);
+    expect(server.seen).toEqual([
+      { path: 'user/login', body: { code: expect.stringMatching(/^sim-wechat:/), loginType: 0 } },
+    ]);
+    expect(stackNames()).toEqual(['/', '/goodsDetail']);
+  });
+
+  it('says "微信未安装" when WeChat went away after the page opened', async () => {
+    const sdk = new SimulatedWechatSdk();
+    jest.spyOn(sdk, 'isInstalled').mockResolvedValueOnce(true).mockResolvedValue(false);
+    await openFromGoodsPage(sdk);
+    await tapAgreement();
+    await tapSignIn('微信登录');
+    expect(Toast.show).toHaveBeenCalledWith('微信未安装');
+    expect(simulatedWechatRecord().authorizations).toBe(0);
+  });
+
+  it.each([[''], ['null'], ['Null']])(
+    'an authorisation answered with the code "%s" does nothing',
+    async (code) => {
+      await openFromGoodsPage(new SimulatedWechatSdk());
+      EventManager.instance.fire(new WechatLoginEvent(code));
+      await settle();
+      await runUntil(() => true);
+      expect(server.seen).toEqual([]);
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(['/', '/goodsDetail', '/loginPhone']);
+    },
+  );
+
+  it('a code that arrives after the page was left is not used', async () => {
+    await openFromGoodsPage(new SimulatedWechatSdk());
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    EventManager.instance.fire(new WechatLoginEvent('sim-wechat:late'));
+    await runUntil(() => true);
+    expect(server.seen).toEqual([]);
+    expect(stackNames()).toEqual(['/', '/goodsDetail']);
+  });
+
+  it('a cancelled authorisation sends nothing', async () => {
+    simulatedWechatRecord().authorizationAnswer = 'cancel';
+    await openFromGoodsPage(new SimulatedWechatSdk());
+    await tapAgreement();
+    await tapSignIn('微信登录');
+    await runUntil(() => true);
+    expect(server.seen).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new user', () => {
+  async function signInNewUser(): Promise<void> {
+    await openFromGoodsPage(new SimulatedWechatSdk());
+    await tapAgreement();
+    server.envelopes['user/login'] = signedInUser(true);
+    await tapSignIn('微信登录');
+    await runUntil(() => stackNames().at(-1) === '/inviteCodePage');
+    await settle();
+  }
+
+  it('gets the invite page over the goods page; "跳过这一步" returns there without a request', async () => {
+    await signInNewUser();
+    expect(Toast.show).toHaveBeenCalledWith('登录成功');
+    expect(stackNames()).toEqual(['/', '/goodsDetail', '/inviteCodePage']);
+    expect(screen.getByText('添加邀请人')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('跳过这一步'));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/goodsDetail']);
+    expect(server.paths).toEqual(['user/login']);
+  });
+
+  it.each([[''], ['null'], ['Null']])('the invite code "%s" counts as empty', async (code) => {
+    await signInNewUser();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入邀请人邀请码'), code);
+    fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(Toast.show).toHaveBeenLastCalledWith('邀请码为空');
+    expect(server.paths).toEqual(['user/login']);
+    expect(stackNames()).toEqual(['/', '/goodsDetail', '/inviteCodePage']);
+  });
+
+  it('left by going back while the code is sent, it leaves the goods page open', async () => {
+    await signInNewUser();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入邀请人邀请码'), 'A1B2C3');
+    fireEvent.press(screen.getByText('确认'));
+    // Back twice: the first closes the loading indicator, the second the invite page.
+    await act(async () => {
+      Routes.close();
+      Routes.close();
+    });
+    await settle();
+    await runUntil(() => server.paths.includes('user/addInviteCode'));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/goodsDetail']);
+  });
+
+  it.each([
+    ['accepted', { code: 0, msg: '', data: null }],
+    ['refused', { code: 1, msg: '邀请码不存在', data: null }],
+  ])(
+    'a code the server %s sends it and closes the page without a message',
+    async (_name, answer) => {
+      await signInNewUser();
+      server.envelopes['user/addInviteCode'] = answer;
+      fireEvent.changeText(screen.getByPlaceholderText('请输入邀请人邀请码'), 'A1B2C3');
+      fireEvent.press(screen.getByText('确认'));
+      await runUntil(() => stackNames().length === 2);
+      await settle();
+      expect(server.seen.at(-1)).toEqual({
+        path: 'user/addInviteCode',
+        body: { inviteCode: 'A1B2C3' },
+      });
+      expect(stackNames()).toEqual(['/', '/goodsDetail']);
+      expect(Toast.show).toHaveBeenLastCalledWith('登录成功');
+    },
+  );
+});

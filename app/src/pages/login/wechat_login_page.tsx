@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BasePage } from 'vyx/src/base/base_page';
+import { useProvider } from 'vyx/src/base/use_provider';
+import { ImageLoad } from 'vyx/src/media/image/image_load';
+import { Colours } from 'vyx/src/res/colors';
+import { Dimens } from 'vyx/src/utils/dimens';
+import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { ButtonWidget } from 'vyx/src/widget/button_widget';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
+import { TextWidget } from 'vyx/src/widget/text_widget';
+import { AgreeUserPrivateAgreementWidget } from './agree_user_private_agreement_widget';
+import { LoginPhonePage } from './login_phone_page';
+import { WechatLoginProvider } from './wechat_login_provider';
+
+const LOGO_SIZE = 70;
+const BUTTON_HEIGHT = 45;
+
+/** "/loginPhone": sign-in with WeChat where it is installed, with Apple elsewhere. */
+export function WechatLoginPage(): ReactNode {
+  const [provider] = useState(() => new WechatLoginProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  useProvider(provider);
+
+  const logoSize = ScreenUtil.w(LOGO_SIZE);
+  return (
+    <BasePage
+      body={
+        <View style={styles.body}>
+          <View style={[styles.centred, styles.brand]}>
+            <ImageLoad
+              source="assets/images/logo.png"
+              width={logoSize}
+              height={logoSize}
+              shape="circle"
+            />
+            <TextWidget
+              text="Savora"
+              fontSize={Dimens.sp20}
+              fontWeight={EnumFontWeight.bold}
+              color={Colours.black}
+              style={{ marginTop: ScreenUtil.w(12) }}
+            />
+            <TextWidget
+              text="享全网最高返利"
+              fontSize={Dimens.sp14}
+              color={Colours.grey}
+              style={{ marginTop: ScreenUtil.w(6) }}
+            />
+          </View>
+          <View style={[styles.centred, styles.actions]}>
+            <TextWidget
+              text="未注册用户将自动创建账号"
+              fontSize={Dimens.sp12}
+              color={Colours.grey}
+            />
+            <ButtonWidget.title
+              title={provider.loginType.label}
+              color={Colours.red}
+              minSize={BUTTON_HEIGHT}
+              onPressed={() => void provider.login()}
+              style={{
+                width: ScreenUtil.screenWidth - ScreenUtil.w(120),
+                height: ScreenUtil.w(BUTTON_HEIGHT),
+                marginVertical: ScreenUtil.w(16),
+              }}
+            />
+            <View style={{ paddingHorizontal: ScreenUtil.w(30) }}>
+              <AgreeUserPrivateAgreementWidget
+                agree={provider.agree}
+                onChanged={(agree) => provider.setAgree(agree)}
+              />
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+WechatLoginPage.jump = LoginPhonePage.jump;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colours.white },
+  centred: { alignItems: 'center' },
+  brand: { flex: 2, justifyContent: 'center' },
+  actions: { flex: 1, justifyContent: 'flex-start' },
+});

@@ -1,0 +1,99 @@
+import { isJsonMap } from 'vyx/generated/json/base/json_types';
+import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { EventManager, type EventSubscription } from 'vyx/src/event/event_manager';
+import { Toast } from 'vyx/src/service/toast';
+import { L } from 'vyx/src/utils/l/l';
+import { StringUtil } from 'vyx/src/utils/string_util';
+import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
+import { EnumLoginType } from '../../enum/enum_login_type';
+import { WechatLoginEvent } from '../../event/wechat_login_event';
+import { UserEntity } from '../../models/user_entity';
+import { LoginService } from '../../services/login_service';
+import { AppleLoginUtil } from '../../utils/apple_login_util';
+import { UserUtil } from '../../utils/user_util';
+import { InviteCodePage } from './invite_code_page';
+import { requestWithLoading, toastFailure } from './login_request';
+
+/** The sign-in page: the agreement checkbox and the road from a WeChat or Apple code to a user. */
+export class WechatLoginProvider extends RefreshLoadProvider {
+  /** Starts unchecked on every visit; the choice is never stored. */
+  agree = false;
+  /** Selects the sign-in method: WeChat when installed, Apple otherwise. */
+  isWechatInstalled = false;
+  private readonly _wechatLogin: EventSubscription;
+
+  constructor() {
+    super();
+    this._wechatLogin = EventManager.instance
+      .on(WechatLoginEvent)
+      .listen((event) => void this.parse(event.code, EnumLoginType.wechat));
+    void WechatHelper.instance.isInstalled().then((installed) => {
+      this.isWechatInstalled = installed;
+      this.notifyListeners();
+    });
+  }
+
+  get loginType(): EnumLoginType {
+    return this.isWechatInstalled ? EnumLoginType.wechat : EnumLoginType.apple;
+  }
+
+  setAgree(agree: boolean): void {
+    this.agree = agree;
+    this.notifyListeners();
+  }
+
+  /** The sign-in button. */
+  login(): Promise<void> {
+    return this.isWechatInstalled ? this.auth() : this.loginByApple();
+  }
+
+  /** Asks WeChat for a code, which comes back later as `WechatLoginEvent`. */
+  async auth(): Promise<void> {
+    // WeChat may have been removed since the page opened.
+    if (!(await WechatHelper.instance.isInstalled())) {
+      Toast.show('微信未安装');
+      return;
+    }
+    if (!this.agree) {
+      Toast.show('未同意协议');
+      return;
+    }
+    WechatHelper.instance.sendAuth();
+  }
+
+  async loginByApple(): Promise<void> {
+    if (!this.agree) {
+      Toast.show('未同意协议');
+      return;
+    }
+    await this.parse(await AppleLoginUtil.login(), EnumLoginType.apple);
+  }
+
+  /**
+   * Exchanges an authorisation code for the user and signs them in; a new user is then offered
+   * the invite step over the page that asked for sign-in. An empty code is how a cancelled
+   * authorisation ends: nothing happens.
+   */
+  async parse(code: string | null | undefined, loginType: EnumLoginType): Promise<void> {
+    if (!StringUtil.isNotEmpty(code)) return;
+    const response = await requestWithLoading(() => LoginService.loginByOther(code, loginType));
+    if (response.code !== 0) {
+      toastFailure(response);
+      return;
+    }
+    try {
+      if (!isJsonMap(response.data)) throw new Error('the answer carries no user');
+      const user = UserEntity.fromJson(response.data);
+      await UserUtil.loginSucceed(user, { loginIn: true });
+      if (user.isNewUser === true) void InviteCodePage.jump();
+    } catch (error) {
+      // The user sees no message here; the page stays for another try.
+      L.d(`sign-in by ${loginType.name} did not complete: ${String(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this._wechatLogin.cancel();
+    super.dispose();
+  }
+}

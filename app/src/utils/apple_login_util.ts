@@ -1,0 +1,24 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { L } from 'vyx/src/utils/l/l';
+import { simulatedAuthCode } from '../component/wechat_helper/installation_id';
+import { usesSimulatedPlatformServices } from '../settings/build_settings';
+
+/** Sign in with Apple, reduced to the one thing the server needs: the authorisation code. */
+export class AppleLoginUtil {
+  /**
+   * The authorisation code of the user's Apple ID, or "" where the platform has no Sign in with
+   * Apple of its own or the user backs out; neither case is shown to the user.
+   */
+  static async login(): Promise<string> {
+    if (usesSimulatedPlatformServices()) return simulatedAuthCode('apple');
+    try {
+      if (!(await AppleAuthentication.isAvailableAsync())) return '';
+      // Only the code is used, so no name or e-mail is asked for.
+      const credential = await AppleAuthentication.signInAsync({ requestedScopes: [] });
+      return credential.authorizationCode ?? '';
+    } catch (error) {
+      L.d(`Apple sign-in ended without a code: ${String(error)}`);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { navigationRef } from 'vyx/src/routes/kit_stack';
+import { Routes } from 'vyx/src/routes/routes';
+import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { WebViewPage } from './web_view_page';
+
+/** The native web view cannot run under Jest; this stand-in keeps its props and commands. */
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const commands = { goBack: jest.fn(), reload: jest.fn(), clearCache: jest.fn() };
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => commands);
+    return createElement(View, { ...props, testID: 'web_view' });
+  });
+  return { __esModule: true, default: WebView, WebView, commands };
+});
+
+const { commands } = jest.requireMock<{ commands: Record<string, jest.Mock> }>(
+  'react-native-webview',
+);
+
+const first = 'https://h5.example.com/h5/#/userAgreement';
+const linked = 'https://h5.example.com/h5/#/privateAgreement';
+const under = '/settingStandIn';
+
+Routes.router
+  .define('/webPage', (query) => (
+    <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />
+  ))
+  .define(under, () => <Text>settings</Text>);
+
+/** Fires one of the web view's callbacks with a native event. */
+function webViewReports(callback: string, nativeEvent: object): void {
+  const webView = screen.getByTestId('web_view');
+  act(() => {
+    fireEvent(webView, callback, { nativeEvent, preventDefault: () => undefined });
+  });
+}
+
+async function openAgreement(): Promise<void> {
+  mountNavigator();
+  await settle();
+  void Routes.jump(under);
+  await settle();
+  void WebViewPage.jump('用户协议', first);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Object.values(commands).forEach((command) => command.mockClear());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('hosts the address under its title with the bridge injected and a fresh cache', async () => {
+  await openAgreement();
+  expect(screen.getByText('用户协议')).toBeOnTheScreen();
+  const webView = screen.getByTestId('web_view');
+  expect(webView.props.source).toEqual({ uri: first });
+  expect(webView.props.injectedJavaScriptBeforeContentLoaded).toContain('"closePage"');
+  expect(commands.clearCache).toHaveBeenCalledWith(true);
+  expect(screen.getByTestId('status_loading')).toBeOnTheScreen();
+  webViewReports('onLoadEnd', { url: first });
+  expect(screen.queryByTestId('status_loading')).toBeNull();
+});
+
+test.each<[string, { canGoBack: boolean; url: string }, boolean]>([
+  ['with web history the system back goes back in it', { canGoBack: true, url: linked }, true],
+  ['without web history the system back closes the page', { canGoBack: false, url: first }, false],
+])('%s', async (_name, navigation, stays) => {
+  await openAgreement();
+  act(() => fireEvent(screen.getByTestId('web_view'), 'onNavigationStateChange', navigation));
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(commands.goBack).toHaveBeenCalledTimes(stays ? 1 : 0);
+  expect(stackNames().at(-1)).toEqual(stays ? expect.stringMatching(/^\/webPage\?/) : under);
+});
+
+test("the title bar's back arrow leaves at once, whatever the web history", async () => {
+  await openAgreement();
+  act(() =>
+    fireEvent(screen.getByTestId('web_view'), 'onNavigationStateChange', {
+      canGoBack: true,
+      url: linked,
+    }),
+  );
+  fireEvent.press(screen.getByLabelText('返回'));
+  await settle();
+  expect(commands.goBack).not.toHaveBeenCalled();
+  expect(stackNames().at(-1)).toBe(under);
+});
+
+test('the page\'s "closePage" message closes the web page, once', async () => {
+  await openAgreement();
+  const webView = screen.getByTestId('web_view');
+  const closing = { nativeEvent: { data: JSON.stringify({ channel: 'closePage', message: '' }) } };
+  act(() => {
+    fireEvent(webView, 'onMessage', closing);
+    fireEvent(webView, 'onMessage', closing);
+  });
+  await settle();
+  expect(stackNames().at(-1)).toBe(under);
+});
+
+test('a resource error before the first finish shows the failure view', async () => {
+  await openAgreement();
+  webViewReports('onError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+  webViewReports('onLoadEnd', { url: first });
+  expect(screen.getByText('数据加载失败，请重试')).toBeOnTheScreen();
+});

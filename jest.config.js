@@ -30,10 +30,12 @@ function project(name) {
     resolver: path.join(__dirname, 'test/jest/resolver.js'),
     setupFiles: [path.join(__dirname, 'test/jest/setup.ts')],
     transformIgnorePatterns: [`node_modules/(?!((${transpiled.join('|')})/))`],
-    // Component suites that drive a navigator or a long list through many renders need more
-    // than the default 5 s on a busy machine; a hang still fails.
-    testTimeout: 30000,
   };
 }
 
-module.exports = { projects: [project('kit'), project('app')] };
+module.exports = {
+  // Component suites that drive a navigator or a long list through many renders need more than
+  // the default 5 s on a busy machine; a hang still fails.
+  testTimeout: 30000,
+  projects: [project('kit'), project('app')],
+};

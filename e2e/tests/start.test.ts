@@ -28,7 +28,7 @@ test('the app starts, asks the server for its configuration and asks for consent
 
 test('"同意" dismisses the consent dialog for good', async ({ page, shot, consented }) => {
   await consented();
-  await shot('main_tabs');
+  await shot('home');
 
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();

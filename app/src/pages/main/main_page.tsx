@@ -39,7 +39,7 @@ function TabEntry({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.entry, { height: ScreenUtil.w(50) }]}
       onPress={() => onTap(tab)}
     >

@@ -1,21 +1,27 @@
 import type { Page } from '@playwright/test';
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * A finger drag through Chromium's touch input (touchstart, moves, touchend) at `x`, from `fromY`
- * to `toY`: a drag down at the top pulls to refresh, a drag up scrolls towards the end.
+ * A finger drag through Chromium's touch input (touchstart, moves, touchend) from one point to
+ * another: a drag down at the top pulls to refresh, a drag up scrolls towards the end.
  */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
   const steps = 12;
   const session = await page.context().newCDPSession(page);
+  const at = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
   try {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: fromY }],
-    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let step = 1; step <= steps; step += 1) {
       await session.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / steps }],
+        touchPoints: [at(step)],
       });
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
+import { touchDrag } from '../support/touch.ts';
 
 test.describe('the kit gallery', () => {
   test.beforeEach(async ({ page, savoraUrl, consented }) => {
@@ -47,5 +48,24 @@ test.describe('the kit gallery', () => {
     await shot('loading');
     await expect(page.getByTestId('loading-indicator')).toBeHidden({ timeout: 5000 });
     expect(outside).toEqual([]);
+  });
+
+  test('the image preview opens over the page, swipes to the next picture, and a drag down dismisses it', async ({
+    page,
+    shot,
+  }) => {
+    await page.getByText('图片预览', { exact: true }).tap();
+    const picture = page.getByTestId('image_preview_picture');
+    await expect(picture.locator('img')).toHaveAttribute('src', /\/pictures\/v1\/banner\/1\.svg$/);
+    await shot('preview');
+
+    await touchDrag(page, { x: 320, y: 400 }, { x: 40, y: 400 });
+    await shot('preview_second');
+
+    // Far enough that the slide shrinks the picture past the dismissing scale.
+    await touchDrag(page, { x: 187, y: 300 }, { x: 187, y: 650 });
+    await expect(picture).toHaveCount(0);
+    await expect(page.getByText('组件库')).toBeVisible();
+    await expect(page.getByText('上次看到第 2 张')).toBeVisible();
   });
 });

@@ -13,7 +13,7 @@ test('a 500-row paged list pulls to refresh and scrolls to its end with early lo
   await expect(page.getByText('第 1 行', { exact: true })).toBeVisible();
   await shot('first_page');
 
-  await touchDrag(page, 187, 150, 450);
+  await touchDrag(page, { x: 187, y: 150 }, { x: 187, y: 450 });
   await expect(page.getByText('第 1 行', { exact: true })).toBeVisible();
   await shot('after_refresh');
 
@@ -25,7 +25,7 @@ test('a 500-row paged list pulls to refresh and scrolls to its end with early lo
     return box !== null && box.y + box.height <= 812;
   };
   for (let swipe = 0; swipe < 120 && !(await endOnScreen()); swipe += 1) {
-    await touchDrag(page, 187, 780, 60);
+    await touchDrag(page, { x: 187, y: 780 }, { x: 187, y: 60 });
   }
   await expect(end).toBeInViewport();
   await expect(page.getByText('第 500 行', { exact: true })).toBeInViewport();

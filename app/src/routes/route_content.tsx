@@ -11,6 +11,8 @@ import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
 import { GalleryListPage } from '../pages/kit_gallery/gallery_list_page';
+import { galleryRowCount } from '../pages/kit_gallery/gallery_list_provider';
+import { GALLERY_PLAIN_PATH, GalleryPlainPage } from '../pages/kit_gallery/gallery_plain_page';
 import { GALLERY_LIST_PATH, KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
 import { InviteCodePage } from '../pages/login/invite_code_page';
 import { LoginCodePage } from '../pages/login/login_code_page';
@@ -50,7 +52,8 @@ export class RouteContent {
     if (isLocal) {
       Routes.router
         .define('/kitGallery', () => <KitGalleryPage />)
-        .define(GALLERY_LIST_PATH, () => <GalleryListPage />);
+        .define(GALLERY_LIST_PATH, (query) => <GalleryListPage rows={galleryRowCount(query)} />)
+        .define(GALLERY_PLAIN_PATH, (query) => <GalleryPlainPage rows={galleryRowCount(query)} />);
     }
     const providers = Config.globalProviders().map((provider) => ({ provider }));
     return (

@@ -15,6 +15,8 @@ import { SwiperDot } from 'vyx/src/widget/swiper_dot';
 import { TabBarViewWidget } from 'vyx/src/widget/tab_bar_view_widget';
 import { TextFiledWidget } from 'vyx/src/widget/text_filed_widget';
 import { Routes } from 'vyx/src/routes/routes';
+import { ImagePreviewParams } from 'vyx/src/media/image/preview/image_preview_params';
+import { ImagePreviewUtil } from 'vyx/src/media/image/preview/image_preview_util';
 import {
   StatusEmpty,
   StatusFailed,
@@ -23,6 +25,7 @@ import {
 } from 'vyx/src/widget/refresh/status_views';
 import { TextWidget } from 'vyx/src/widget/text_widget';
 import { DialogConfirmCancel } from '../../dialog/dialog_confirm_cancel';
+import { localOrigin } from '../../settings/local_origin';
 import { GalleryRow, GallerySection } from './gallery_section';
 
 /** How long the gallery keeps the loading indicator up. */
@@ -89,6 +92,31 @@ function DialogSection(): ReactNode {
         <GalleryButton title="加载中" onPressed={showLoading} />
         <GalleryButton title="提示" onPressed={() => Toast.show('请求失败')} />
         <GalleryButton title="成功提示" onPressed={() => Toast.success('收藏成功')} />
+      </GalleryRow>
+    </GallerySection>
+  );
+}
+
+/** Banners the local server draws; absolute, as a picture's address from an answer would be. */
+function previewImages(): ImagePreviewParams[] {
+  return [1, 2, 3].map(
+    (seed) =>
+      new ImagePreviewParams(`${localOrigin()}/pictures/v1/banner/${seed}.svg`, `gallery_${seed}`),
+  );
+}
+
+function PreviewSection(): ReactNode {
+  const [shownIndex, setShownIndex] = useState(0);
+  return (
+    <GallerySection title="图片">
+      <GalleryRow>
+        <GalleryButton
+          title="图片预览"
+          onPressed={() =>
+            void ImagePreviewUtil.toImageDetail(previewImages(), shownIndex, setShownIndex)
+          }
+        />
+        <TextWidget text={`上次看到第 ${shownIndex + 1} 张`} color="#333333" />
       </GalleryRow>
     </GallerySection>
   );
@@ -186,6 +214,7 @@ export function KitGalleryPage(): ReactNode {
         <ScrollView contentContainerStyle={{ paddingVertical: ScreenUtil.w(10) }}>
           <DialogSection />
           <StatusSection />
+          <PreviewSection />
           <WidgetSection />
         </ScrollView>
       }

@@ -225,7 +225,9 @@ export function usePreviewGestures({
         const dy = event.translationY - lastY.get();
         lastX.set(event.translationX);
         lastY.set(event.translationY);
-        if (mode.get() === 'none') {
+        // Some platforms report a first update without movement; decide only once it has moved.
+        const moved = event.translationX !== 0 || event.translationY !== 0;
+        if (mode.get() === 'none' && moved) {
           mode.set(
             dragModeOf(
               zoom.get(),

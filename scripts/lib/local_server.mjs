@@ -1,17 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { repoRoot, webBuildDir } from './paths.ts';
+import { repoRoot, webBuildDir } from './paths.mjs';
 
-export interface RunningServer {
-  url: string;
-  logFile: string;
-  process: ChildProcess;
-}
-
-async function freePort(): Promise<number> {
+function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -26,10 +20,13 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** Starts the whole system on a free port with a fresh database; its output goes to a log file. */
-export async function startSavora(): Promise<RunningServer> {
+/**
+ * Starts the local environment's server on a free port with a fresh database, serving the web
+ * build; its output goes to a log file. Resolves with `{ url, logFile, child }`.
+ */
+export async function startLocalServer() {
   const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'savora-e2e-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'savora-local-'));
   const logFile = join(dataDir, 'server.log');
   const log = createWriteStream(logFile);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -45,12 +42,12 @@ export async function startSavora(): Promise<RunningServer> {
   });
   child.stdout.pipe(log);
   child.stderr.pipe(log);
-  const url = await new Promise<string>((resolve, reject) => {
+  const url = await new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error(`server did not start; see ${logFile}`)),
       30_000,
     );
-    child.stdout.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk) => {
       const match = /Savora is running at (\S+)/.exec(chunk.toString());
       if (match?.[1]) {
         clearTimeout(timer);
@@ -62,12 +59,12 @@ export async function startSavora(): Promise<RunningServer> {
       reject(new Error(`server exited with ${code}; see ${logFile}`));
     });
   });
-  return { url, logFile, process: child };
+  return { url, logFile, child };
 }
 
-export async function stopSavora(server: RunningServer): Promise<void> {
-  if (server.process.exitCode !== null) return;
-  const exited = new Promise((resolve) => server.process.once('exit', resolve));
-  server.process.kill('SIGTERM');
+export async function stopLocalServer({ child }) {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
   await exited;
 }

@@ -7,8 +7,7 @@ import { UIUtil } from '../../utils/ui_util';
 import { PullDriver, type PullEdgeConfig } from './pull_driver';
 import { PullGestureArea } from './pull_gesture_area';
 import type { RefreshController } from './refresh_controller';
-import { RefreshFooter } from './refresh_footer';
-import { RefreshHeader } from './refresh_header';
+import { RefreshEdge } from './refresh_edge';
 import type { ScrollEdges } from './scroll_edges';
 
 /** standard: draws and refreshes; empty: can be pulled but draws and runs nothing. */
@@ -102,7 +101,8 @@ export function PullFrame({
       <View style={styles.frame}>
         <View style={contentStyle}>{children}</View>
         {pull?.edge === 'header' && header === 'standard' && configs.header ? (
-          <RefreshHeader
+          <RefreshEdge
+            edge="header"
             phase={pull.phase}
             distance={pull.distance}
             trigger={configs.header.trigger}
@@ -110,7 +110,8 @@ export function PullFrame({
           />
         ) : null}
         {pull?.edge === 'footer' && configs.footer ? (
-          <RefreshFooter
+          <RefreshEdge
+            edge="footer"
             phase={pull.phase}
             distance={pull.distance}
             trigger={configs.footer.trigger}

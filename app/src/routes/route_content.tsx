@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { classNameOf } from 'vyx/src/lifecycle/route_descriptor';
 import { ImagePreviewRoute } from 'vyx/src/media/image/preview/image_preview_route';
 import { BaseProviderMany } from 'vyx/src/base/provider_scope';
@@ -27,10 +28,13 @@ const isLocal = BuildSettings.envKey === 'local';
 /** The home, favorites and mine pages mount here, in tab order, as they land. */
 const mainTabPages: readonly ReactNode[] = [<HomePage key="home" />];
 
+/** Address of a start with nothing on the main screen: the baseline of start-up measurements. */
+const BLANK_START_ROUTE = '/blank';
+
 /** In the local environment the address may name the first page to open over the home page. */
 function openInitialRoute(): void {
   const routeName = isLocal ? initialRouteFromUrl() : null;
-  if (routeName === null) return;
+  if (routeName === null || routeName === BLANK_START_ROUTE) return;
   void Routes.jump(classNameOf(routeName), Object.fromEntries(RouteName.queryOf(routeName)));
 }
 
@@ -56,10 +60,11 @@ export class RouteContent {
         .define(GALLERY_PLAIN_PATH, (query) => <GalleryPlainPage rows={galleryRowCount(query)} />);
     }
     const providers = Config.globalProviders().map((provider) => ({ provider }));
+    const startsBlank = isLocal && initialRouteFromUrl() === BLANK_START_ROUTE;
     return (
       <BaseProviderMany providers={providers}>
         <RootContainer
-          home={<MainPage pages={mainTabPages} />}
+          home={startsBlank ? <View testID="blank_start" /> : <MainPage pages={mainTabPages} />}
           onError={(error) => crashReporter.report(error, 'render')}
           onNavigatorReady={openInitialRoute}
         />

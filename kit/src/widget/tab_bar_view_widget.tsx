@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   TabBar,
@@ -17,6 +17,34 @@ import { EnumFontWeight } from './enum_font_weight';
 import { TabBarIndicator, type TabBarIndicatorStyle } from './tab_bar_indicator';
 import { TextWidget } from './text_widget';
 
+/** How the bar looks; sizes in logical pixels. */
+export interface TabBarLook {
+  readonly height: number;
+  readonly tabPadding: number;
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  readonly selectedWeight: EnumFontWeight;
+  readonly unselectedWeight: EnumFontWeight;
+  readonly indicator: TabBarIndicatorStyle;
+}
+
+/** The kit's bar: 37 units high, a 2 × 20-unit red line under the selected tab. */
+export function standardTabBarLook(): TabBarLook {
+  return {
+    height: ScreenUtil.w(37),
+    tabPadding: ScreenUtil.w(8),
+    selectedColor: Colours.tabSelected,
+    unselectedColor: Colours.tabUnselected,
+    selectedWeight: EnumFontWeight.medium,
+    unselectedWeight: EnumFontWeight.normal,
+    indicator: {
+      lineWidth: ScreenUtil.w(2),
+      color: Colours.tabSelected,
+      indicatorWidth: ScreenUtil.w(20),
+    },
+  };
+}
+
 export interface TabBarViewWidgetProps {
   tabs: readonly string[];
   /** One page per tab, in the same order. */
@@ -32,6 +60,10 @@ export interface TabBarViewWidgetProps {
   radius?: number;
   /** Margin around the bar, in design units. */
   margin?: number;
+  /** Default `standardTabBarLook()`; keep it stable (memoise it). */
+  look?: TabBarLook;
+  /** Places the bar, for example over the pages so that it can move with a header. */
+  wrapBar?: (bar: ReactElement) => ReactElement;
 }
 
 type TabRenderProps = SceneRendererProps & { navigationState: NavigationState<Route> };
@@ -47,7 +79,10 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
   unselectedFontSize,
   radius = 0,
   margin = 0,
+  look: givenLook,
+  wrapBar,
 }: TabBarViewWidgetProps) {
+  const look = useMemo(() => givenLook ?? standardTabBarLook(), [givenLook]);
   const [ownIndex, setOwnIndex] = useState(initialIndex);
   const routes = useMemo(() => tabs.map((title, i) => ({ key: String(i), title })), [tabs]);
   const navigationState = useMemo(
@@ -76,7 +111,7 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
           <TextWidget
             text={route.title}
             fontSize={selectedSize}
-            fontWeight={EnumFontWeight.medium}
+            fontWeight={look.selectedWeight}
             maxLines={1}
             style={styles.reserved}
           />
@@ -84,56 +119,53 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
             <TextWidget
               text={route.title}
               fontSize={focused ? selectedSize : unselectedSize}
-              color={focused ? Colours.tabSelected : Colours.tabUnselected}
-              fontWeight={focused ? EnumFontWeight.medium : EnumFontWeight.normal}
+              color={focused ? look.selectedColor : look.unselectedColor}
+              fontWeight={focused ? look.selectedWeight : look.unselectedWeight}
               maxLines={1}
             />
           </View>
         </View>
       ),
     }),
-    [selectedSize, unselectedSize],
+    [selectedSize, unselectedSize, look],
   );
 
   const barStyle = useMemo(
     () => [
       styles.bar,
       {
-        height: ScreenUtil.w(37),
+        height: look.height,
         borderRadius: ScreenUtil.w(radius),
         margin: ScreenUtil.w(margin),
       },
     ],
-    [radius, margin],
+    [radius, margin, look],
   );
   const tabStyle = useMemo(
-    () => [styles.tab, { height: ScreenUtil.w(37), paddingHorizontal: ScreenUtil.w(8) }],
-    [],
-  );
-  const indicator = useMemo<TabBarIndicatorStyle>(
-    () => ({
-      lineWidth: ScreenUtil.w(2),
-      color: Colours.tabSelected,
-      indicatorWidth: ScreenUtil.w(20),
-    }),
-    [],
+    () => [styles.tab, { height: look.height, paddingHorizontal: look.tabPadding }],
+    [look],
   );
   const renderIndicator = useCallback(
-    (props: TabBarIndicatorProps<Route>) => <TabBarIndicator {...props} indicator={indicator} />,
-    [indicator],
+    (props: TabBarIndicatorProps<Route>) => (
+      <TabBarIndicator {...props} indicator={look.indicator} />
+    ),
+    [look],
   );
   const renderTabBar = useCallback(
-    (props: TabRenderProps) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        style={barStyle}
-        tabStyle={tabStyle}
-        renderIndicator={renderIndicator}
-        pressColor={Colours.transparent}
-      />
-    ),
-    [barStyle, tabStyle, renderIndicator],
+    (props: TabRenderProps) => {
+      const bar = (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={barStyle}
+          tabStyle={tabStyle}
+          renderIndicator={renderIndicator}
+          pressColor={Colours.transparent}
+        />
+      );
+      return wrapBar ? wrapBar(bar) : bar;
+    },
+    [barStyle, tabStyle, renderIndicator, wrapBar],
   );
   const initialLayout = useMemo(() => ({ width: ScreenUtil.screenWidth }), []);
 

@@ -1,19 +1,47 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from 'vyx/src/base/base_page';
 import { LoadStatus } from 'vyx/src/base/load_status';
 import { useProvider } from 'vyx/src/base/use_provider';
 import { Dimens } from 'vyx/src/utils/dimens';
 import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { Colours } from 'vyx/src/res/colors';
+import { CollapsingBlock } from 'vyx/src/widget/collapsing_block';
+import { CollapsingHeader } from 'vyx/src/widget/collapsing_header';
+import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
 import { StatusFailed, StatusLoading } from 'vyx/src/widget/refresh/status_views';
-import { TabBarViewWidget } from 'vyx/src/widget/tab_bar_view_widget';
+import { TabBarViewWidget, type TabBarLook } from 'vyx/src/widget/tab_bar_view_widget';
 import { HomeProvider } from './home_provider';
 import { HomeGoodsWidget } from './widget/home_goods_widget';
-import { HomeHeader } from './widget/home_header';
+import { HomeHeader, homeHeaderHeight } from './widget/home_header';
 import { HomeSearchBar } from './widget/home_search_bar';
 import { NoLoginTipWidget } from './widget/no_login_tip_widget';
 
 const searchBar = <HomeSearchBar />;
+
+const TAB_RED = '#FF5A5A';
+
+/** Bold labels on a 30-unit bar, the selected one red over a 3-unit line as wide as its label. */
+function homeTabBarLook(): TabBarLook {
+  const tabPadding = ScreenUtil.w(12);
+  return {
+    height: ScreenUtil.w(30),
+    tabPadding,
+    selectedColor: TAB_RED,
+    unselectedColor: Colours.black,
+    selectedWeight: EnumFontWeight.bold,
+    unselectedWeight: EnumFontWeight.bold,
+    indicator: { lineWidth: ScreenUtil.w(3), color: TAB_RED, indicatorWidth: 0, inset: tabPadding },
+  };
+}
 
 /** The first tab: search, shortcuts and banners over one goods feed per category. */
 export function HomePage(): ReactNode {
@@ -36,30 +64,67 @@ function HomeBody({ holder }: { holder: HomeProvider }): ReactNode {
   );
 }
 
+/** The header scrolls away with the shown feed; the tab bar below it stays at the top. */
 const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider }) {
   const { tabs, navigations, banners } = holder;
   const names = useMemo(() => tabs.map((tab) => tab.name ?? ''), [tabs]);
+  const [look] = useState(homeTabBarLook);
+  const headerHeight = homeHeaderHeight(navigations.length > 0, banners.length > 0);
+  const tabGap = ScreenUtil.w(5);
+  const scroll = useMemo(
+    () => new CollapsingHeader(headerHeight, headerHeight + tabGap + look.height),
+    [headerHeight, tabGap, look],
+  );
+  useEffect(() => scroll.show(tabKey(0)), [scroll]);
+  const showTab = useCallback((index: number) => scroll.show(tabKey(index)), [scroll]);
   const pages = useMemo(
     () =>
       tabs.map((tab, i) => (
-        <HomeGoodsWidget key={i} categoryCode={tab.type ?? 0} tagType={tab.type ?? 0} />
-      )),
-    [tabs],
-  );
-  return (
-    <View style={styles.fill}>
-      <HomeHeader navigations={navigations} banners={banners} />
-      <View style={{ height: ScreenUtil.w(5) }} />
-      {tabs.length > 0 && (
-        <TabBarViewWidget
-          tabs={names}
-          pages={pages}
-          selectedFontSize={Dimens.sp16}
-          unselectedFontSize={Dimens.sp15}
+        <HomeGoodsWidget
+          key={i}
+          categoryCode={tab.type ?? 0}
+          tagType={tab.type ?? 0}
+          scrollLink={scroll.link(tabKey(i))}
         />
-      )}
+      )),
+    [tabs, scroll],
+  );
+  const wrapBar = useCallback(
+    (bar: ReactElement) => (
+      <CollapsingBlock header={scroll} top={headerHeight}>
+        <View style={[styles.opaque, { paddingTop: tabGap }]}>{bar}</View>
+      </CollapsingBlock>
+    ),
+    [scroll, headerHeight, tabGap],
+  );
+  const header = <HomeHeader navigations={navigations} banners={banners} />;
+  if (tabs.length === 0) return <View style={styles.fill}>{header}</View>;
+  return (
+    <View style={styles.clipped}>
+      <CollapsingBlock header={scroll} top={0} testID="home_header">
+        <View style={styles.opaque}>{header}</View>
+      </CollapsingBlock>
+      <TabBarViewWidget
+        tabs={names}
+        pages={pages}
+        selectedFontSize={Dimens.sp16}
+        unselectedFontSize={Dimens.sp15}
+        look={look}
+        wrapBar={wrapBar}
+        onIndexChange={showTab}
+      />
     </View>
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function tabKey(index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The header moves up out of this area, not over the title bar.
+  clipped: { flex: 1, overflow: 'hidden' },
+  // Cards scroll on beneath the header and the tab bar.
+  opaque: { backgroundColor: Colours.pageBackground },
+});

@@ -25,6 +25,8 @@ export interface PullFrameProps {
   /** Shows the header refreshing and runs `onRefresh` once, when first shown. */
   refreshOnStart?: boolean;
   edges: ScrollEdges;
+  /** Where the header's arc appears: below whatever lies over the top of the content. */
+  headerTop?: number;
   children: ReactNode;
 }
 
@@ -53,6 +55,7 @@ export function PullFrame({
   controller,
   refreshOnStart = false,
   edges,
+  headerTop = 0,
   children,
 }: PullFrameProps) {
   const [driver] = useState(() => new PullDriver());
@@ -103,6 +106,7 @@ export function PullFrame({
         {pull?.edge === 'header' && header === 'standard' && configs.header ? (
           <RefreshEdge
             edge="header"
+            top={headerTop}
             phase={pull.phase}
             distance={pull.distance}
             trigger={configs.header.trigger}

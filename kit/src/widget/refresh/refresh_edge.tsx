@@ -9,6 +9,8 @@ import { RefreshIndicator } from './refresh_indicator';
 interface Props {
   /** The pull-down header above the rows, or the pull-up footer below them. */
   edge: 'header' | 'footer';
+  /** Distance of the header's resting place from the frame's top. */
+  top?: number;
   phase: PullPhase;
   /** How far it is pulled into view. */
   distance: number;
@@ -19,6 +21,7 @@ interface Props {
 /** A pull edge, moving into view with the content: a red arc at the top, a grey one below. */
 export const RefreshEdge = memo(function RefreshEdge({
   edge,
+  top = 0,
   phase,
   distance,
   trigger,
@@ -31,6 +34,7 @@ export const RefreshEdge = memo(function RefreshEdge({
         ? [
             styles.header,
             {
+              top,
               height,
               paddingBottom: ScreenUtil.w(8),
               transform: [{ translateY: distance - height }],
@@ -44,7 +48,7 @@ export const RefreshEdge = memo(function RefreshEdge({
               transform: [{ translateY: height - distance }],
             },
           ],
-    [isHeader, distance, height],
+    [isHeader, top, distance, height],
   );
   return (
     <View style={style} testID={`refresh_${edge}`} pointerEvents="none">
@@ -61,7 +65,6 @@ export const RefreshEdge = memo(function RefreshEdge({
 const styles = StyleSheet.create({
   header: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     alignItems: 'center',

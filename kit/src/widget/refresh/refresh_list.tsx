@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ListScrollLink } from './list_scroll_link';
 import type { ListSlivers } from './list_slivers';
 import { PullFrame, type PullFrameProps } from './pull_frame';
 import { ScrollEdges } from './scroll_edges';
@@ -21,6 +22,8 @@ export interface RefreshListProps<Item> extends Omit<PullFrameProps, 'edges' | '
   /** Replaces the rows and fills the list area when present. */
   statusView: ReactElement | null;
   onScroll?: ScrollHandler;
+  /** Something lying over the list's top that moves with its scrolling. */
+  scrollLink?: ListScrollLink;
   testID?: string;
 }
 
@@ -30,9 +33,11 @@ export function RefreshList<Item>({
   extraData,
   statusView,
   onScroll,
+  scrollLink,
   testID = 'refresh_list',
   ...frame
 }: RefreshListProps<Item>) {
+  const topInset = scrollLink?.topInset ?? 0;
   const [edges] = useState(() => new ScrollEdges());
   const showsStatus = statusView !== null;
   useEffect(() => {
@@ -43,9 +48,27 @@ export function RefreshList<Item>({
     (event) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       edges.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      scrollLink?.onScroll(contentOffset.y);
       onScroll?.(event);
     },
-    [edges, onScroll],
+    [edges, onScroll, scrollLink],
+  );
+  const list = useRef<FlashListRef<Item>>(null);
+  useEffect(
+    () => scrollLink?.attach((offset) => list.current?.scrollToOffset({ offset, animated: false })),
+    [scrollLink],
+  );
+  const listHeader = useMemo(
+    () =>
+      topInset > 0 ? (
+        <>
+          <View style={{ height: topInset }} />
+          {slivers.header}
+        </>
+      ) : (
+        slivers.header
+      ),
+    [topInset, slivers.header],
   );
   const handleContentSize = useCallback(
     (_width: number, height: number) => edges.onContentHeight(height),
@@ -57,19 +80,20 @@ export function RefreshList<Item>({
   );
 
   return (
-    <PullFrame {...frame} edges={edges}>
+    <PullFrame {...frame} edges={edges} headerTop={topInset}>
       {statusView ? (
-        <View style={styles.fill}>{statusView}</View>
+        <View style={[styles.fill, { paddingTop: topInset }]}>{statusView}</View>
       ) : (
         <View style={styles.fill} onLayout={handleLayout}>
           <FlashList
+            ref={list}
             testID={testID}
             data={slivers.data}
             renderItem={slivers.renderItem}
             keyExtractor={slivers.keyExtractor}
             getItemType={slivers.getItemType}
             numColumns={slivers.numColumns}
-            ListHeaderComponent={slivers.header}
+            ListHeaderComponent={listHeader}
             ListFooterComponent={slivers.footer}
             extraData={extraData}
             onScroll={handleScroll}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { RefreshLoadProvider } from '../../base/refresh_load_provider';
 import { useProvider } from '../../base/use_provider';
+import type { ListScrollLink } from './list_scroll_link';
 import type { ListSlivers } from './list_slivers';
 import { RefreshList, type ScrollHandler } from './refresh_list';
 import { statusViewFor, useRetry } from './status_view_for';
@@ -20,6 +21,8 @@ export interface RefreshLoadNotificationMoreProps<H extends RefreshLoadProvider,
   firstRefresh?: boolean;
   /** The top can be pulled (bounces) even while pull-to-refresh is off. */
   topBouncing?: boolean;
+  /** Something lying over the list's top that moves with its scrolling, such as a header. */
+  scrollLink?: ListScrollLink;
   testID?: string;
 }
 
@@ -89,6 +92,7 @@ export function RefreshLoadNotificationMore<H extends RefreshLoadProvider, Item>
       onLoad={holder.hideLoadMore ? undefined : load}
       controller={holder.refreshController}
       onScroll={onScroll}
+      scrollLink={props.scrollLink}
       testID={props.testID}
     />
   );

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListScrollLink } from 'vyx/src/widget/refresh/list_scroll_link';
 import type { ListSlivers } from 'vyx/src/widget/refresh/list_slivers';
 import { BottomNoMore } from 'vyx/src/widget/refresh/bottom_no_more';
 import { RefreshLoadNotificationMore } from 'vyx/src/widget/refresh/refresh_load_notification_more';
@@ -10,6 +11,8 @@ import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
 interface HomeGoodsWidgetProps {
   categoryCode: number;
   tagType: number;
+  /** Set when a header above the feed scrolls away with it. */
+  scrollLink?: ListScrollLink;
 }
 
 const renderGoods: ListRenderItem<GoodsDetailListEntity> = ({ item }) => <GoodsItem goods={item} />;
@@ -35,6 +38,7 @@ const loadMore = (holder: HomeGoodsWidgetProvider) => holder.loadMore();
 export const HomeGoodsWidget = memo(function HomeGoodsWidget({
   categoryCode,
   tagType,
+  scrollLink,
 }: HomeGoodsWidgetProps) {
   const [holder] = useState(() => new HomeGoodsWidgetProvider(categoryCode, tagType));
   useEffect(() => () => holder.dispose(), [holder]);
@@ -44,6 +48,7 @@ export const HomeGoodsWidget = memo(function HomeGoodsWidget({
       builder={slivers}
       onRefresh={refresh}
       loadMore={loadMore}
+      scrollLink={scrollLink}
       testID={`home_goods_${categoryCode}`}
     />
   );

@@ -1,0 +1,93 @@
+import { Animated } from 'react-native';
+
+import type { ListScrollLink } from './refresh/list_scroll_link';
+
+interface LinkedList {
+  offset: number;
+  scrollTo: ((offset: number) => void) | null;
+}
+
+/**
+ * A header that scrolls away with whichever of several lists (one per tab) is shown, as one
+ * nested scroll would: each list starts below the header and the blocks under it, and the header
+ * moves up with the shown list's offset until its whole extent is gone.
+ */
+export class CollapsingHeader {
+  /** How far the header has moved up, from 0 to `extent`; drives the blocks' transforms. */
+  readonly shift = new Animated.Value(0);
+  private shiftNow = 0;
+  private readonly lists = new Map<string, LinkedList>();
+  private readonly links = new Map<string, ListScrollLink>();
+  private shownKey: string | null = null;
+
+  /**
+   * @param extent the part that scrolls away, in logical pixels
+   * @param topInset all that lies over the top of the lists: the extent and the pinned blocks
+   */
+  constructor(
+    readonly extent: number,
+    readonly topInset: number,
+  ) {}
+
+  get currentShift(): number {
+    return this.shiftNow;
+  }
+
+  /** The link for the list under `key`; the same object every time, so lists can memoise it. */
+  link(key: string): ListScrollLink {
+    let link = this.links.get(key);
+    if (link === undefined) {
+      const list = this.listOf(key);
+      link = {
+        topInset: this.topInset,
+        onScroll: (offset) => {
+          list.offset = offset;
+          if (key === this.shownKey) this.setShift(offset);
+        },
+        attach: (scrollTo) => {
+          list.scrollTo = scrollTo;
+          if (key === this.shownKey) this.align(list);
+          return () => {
+            if (list.scrollTo === scrollTo) list.scrollTo = null;
+          };
+        },
+      };
+      this.links.set(key, link);
+    }
+    return link;
+  }
+
+  /** The list under `key` is now the one on screen. */
+  show(key: string): void {
+    this.shownKey = key;
+    this.align(this.listOf(key));
+  }
+
+  /**
+   * A list shown under a header that is not fully gone starts where the header is, so the header
+   * does not jump; a list scrolled past a gone header keeps its place.
+   */
+  private align(list: LinkedList): void {
+    const gone = this.shiftNow >= this.extent;
+    if (gone && list.offset >= this.extent) return;
+    if (list.offset === this.shiftNow || list.scrollTo === null) return;
+    list.offset = this.shiftNow;
+    list.scrollTo(this.shiftNow);
+  }
+
+  private setShift(offset: number): void {
+    const next = Math.min(Math.max(offset, 0), this.extent);
+    if (next === this.shiftNow) return;
+    this.shiftNow = next;
+    this.shift.setValue(next);
+  }
+
+  private listOf(key: string): LinkedList {
+    let list = this.lists.get(key);
+    if (list === undefined) {
+      list = { offset: 0, scrollTo: null };
+      this.lists.set(key, list);
+    }
+    return list;
+  }
+}

@@ -1,0 +1,9 @@
+/** Ties a list to something outside it that moves with its scrolling, such as a header. */
+export interface ListScrollLink {
+  /** Room left free above the first row, where the outside block lies over the list. */
+  readonly topInset: number;
+  /** Every new scroll offset of the list, in logical pixels. */
+  onScroll(offset: number): void;
+  /** Hands over how to move the list; the returned function takes it back. */
+  attach(scrollTo: (offset: number) => void): () => void;
+}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { BlurView } from 'expo-blur';
+import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -13,6 +14,8 @@ import type { GoodsDetailProvider } from './goods_detail_provider';
 /** Height of the bar above the system's bottom bar, in design units. */
 export const BUY_BAR_HEIGHT = 56;
 const BUTTON_HEIGHT = 45;
+/** The web's backdrop blur is a fifth of the intensity: a radius of 10. */
+const BLUR_INTENSITY = 50;
 
 function StarIcon({ color, size }: { color: string; size: number }): ReactNode {
   return (
@@ -81,8 +84,14 @@ function ActionButton({ title, subtitle, side, onPress }: ActionProps): ReactNod
   );
 }
 
+interface GoodsDetailBuyProps {
+  detail: GoodsDetailProvider;
+  /** The page content the bar lies over, blurred behind it (Android blurs only a marked view). */
+  blurTarget: RefObject<View | null>;
+}
+
 /** The bar along the bottom of the goods page: the star, share and buy. */
-export function GoodsDetailBuy({ detail }: { detail: GoodsDetailProvider }): ReactNode {
+export function GoodsDetailBuy({ detail, blurTarget }: GoodsDetailBuyProps): ReactNode {
   useProvider(detail);
   const { bottom } = useSafeAreaInsets();
   const rebate = detail.goods.getBrokerageText;
@@ -94,6 +103,13 @@ export function GoodsDetailBuy({ detail }: { detail: GoodsDetailProvider }): Rea
         { paddingRight: ScreenUtil.w(12) },
       ]}
     >
+      <BlurView
+        intensity={BLUR_INTENSITY}
+        tint="default"
+        blurTarget={blurTarget}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={StyleSheet.absoluteFill}
+      />
       <FavoriteStar collect={detail.collectProvider} />
       <ActionButton
         title="分享赚"
@@ -112,7 +128,6 @@ export function GoodsDetailBuy({ detail }: { detail: GoodsDetailProvider }): Rea
 }
 
 const styles = StyleSheet.create({
-  // A blur under it needs a blur view, which the app does not have; the white stays translucent.
   bar: {
     position: 'absolute',
     left: 0,
@@ -120,7 +135,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    // With the blur's own light tint on top this makes white at 70 %.
+    backgroundColor: 'rgba(255,255,255,0.65)',
   },
   star: { alignItems: 'center', justifyContent: 'center' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage } from 'vyx/src/base/base_page';
@@ -70,6 +71,7 @@ export function GoodsDetailPage({ goods }: GoodsDetailPageProps): ReactNode {
       detail.dispose();
     };
   }, [banner, detail]);
+  const content = useRef<View>(null);
 
   return (
     <BasePage
@@ -77,19 +79,21 @@ export function GoodsDetailPage({ goods }: GoodsDetailPageProps): ReactNode {
       title="商品详情"
       body={
         <View style={styles.page}>
-          <RefreshLoadMore
-            holder={detail}
-            sController={detail.scrollController}
-            builder={(holder) => ({
-              data: [],
-              renderItem: () => null,
-              keyExtractor: (_, index) => String(index),
-              header: <DetailBlocks detail={holder} banner={banner} />,
-            })}
-            testID="goods-detail-list"
-          />
+          <BlurTargetView ref={content} style={styles.page}>
+            <RefreshLoadMore
+              holder={detail}
+              sController={detail.scrollController}
+              builder={(holder) => ({
+                data: [],
+                renderItem: () => null,
+                keyExtractor: (_, index) => String(index),
+                header: <DetailBlocks detail={holder} banner={banner} />,
+              })}
+              testID="goods-detail-list"
+            />
+          </BlurTargetView>
           <BackButton />
-          <GoodsDetailBuy detail={detail} />
+          <GoodsDetailBuy detail={detail} blurTarget={content} />
         </View>
       }
     />

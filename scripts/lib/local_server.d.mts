@@ -6,5 +6,10 @@ export interface LocalServer {
   child: ChildProcess;
 }
 
-export function startLocalServer(): Promise<LocalServer>;
+export interface LocalServerOptions {
+  /** Settings over the defaults, such as `{ SAVORA_DEMO: '1500' }`. */
+  env?: Record<string, string>;
+}
+
+export function startLocalServer(options?: LocalServerOptions): Promise<LocalServer>;
 export function stopLocalServer(server: LocalServer): Promise<void>;

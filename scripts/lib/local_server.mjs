@@ -22,9 +22,10 @@ function freePort() {
 
 /**
  * Starts the local environment's server on a free port with a fresh database, serving the web
- * build; its output goes to a log file. Resolves with `{ url, logFile, child }`.
+ * build; its output goes to a log file. `env` adds settings of its own (such as SAVORA_DEMO) over
+ * the defaults. Resolves with `{ url, logFile, child }`.
  */
-export async function startLocalServer() {
+export async function startLocalServer({ env = {} } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'savora-local-'));
   const logFile = join(dataDir, 'server.log');
@@ -37,6 +38,7 @@ export async function startLocalServer() {
       SAVORA_DB: join(dataDir, 'savora.db'),
       SAVORA_ENV: 'local',
       SAVORA_WEB_DIR: webBuildDir,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

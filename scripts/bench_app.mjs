@@ -1,0 +1,56 @@
+// Measures the app's web build against baselines measured in the same run: start-up to the
+// first goods card, frame times scrolling 1,000 cards, the bundle's size and the bytes fetched
+// for the first screen's pictures.
+import { availableParallelism, cpus } from 'node:os';
+import { measureBundleSizes } from './bench/bundle_size.mjs';
+import { launchChromium } from './bench/chromium.mjs';
+import { FEED_CARDS, measureFeedScrolling } from './bench/feed_scroll.mjs';
+import { measurePictureBytes } from './bench/picture_bytes.mjs';
+import { measureStartUp } from './bench/start_up.mjs';
+import { startLocalServer, stopLocalServer } from './lib/local_server.mjs';
+import { ensureWebBuild } from './lib/web_build.mjs';
+
+/** Enough demo goods that the feed goes on past the card the scrolling stops at. */
+const DEMO_GOODS = FEED_CARDS + 200;
+
+function printTable(title, rows) {
+  console.log(`\n${title}`);
+  console.table(rows);
+}
+
+async function measureInBrowser(url) {
+  const browser = await launchChromium();
+  try {
+    console.log(`Chromium ${browser.version()}`);
+    printTable(
+      'Start to the first goods card (or the blank start) painted, ms from navigation start:',
+      await measureStartUp(browser, url),
+    );
+    printTable(
+      `Frame times scrolling ${FEED_CARDS} items with touch drags:`,
+      await measureFeedScrolling(browser, url),
+    );
+    printTable(
+      "Pictures of the home's first screen from an empty cache (fetched: headers and body):",
+      await measurePictureBytes(browser, url),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  console.log(`${availableParallelism()} CPUs (${cpus()[0]?.model ?? 'unknown model'})`);
+  await ensureWebBuild({ envKey: 'local' });
+  // Built before anything is timed, so the bundler's work disturbs no measurement.
+  const bundleRows = await measureBundleSizes();
+  printTable('Web export size:', bundleRows);
+  const server = await startLocalServer({ env: { SAVORA_DEMO: String(DEMO_GOODS) } });
+  try {
+    await measureInBrowser(server.url);
+  } finally {
+    await stopLocalServer(server);
+  }
+}
+
+await main();

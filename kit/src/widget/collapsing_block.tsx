@@ -1,12 +1,15 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { CollapsingDragArea } from './collapsing_drag_area';
 import type { CollapsingHeader } from './collapsing_header';
 
 interface CollapsingBlockProps {
   header: CollapsingHeader;
   /** Distance from the top of the lists' area while the header is whole. */
   top: number;
+  /** Dragging the block moves the lists, as if the finger were on them. */
+  draggable?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -15,6 +18,7 @@ interface CollapsingBlockProps {
 export const CollapsingBlock = memo(function CollapsingBlock({
   header,
   top,
+  draggable = false,
   children,
   testID,
 }: CollapsingBlockProps) {
@@ -24,7 +28,7 @@ export const CollapsingBlock = memo(function CollapsingBlock({
   );
   return (
     <Animated.View style={style} testID={testID}>
-      {children}
+      {draggable ? <CollapsingDragArea header={header}>{children}</CollapsingDragArea> : children}
     </Animated.View>
   );
 });

@@ -62,6 +62,48 @@ describe('CollapsingHeader', () => {
     expect(moves).toEqual([90]);
   });
 
+  it.each([
+    // [shown list's offset, finger travel down, release velocity, list moves, shift after]
+    ['an upward drag moves the list and the header together', 0, -80, 0, [[80, false]], 80],
+    ['the drag stops once the header is gone', 150, -400, 0, [[EXTENT, false]], EXTENT],
+    ['a downward drag brings the header back', 120, 50, 0, [[70, false]], 70],
+    [
+      'a quick upward release throws the header away',
+      0,
+      -40,
+      -900,
+      [
+        [40, false],
+        [EXTENT, true],
+      ],
+      40,
+    ],
+    [
+      'a quick downward release brings it all back',
+      120,
+      20,
+      900,
+      [
+        [100, false],
+        [0, true],
+      ],
+      100,
+    ],
+  ])('%s', (_name, offset, travel, velocity, sent, shift) => {
+    const header = new CollapsingHeader(EXTENT, EXTENT);
+    const moves: [number, boolean][] = [];
+    const link = header.link('a');
+    link.attach((to, animated) => moves.push([to, animated]));
+    header.show('a');
+    link.onScroll(offset);
+    header.beginDrag();
+    header.drag(travel);
+    header.endDrag(velocity);
+    expect(moves).toEqual(sent);
+    // An animated throw moves the header through the list's own scroll reports.
+    expect(header.currentShift).toBe(shift);
+  });
+
   it('hands out one link per key', () => {
     const header = new CollapsingHeader(EXTENT, EXTENT);
     expect(header.link('a')).toBe(header.link('a'));

@@ -1,11 +1,14 @@
 import { Animated } from 'react-native';
 
-import type { ListScrollLink } from './refresh/list_scroll_link';
+import type { ListScrollLink, ListScrollTo } from './refresh/list_scroll_link';
 
 interface LinkedList {
   offset: number;
-  scrollTo: ((offset: number) => void) | null;
+  scrollTo: ListScrollTo | null;
 }
+
+/** A release faster than this, in logical pixels per second, throws the header all the way. */
+const flingVelocity = 300;
 
 /**
  * A header that scrolls away with whichever of several lists (one per tab) is shown, as one
@@ -19,6 +22,7 @@ export class CollapsingHeader {
   private readonly lists = new Map<string, LinkedList>();
   private readonly links = new Map<string, ListScrollLink>();
   private shownKey: string | null = null;
+  private dragStart = 0;
 
   /**
    * @param extent the part that scrolls away, in logical pixels
@@ -63,6 +67,35 @@ export class CollapsingHeader {
     this.align(this.listOf(key));
   }
 
+  /** A drag that starts on the header itself moves the shown list, within the header's extent. */
+  beginDrag(): void {
+    this.dragStart = this.shownList()?.offset ?? 0;
+  }
+
+  /** @param travel the finger's way down since the drag began */
+  drag(travel: number): void {
+    this.moveShown(Math.min(Math.max(this.dragStart - travel, 0), this.extent), false);
+  }
+
+  /** @param velocity the finger's speed down at release */
+  endDrag(velocity: number): void {
+    if (Math.abs(velocity) < flingVelocity) return;
+    this.moveShown(velocity < 0 ? this.extent : 0, true);
+  }
+
+  private moveShown(offset: number, animated: boolean): void {
+    const list = this.shownList();
+    if (list?.scrollTo == null || list.offset === offset) return;
+    list.scrollTo(offset, animated);
+    if (animated) return;
+    list.offset = offset;
+    this.setShift(offset);
+  }
+
+  private shownList(): LinkedList | undefined {
+    return this.shownKey === null ? undefined : this.lists.get(this.shownKey);
+  }
+
   /**
    * A list shown under a header that is not fully gone starts where the header is, so the header
    * does not jump; a list scrolled past a gone header keeps its place.
@@ -72,7 +105,7 @@ export class CollapsingHeader {
     if (gone && list.offset >= this.extent) return;
     if (list.offset === this.shiftNow || list.scrollTo === null) return;
     list.offset = this.shiftNow;
-    list.scrollTo(this.shiftNow);
+    list.scrollTo(this.shiftNow, false);
   }
 
   private setShift(offset: number): void {

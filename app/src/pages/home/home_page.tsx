@@ -91,7 +91,7 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
   );
   const wrapBar = useCallback(
     (bar: ReactElement) => (
-      <CollapsingBlock header={scroll} top={headerHeight}>
+      <CollapsingBlock header={scroll} top={headerHeight} draggable>
         <View style={[styles.opaque, { paddingTop: tabGap }]}>{bar}</View>
       </CollapsingBlock>
     ),
@@ -101,7 +101,7 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
   if (tabs.length === 0) return <View style={styles.fill}>{header}</View>;
   return (
     <View style={styles.clipped}>
-      <CollapsingBlock header={scroll} top={0} testID="home_header">
+      <CollapsingBlock header={scroll} top={0} draggable testID="home_header">
         <View style={styles.opaque}>{header}</View>
       </CollapsingBlock>
       <TabBarViewWidget

@@ -55,8 +55,11 @@ export function RefreshList<Item>({
   );
   const list = useRef<FlashListRef<Item>>(null);
   useEffect(
-    () => scrollLink?.attach((offset) => list.current?.scrollToOffset({ offset, animated: false })),
-    [scrollLink],
+    () =>
+      scrollLink?.attach((offset, animated) =>
+        list.current?.scrollToOffset({ offset: Math.min(offset, edges.maxOffset), animated }),
+      ),
+    [scrollLink, edges],
   );
   const listHeader = useMemo(
     () =>

@@ -32,6 +32,12 @@ export class ScrollEdges {
     this._update();
   }
 
+  /** The farthest the list can scroll; unbounded until it has been measured. */
+  get maxOffset(): number {
+    if (this._viewportHeight <= 0) return Infinity;
+    return Math.max(0, this._contentHeight - this._viewportHeight);
+  }
+
   /** Content that fits its area (a status view) is at both ends at once, until the list returns. */
   onFixedContent(): void {
     this._offset = 0;

@@ -1,5 +1,7 @@
 // The scroll offsets are read in the page, where this exists.
 /* global document */
+import { join } from 'node:path';
+import { appDir } from '../lib/paths.mjs';
 import { acceptConsent, openFresh } from './app_page.mjs';
 import { newPhoneContext } from './chromium.mjs';
 import { frameSummary, startFrameRecording } from './frames.mjs';
@@ -12,6 +14,8 @@ const CASE_LIMIT_MS = 180_000;
 const DRAG_TO_Y = 60;
 /** The most the goods list gives in one page; this only reads the feed, the app pages by 20. */
 const READ_PAGE_SIZE = 100;
+/** Any raster picture of the app's stands in for every goods picture in the raster case. */
+const RASTER_PICTURE = join(appDir, 'assets', 'detail', 'pop_img_pinduoduo@3x.png');
 
 /** Every goods of the recommendation feed (category 0), in the feed's order. */
 async function feedGoods(url) {
@@ -105,9 +109,10 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count 
   };
 }
 
-function feedCase(page, { title, shop }) {
+function feedCase(page, { title, shop }, rasterPictures) {
   return {
-    name: 'home feed',
+    name: rasterPictures ? 'home feed, raster pictures' : 'home feed',
+    rasterPictures,
     path: '',
     listTestId: 'home_goods_0',
     firstItem: page.getByTestId('goods_item').first(),
@@ -131,8 +136,17 @@ function plainListCase(page) {
 }
 
 /**
+ * The demo server draws its goods pictures as SVG, which Chromium renders on the page's own
+ * thread; a marketplace sends raster pictures, decoded off it. This case shows the app's own cost.
+ */
+function answerRaster(route) {
+  return route.fulfill({ path: RASTER_PICTURE, contentType: 'image/png' });
+}
+
+/**
  * Frame times while real touch drags scroll the home feed until its 1,000th card shows (the
- * feed loads its pages on the way), beside the kit's plain scroll view of as many rows.
+ * feed loads its pages on the way), with the demo's pictures and with raster ones, beside the
+ * kit's plain scroll view of as many rows.
  */
 export async function measureFeedScrolling(browser, url) {
   const lastCard = await lastCardTexts(url);
@@ -141,9 +155,12 @@ export async function measureFeedScrolling(browser, url) {
     const page = await context.newPage();
     await acceptConsent(page, url);
     const rows = [];
-    for (const scrollCase of [feedCase(page, lastCard), plainListCase(page)]) {
+    const cases = [feedCase(page, lastCard, false), feedCase(page, lastCard, true)];
+    for (const scrollCase of [...cases, plainListCase(page)]) {
+      if (scrollCase.rasterPictures) await page.route('**/pictures/**', answerRaster);
       await openFresh(page, `${url}${scrollCase.path}`);
       rows.push(await scrollToEnd(page, scrollCase));
+      await page.unrouteAll();
     }
     return rows;
   } finally {

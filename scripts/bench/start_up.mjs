@@ -45,7 +45,6 @@ function watchFirstPaint({ markers, homeCacheKeys }) {
   };
   window.__startBench = record;
   const selector = markers.map((marker) => `[data-testid="${marker}"]`).join(',');
-  let checking = false;
   const checkEachFrame = () => {
     const shown = [...document.querySelectorAll(selector)].find((element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
@@ -62,8 +61,7 @@ function watchFirstPaint({ markers, homeCacheKeys }) {
     }, 0);
   };
   const observer = new MutationObserver(() => {
-    if (checking || document.querySelector(selector) === null) return;
-    checking = true;
+    if (document.querySelector(selector) === null) return;
     observer.disconnect();
     requestAnimationFrame(checkEachFrame);
   });

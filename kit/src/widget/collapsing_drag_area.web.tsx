@@ -23,7 +23,6 @@ export function CollapsingDragArea({ header, children }: CollapsingDragAreaProps
         onPanResponderMove: (_event, { dy }) => header.drag(dy),
         // The responder's velocity is in pixels per millisecond.
         onPanResponderRelease: (_event, { vy }) => header.endDrag(vy * 1000),
-        onPanResponderTerminate: () => header.endDrag(0),
       }),
     [header],
   );

@@ -27,19 +27,22 @@ import { NoLoginTipWidget } from './widget/no_login_tip_widget';
 
 const searchBar = <HomeSearchBar />;
 
-const TAB_RED = '#FF5A5A';
-
 /** Bold labels on a 30-unit bar, the selected one red over a 3-unit line as wide as its label. */
 function homeTabBarLook(): TabBarLook {
   const tabPadding = ScreenUtil.w(12);
   return {
     height: ScreenUtil.w(30),
     tabPadding,
-    selectedColor: TAB_RED,
+    selectedColor: Colours.tabSelected,
     unselectedColor: Colours.black,
     selectedWeight: EnumFontWeight.bold,
     unselectedWeight: EnumFontWeight.bold,
-    indicator: { lineWidth: ScreenUtil.w(3), color: TAB_RED, indicatorWidth: 0, inset: tabPadding },
+    indicator: {
+      lineWidth: ScreenUtil.w(3),
+      color: Colours.tabSelected,
+      indicatorWidth: 0,
+      inset: tabPadding,
+    },
   };
 }
 

@@ -24,8 +24,21 @@ test('the header scrolls away with the feed under a pinned tab bar, and a drag o
   const banner = page.getByTestId('home_banner');
   const tabBar = page.getByRole('tablist');
   const searchBar = page.getByText('搜索', { exact: true });
-  await expect(page.getByTestId('goods_item').first()).toBeVisible();
+  const firstCard = page.getByTestId('goods_item').first();
+  await expect(firstCard).toBeVisible();
   const [bannerTop, tabBarTop] = [await top(banner), await top(tabBar)];
+
+  // A drag up that starts on the banner moves the feed and the header with it.
+  await touchDrag(page, { x, y: bannerTop + 40 }, { x, y: bannerTop - 60 });
+  await settled(page);
+  expect(await top(banner)).toBeLessThan(bannerTop);
+  expect(await top(tabBar)).toBeLessThan(tabBarTop);
+  await shot('dragged_on_header');
+
+  // The rest starts again from the top of the feed.
+  await page.reload();
+  await expect(firstCard).toBeVisible();
+  expect(await top(banner)).toBeCloseTo(bannerTop, 0);
 
   // A slow drag on the feed: the header follows the finger exactly.
   await touchDrag(page, { x, y: 700 }, { x, y: 640 });
@@ -47,18 +60,4 @@ test('the header scrolls away with the feed under a pinned tab bar, and a drag o
   await expect(page.getByTestId('home_goods_1').getByTestId('goods_item').first()).toBeVisible();
   await settled(page);
   expect(await top(tabBar)).toBeCloseTo(pinnedTop, 0);
-  await page.getByRole('tab', { name: '推荐' }).tap();
-
-  // Back at the top, a drag up that starts on the banner moves the feed and the header with it.
-  await expect
-    .poll(async () => {
-      await touchDrag(page, { x, y: 300 }, { x, y: 780 });
-      await settled(page);
-      return top(banner);
-    })
-    .toBeCloseTo(bannerTop, 0);
-  await touchDrag(page, { x, y: bannerTop + 40 }, { x, y: bannerTop - 60 });
-  await settled(page);
-  expect(await top(banner)).toBeLessThan(bannerTop);
-  await shot('dragged_on_header');
 });

@@ -126,27 +126,34 @@ function feedSettled(page: Page): Promise<void> {
   );
 }
 
-/**
- * A swipe that, with its fling, moves the feed less than the open part of the feed is high minus
- * a card, so that no card passes by between two looks.
- */
-const shortSwipe = 200;
-/** A swipe that moves the feed by a few screens, to page through it. */
-const longSwipe = 480;
+interface Swipe {
+  distance: number;
+  /** How long the finger rests before it lifts; a rest stops the feed from flinging on. */
+  restMs: number;
+}
 
 /**
- * Swipes the feed up by `distance` until `found` holds, looking each time the feed has come to
- * rest (a swipe into a running fling would speed it up); at most `maxSwipes` times.
+ * A swipe that moves the feed exactly its distance, less than the open part of the feed is
+ * high minus a card, so that no card passes by between two looks. A fling's length varies with
+ * the machine's speed, so this swipe does not fling.
+ */
+const lookingSwipe: Swipe = { distance: 240, restMs: 100 };
+/** A swipe whose fling moves the feed by a few screens, to page through it. */
+const pagingSwipe: Swipe = { distance: 480, restMs: 0 };
+
+/**
+ * Swipes the feed up until `found` holds, looking each time the feed has come to rest (a swipe
+ * into a running fling would speed it up); at most `maxSwipes` times.
  */
 async function swipeFeedUntil(
   page: Page,
   found: () => Promise<boolean>,
-  distance = shortSwipe,
+  { distance, restMs }: Swipe = lookingSwipe,
   maxSwipes = 40,
 ) {
   for (let swipes = 0; !(await found()); swipes += 1) {
     if (swipes === maxSwipes) throw new Error(`The feed did not show it after ${maxSwipes} swipes`);
-    await touchDrag(page, { x: 187, y: 620 }, { x: 187, y: 620 - distance });
+    await touchDrag(page, { x: 187, y: 620 }, { x: 187, y: 620 - distance }, { restMs });
     await feedSettled(page);
   }
 }
@@ -302,7 +309,7 @@ test('the home page, its feed scrolled by touch through three pages, and a goods
   await swipeFeedUntil(
     page,
     async () => feedAnswers.has(3) && (await goodsUncovered(page, laterGoods())) !== undefined,
-    longSwipe,
+    pagingSwipe,
   );
   // Each further page is asked for with the number and the cursor the previous answer gave.
   for (const pageNumber of [2, 3]) {

@@ -40,8 +40,8 @@ test('the header scrolls away with the feed under a pinned tab bar, and a drag o
   await expect(firstCard).toBeVisible();
   expect(await top(banner)).toBeCloseTo(bannerTop, 0);
 
-  // A slow drag on the feed: the header follows the finger exactly.
-  await touchDrag(page, { x, y: 700 }, { x, y: 640 });
+  // A drag on the feed that stops before it lifts: the header follows the finger exactly.
+  await touchDrag(page, { x, y: 700 }, { x, y: 640 }, { restMs: 100 });
   await settled(page);
   const moved = bannerTop - (await top(banner));
   expect(moved).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ import { Routes } from 'vyx/src/routes/routes';
 import { Toast } from 'vyx/src/service/toast';
 import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { UserEntity } from '../models/user_entity';
-import { GoodsTestServer, ok } from '../pages/detail/goods_test_server';
+import { GoodsTestServer, ok, untilServed } from '../pages/detail/goods_test_server';
 import { GoodsService } from '../services/goods_service';
 import { BuildSettings } from '../settings/build_settings';
 import { OtherAppUtil, goodsShareText, type TextSharer } from './other_app_util';
@@ -61,13 +61,8 @@ async function advance(ms: number): Promise<void> {
 
 /** Waits, in real time, until the held answer has reached the app. */
 async function untilAnswered(): Promise<void> {
-  while (!answered) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await untilServed(() => answered);
   await advance(0);
-}
-
-/** Waits, in real time, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 beforeAll(async () => {
@@ -164,7 +159,7 @@ describe('jump', () => {
   it('keeps the overlay up for 1500 ms when the link comes after 300 ms', async () => {
     server.hold('goods/getJumpUrl');
     const done = util.jump('g1', 1, '1.5');
-    await until(() => server.seen.length === 1);
+    await untilServed(() => server.seen.length === 1);
     await advance(300);
     expect(overlayShown()).toBe(true);
     server.release();
@@ -181,7 +176,7 @@ describe('jump', () => {
   it('closes the overlay at once when the link comes after 2 s', async () => {
     server.hold('goods/getJumpUrl');
     const done = util.jump('g1', 1, '1.5');
-    await until(() => server.seen.length === 1);
+    await untilServed(() => server.seen.length === 1);
     await advance(2000);
     server.release();
     await untilAnswered();
@@ -193,11 +188,11 @@ describe('jump', () => {
   it('closing the overlay cancels the request: nothing opens and nothing is said', async () => {
     server.hold('goods/getJumpUrl');
     const done = util.jump('g1', 1, '1.5');
-    await until(() => server.seen.length === 1);
+    await untilServed(() => server.seen.length === 1);
     await advance(500);
     act(() => Routes.close());
     await done;
-    await until(() => server.seen[0]?.aborted === true);
+    await untilServed(() => server.seen[0]?.aborted === true);
     await settle();
     expect([overlayShown(), launcher.launched]).toEqual([false, []]);
     expect(Toast.show).not.toHaveBeenCalled();
@@ -252,7 +247,7 @@ describe('share', () => {
     server.answer('goods/isAuth', ok(true));
     server.answer('goods/getJumpUrl', ok({ jumpUrl: deepLink }));
     const done = util.share(goods());
-    await until(() => shared.length === 1);
+    await untilServed(() => shared.length === 1);
     await done;
     await settle();
     expect(shared).toEqual([goodsShareText(goods(), webLink)]);
@@ -266,7 +261,7 @@ describe('share', () => {
   it('goods without a platform are shared as Pinduoduo goods', async () => {
     server.answer('goods/isAuth', { code: 1, msg: '', data: null });
     const done = util.share(goods({ platform: undefined }));
-    await until(() => server.seen.length === 1);
+    await untilServed(() => server.seen.length === 1);
     await done;
     expect(server.seen[0]?.query.get('platform')).toBe('1');
   });
@@ -275,7 +270,7 @@ describe('share', () => {
     server.answer('goods/isAuth', ok(true));
     server.answer('goods/getJumpUrl', { code: 3, msg: '', data: null });
     const done = util.share(goods());
-    await until(() => server.seen.length === 2);
+    await untilServed(() => server.seen.length === 2);
     await done;
     await settle();
     expect(Toast.show).toHaveBeenCalledWith('请求失败');
@@ -286,12 +281,12 @@ describe('share', () => {
     server.answer('goods/isAuth', ok(false));
     server.answer('goods/createAuthUrl', ok('pinduoduo://savora.demo.shop/shop/auth?ticket=t'));
     const done = util.share(goods());
-    await until(() => server.seen.length === 2);
+    await untilServed(() => server.seen.length === 2);
     await done;
     await settle();
     expect(screen.getByText('请先授权,再分享才有返利')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await until(() => launcher.launched.length === 1);
+    await untilServed(() => launcher.launched.length === 1);
     await settle();
     expect(launcher.launched).toEqual(['http://shop.test/shop/auth?ticket=t']);
     expect(screen.queryByText('请先授权,再分享才有返利')).toBeNull();
@@ -302,7 +297,7 @@ describe('share', () => {
     server.answer('goods/isAuth', ok(false));
     server.answer('goods/createAuthUrl', ok('https://x.test/auth'));
     const done = util.share(goods());
-    await until(() => server.seen.length === 2);
+    await untilServed(() => server.seen.length === 2);
     await done;
     await settle();
     fireEvent.press(screen.getByText('取消'));

@@ -24,7 +24,7 @@ import { UserUtil } from '../../utils/user_util';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';
 import { goodsFromRouteArgument } from './goods_detail_route';
-import { GoodsTestServer, ok, type SeenRequest } from './goods_test_server';
+import { GoodsTestServer, ok, untilServed, type SeenRequest } from './goods_test_server';
 
 const server = new GoodsTestServer();
 let preview: ImagePreviewArgs | undefined;
@@ -76,10 +76,7 @@ async function settle(): Promise<void> {
 
 /** Waits, in real time, until `done` holds, then lets the screen settle. */
 async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; !done(); turn += 1) {
-    if (turn > 5000) throw new Error('Waited in vain');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+  await untilServed(done);
   await settle();
 }
 

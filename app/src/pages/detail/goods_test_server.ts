@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ConfigUtil } from 'vyx/src/config/config_util';
@@ -11,6 +12,17 @@ export interface SeenRequest {
   body: string;
   /** The client gave up before the answer was sent. */
   aborted: boolean;
+}
+
+/**
+ * Gives the loopback socket turns, in real time, until `done` holds: its answers come on the
+ * event loop, which the tests' fake clock does not move.
+ */
+export async function untilServed(done: () => boolean): Promise<void> {
+  for (let turn = 0; !done(); turn += 1) {
+    if (turn > 5000) throw new Error('Waited in vain');
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './support/chromium.ts';
+import { chromiumArgs, findChromium, phoneDevice } from '../scripts/lib/phone_chromium.mjs';
 
 export default defineConfig({
   testDir: './tests',
@@ -14,23 +14,7 @@ export default defineConfig({
     : [['list']],
   globalSetup: './support/global_setup.ts',
   use: {
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    launchOptions: {
-      executablePath: findChromium(),
-      // Without these Chromium keeps dialling out to a network this machine does not have.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    ...phoneDevice,
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
 });

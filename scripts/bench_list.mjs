@@ -3,13 +3,14 @@
 import { acceptConsent } from './bench/app_page.mjs';
 import { launchChromium, newPhoneContext, VIEWPORT } from './bench/chromium.mjs';
 import { frameSummary, startFrameRecording } from './bench/frames.mjs';
-import { swipeUp } from './bench/touch.mjs';
 import { startLocalServer, stopLocalServer } from './lib/local_server.mjs';
+import { dispatchTouchDrag } from './lib/phone_chromium.mjs';
 import { ensureWebBuild } from './lib/web_build.mjs';
 
 const ROWS = 2000;
 const CASE_LIMIT_MS = 60_000;
-const DRAG = { x: VIEWPORT.width / 2, fromY: 780, toY: 60 };
+const DRAG_FROM = { x: VIEWPORT.width / 2, y: 780 };
+const DRAG_TO = { x: VIEWPORT.width / 2, y: 60 };
 const cases = [
   { name: 'paged list', path: `/kitGalleryList?rows=${ROWS}` },
   { name: 'plain baseline', path: `/kitGalleryPlain?rows=${ROWS}` },
@@ -32,7 +33,7 @@ async function measure(page, url, { name, path }) {
   let reachedEnd = false;
   try {
     while (Date.now() - started < CASE_LIMIT_MS) {
-      await swipeUp(session, DRAG);
+      await dispatchTouchDrag(session, DRAG_FROM, DRAG_TO);
       if (await lastRowOnScreen()) {
         reachedEnd = true;
         break;

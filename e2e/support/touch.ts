@@ -1,45 +1,19 @@
 import type { Page } from '@playwright/test';
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export interface TouchDragOptions {
-  /**
-   * How long the finger rests at the end before it lifts. Chromium takes a finger that rested
-   * for more than 40 ms to have stopped, so the list does not fling on and moves exactly as far
-   * as the drag; without a rest the drag's speed carries on as a fling.
-   */
-  restMs?: number;
-}
+import { dispatchTouchDrag, type Point } from '../../scripts/lib/phone_chromium.mjs';
 
 /**
- * A finger drag through Chromium's touch input (touchstart, moves, touchend) from one point to
- * another: a drag down at the top pulls to refresh, a drag up scrolls towards the end.
+ * A finger drag from one point to another: a drag down at the top pulls to refresh, a drag up
+ * scrolls towards the end. With `restMs` the finger rests before it lifts, so nothing flings.
  */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { restMs = 0 }: TouchDragOptions = {},
+  options: { restMs?: number } = {},
 ): Promise<void> {
-  const steps = 12;
   const session = await page.context().newCDPSession(page);
-  const at = (step: number) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  });
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let step = 1; step <= steps; step += 1) {
-      await session.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [at(step)],
-      });
-    }
-    if (restMs > 0) await new Promise((resolve) => setTimeout(resolve, restMs));
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await dispatchTouchDrag(session, from, to, options);
   } finally {
     await session.detach();
   }

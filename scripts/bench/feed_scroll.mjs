@@ -5,7 +5,8 @@ import { appDir } from '../lib/paths.mjs';
 import { acceptConsent, openFresh } from './app_page.mjs';
 import { newPhoneContext } from './chromium.mjs';
 import { frameSummary, startFrameRecording } from './frames.mjs';
-import { lowestTouchPoint, swipeUp } from './touch.mjs';
+import { dispatchTouchDrag } from '../lib/phone_chromium.mjs';
+import { lowestTouchPoint } from './touch.mjs';
 
 /** The scroll ends when the feed's card of this number shows; the feed holds more. */
 export const FEED_CARDS = 1000;
@@ -90,7 +91,7 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count 
   let reachedEnd = false;
   try {
     while (!reachedEnd && Date.now() - started < CASE_LIMIT_MS) {
-      await swipeUp(session, { x, fromY: y, toY: DRAG_TO_Y });
+      await dispatchTouchDrag(session, { x, y }, { x, y: DRAG_TO_Y });
       swipes += 1;
       const state = await scrollState(lastItem, listTestId);
       showsWholeAt ??= state.showsWholeAt;

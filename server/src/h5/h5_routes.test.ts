@@ -46,6 +46,15 @@ describe('the web pages under /h5/', () => {
     }
   });
 
+  test('the download page leads to sign-in in the app served beside it', async () => {
+    const html = await (await fetch(server.url('/h5/'))).text();
+    const href = /id="sign-up" href="([^"]+)"/.exec(html)?.[1];
+    assert.ok(href, 'the download page has a sign-up link');
+    const target = new URL(href, server.url('/h5/#/downloadAppPage?inviteCode=AB12CD'));
+    assert.equal(target.hash, '#/loginPhone');
+    assert.equal(await (await fetch(target)).text(), appIndex);
+  });
+
   test('/h5 without its slash moves to /h5/', async () => {
     const response = await fetch(server.url('/h5'), { redirect: 'manual' });
     assert.equal(response.status, 301);

@@ -34,9 +34,16 @@ describe('NetException.create', () => {
       false,
     ],
     [
-      'error status without text',
+      'error status without text (a phone\'s transport)',
       new AxiosError('502', 'ERR_BAD_RESPONSE', config, null, answer(502, '')),
       502,
+      'Bad Gateway',
+      false,
+    ],
+    [
+      'status without text or standard phrase',
+      new AxiosError('599', 'ERR_BAD_RESPONSE', config, null, answer(599, '')),
+      599,
       '未知错误',
       false,
     ],

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { statusMessageOf } from './status_message';
 
 /** A transport error turned into a code and a message. */
 export class NetException extends Error {
@@ -23,7 +24,7 @@ export class NetException extends Error {
     if (error.code === AxiosError.ETIMEDOUT) return new BadRequestException(-1, '响应超时');
     if (error.code === AxiosError.ECONNABORTED) return new BadRequestException(-1, '连接超时');
     if (error.response !== undefined) {
-      return new NetException(error.response.status || -1, error.response.statusText || '未知错误');
+      return new NetException(error.response.status || -1, statusMessageOf(error.response));
     }
     return new NetException(-1, '未知错误');
   }

@@ -16,6 +16,7 @@ import { NetException } from './net_exception';
 import { NetMethod } from './net_method';
 import type { NetOptions } from './net_options';
 import { NetResponse } from './net_response';
+import { statusMessageOf } from './status_message';
 
 const CONNECT_TIMEOUT_MS = 15000;
 const SEND_TIMEOUT_MS = 15000;
@@ -199,7 +200,7 @@ export class NetManager {
     expect: NetDataKind,
   ): NetResponse<T> {
     const status = response.status || -1;
-    const statusMessage = response.statusText || '未知错误';
+    const statusMessage = statusMessageOf(response);
     if (status !== 200) return NetResponse.fail(1, statusMessage);
     if (method === NetMethod.download) return NetResponse.success(0, bytesOf(response.data) as T);
 

@@ -120,7 +120,9 @@ export class NetManager {
     installInterceptors(this._dio, [
       new HeaderInterceptor(() => NetManager.token, this._baseUrl),
       new ErrorInterceptor(),
-      new LogInterceptor((config) => this._dio.getUri(config)),
+      new LogInterceptor((config) => this._dio.getUri(config), {
+        logBodies: !ConfigUtil.isRelease,
+      }),
     ]);
   }
 

@@ -1,9 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { jsonText } from '../../../generated/json/base/json_scalar';
 import { TOKEN_HEADER } from './header_interceptor';
+import { loggableBody, loggableUri, MASK } from './log_masking';
 import type { NetInterceptor } from './net_interceptor';
-
-const MASK = '***';
 
 function loggableHeaders(headers: object): string {
   // axios keeps each header as an own property of its headers object; unset ones are null.
@@ -16,22 +14,35 @@ function loggableHeaders(headers: object): string {
   return JSON.stringify(Object.fromEntries(entries));
 }
 
-function bodyText(body: unknown): string {
-  if (body === undefined) return '';
-  const isBytes = body instanceof ArrayBuffer || ArrayBuffer.isView(body);
-  return isBytes ? `<${body.byteLength} bytes>` : jsonText(body);
+export interface LogInterceptorOptions {
+  /** Release builds write no bodies at all; other builds write them with secrets masked. */
+  logBodies: boolean;
 }
 
-/** Writes every request, answer and error to the console; the token's value is never written. */
+/**
+ * Writes every request, answer and error to the console. No secret is written: the token header,
+ * and the token, SMS code, sign-in code and phone number in queries and bodies, are masked.
+ */
 export class LogInterceptor implements NetInterceptor {
-  constructor(private readonly _uri: (config: InternalAxiosRequestConfig) => string) {}
+  constructor(
+    private readonly _requestUri: (config: InternalAxiosRequestConfig) => string,
+    private readonly _options: LogInterceptorOptions,
+  ) {}
+
+  private _uri(config: InternalAxiosRequestConfig): string {
+    return loggableUri(this._requestUri(config));
+  }
+
+  private _bodyLines(body: unknown): string[] {
+    return this._options.logBodies ? [`[net] body: ${loggableBody(body)}`] : [];
+  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     console.log(
       [
         `[net] --> ${(config.method ?? 'get').toUpperCase()} ${this._uri(config)}`,
         `[net] headers: ${loggableHeaders(config.headers)}`,
-        `[net] body: ${bodyText(config.data)}`,
+        ...this._bodyLines(config.data),
       ].join('\n'),
     );
     return config;
@@ -42,7 +53,7 @@ export class LogInterceptor implements NetInterceptor {
       [
         `[net] <-- ${response.status} ${this._uri(response.config)}`,
         `[net] headers: ${loggableHeaders(response.headers)}`,
-        `[net] body: ${bodyText(response.data)}`,
+        ...this._bodyLines(response.data),
       ].join('\n'),
     );
     return response;
@@ -51,8 +62,10 @@ export class LogInterceptor implements NetInterceptor {
   onError(error: unknown): Promise<never> {
     if (isAxiosError(error)) {
       const where = error.config ? ` ${this._uri(error.config)}` : '';
-      const answer = error.response ? `\n[net] body: ${bodyText(error.response.data)}` : '';
-      console.log(`[net] <-- ERROR ${error.code ?? ''} ${error.message}${where}${answer}`);
+      const answer = error.response ? this._bodyLines(error.response.data) : [];
+      console.log(
+        [`[net] <-- ERROR ${error.code ?? ''} ${error.message}${where}`, ...answer].join('\n'),
+      );
     } else {
       console.log(`[net] <-- ERROR ${String(error)}`);
     }

@@ -34,7 +34,7 @@ describe('NetException.create', () => {
       false,
     ],
     [
-      'error status without text (a phone\'s transport)',
+      "error status without text (a phone's transport)",
       new AxiosError('502', 'ERR_BAD_RESPONSE', config, null, answer(502, '')),
       502,
       'Bad Gateway',

@@ -1,4 +1,4 @@
-import { Env } from 'vyx/src/config/env';
+import { Env } from 'vyx/config';
 import { Config } from './config';
 
 describe('Config.configMap', () => {

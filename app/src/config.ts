@@ -1,6 +1,5 @@
-import { Env, EnvBean } from 'vyx/src/config/env';
-import type { ChangeNotifier } from 'vyx/src/base/change_notifier';
-import { ProviderUtil } from 'vyx/src/base/provider_util';
+import { Env, EnvBean } from 'vyx/config';
+import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { ChannelOriginalTo } from './channel/original_to';
 import { UserProvider } from './providers/user_provider';
 import { AppService } from './services/app_service';

@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { ConfigUtil } from 'vyx/src/config/config_util';
-import { ImageAssets } from 'vyx/src/media/image/image_assets';
-import type { RouteParams } from 'vyx/src/routes/route_name';
-import { Routes } from 'vyx/src/routes/routes';
-import { L } from 'vyx/src/utils/l/l';
+import { ConfigUtil } from 'vyx/config';
+import { ImageAssets } from 'vyx/media';
+import { type RouteParams, Routes } from 'vyx/routes';
+import { L } from 'vyx/utils';
 import { crashReporter } from './component/crash_report/crash_report_service';
 import { installGuardedZone } from './component/crash_report/guarded_zone';
 import { Config } from './config';

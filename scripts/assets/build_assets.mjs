@@ -217,7 +217,7 @@ function writeRegistry(pictures) {
   const rows = paths.map((rel) => `  'assets/${rel}': require('../../assets/${rel}'),`);
   const text = [
     '// Written by scripts/assets/build_assets.mjs; run `npm run assets` after adding a picture.',
-    "import type { AssetModule } from 'vyx/src/media/image/image_assets';",
+    "import type { AssetModule } from 'vyx/media';",
     '',
     'export const appAssets: Readonly<Record<string, AssetModule>> = {',
     ...rows,

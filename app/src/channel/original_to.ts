@@ -1,4 +1,4 @@
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 import { SavoraHost, type OriginalCall } from '../../modules/savora-host';
 
 /**

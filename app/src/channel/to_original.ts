@@ -1,5 +1,5 @@
 import { getStringAsync } from 'expo-clipboard';
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 import { SavoraHost } from '../../modules/savora-host';
 
 /** Reads after the first one when the clipboard is still empty, and the pause before each. */

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { DialogButtonRow } from 'vyx/src/service/dialog_button_row';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { DialogButtonRow } from 'vyx/service';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { TextWidget } from 'vyx/widget';
 
 interface Props {
   /** The question. */

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { Colours } from 'vyx/src/res/colors';
-import { Routes } from 'vyx/src/routes/routes';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { useProvider } from 'vyx/base';
+import { ImageLoad } from 'vyx/media';
+import { Colours } from 'vyx/res';
+import { Routes } from 'vyx/routes';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsCollectProvider } from '../pages/detail/goods_collect_provider';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { LoadStatus } from 'vyx/src/base/load_status';
+import type { LoadStatus } from 'vyx/base';
 
 /** The favorites list changed its status; every favorites holder follows it. */
 export class FavoritesEvent {

@@ -1,9 +1,11 @@
 import {
+  type JsonFieldTable,
+  type JsonMap,
+  type JsonRecordTypes,
+  type JsonValue,
   readJsonRecord,
   writeJsonRecord,
-  type JsonFieldTable,
-} from 'vyx/generated/json/base/json_record';
-import type { JsonMap, JsonRecordTypes, JsonValue } from 'vyx/generated/json/base/json_types';
+} from 'vyx/json';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The field as the table reads it: taken raw, then checked to be a list. */

@@ -1,12 +1,5 @@
-import {
-  readJsonRecord,
-  writeJsonRecord,
-  type JsonFieldTable,
-} from 'vyx/generated/json/base/json_record';
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
-import { MoneyUtil } from 'vyx/src/utils/money_util';
-import { StringUtil } from 'vyx/src/utils/string_util';
-import { TimeUtil } from 'vyx/src/utils/time_util';
+import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
+import { MoneyUtil, StringUtil, TimeUtil } from 'vyx/utils';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /**

@@ -1,9 +1,10 @@
 import {
+  type JsonFieldTable,
+  type JsonMap,
+  type JsonValue,
   readJsonRecord,
   writeJsonRecord,
-  type JsonFieldTable,
-} from 'vyx/generated/json/base/json_record';
-import type { JsonMap, JsonValue } from 'vyx/generated/json/base/json_types';
+} from 'vyx/json';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import type { GoodsDetailListEntity } from './goods_detail_list_entity';
 

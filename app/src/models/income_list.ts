@@ -1,4 +1,4 @@
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import type { JsonMap } from 'vyx/json';
 import { ItemData } from './item_data';
 import { readStrictPage, writeStrictPage, type StrictPage } from './strict_page';
 

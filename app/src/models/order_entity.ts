@@ -1,4 +1,4 @@
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import type { JsonMap } from 'vyx/json';
 import { OrderDetail } from './order_detail';
 import { readStrictPage, writeStrictPage, type StrictPage } from './strict_page';
 

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonRecordTypes, JsonValue } from 'vyx/generated/json/base/json_types';
+import type { JsonMap, JsonRecordTypes, JsonValue } from 'vyx/json';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { IncomeList } from './income_list';
 import { ItemData } from './item_data';

@@ -1,4 +1,4 @@
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import type { JsonMap } from 'vyx/json';
 import { IncomeList } from './income_list';
 import { ItemData } from './item_data';
 import { OrderDetail } from './order_detail';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/generated/json/base/json_types';
+import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/json';
 
 /** The JSON type a strict field must hold, when it holds anything. */
 interface StrictKinds {

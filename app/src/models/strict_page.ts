@@ -1,4 +1,4 @@
-import type { JsonMap, JsonWritable } from 'vyx/generated/json/base/json_types';
+import type { JsonMap, JsonWritable } from 'vyx/json';
 import {
   readStrictList,
   readStrictRecord,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { LocalSaveUtil } from '../utils/local_save';
 import { AgreementDialog } from './agreement_dialog';
 

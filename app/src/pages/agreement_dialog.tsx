@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { Routes } from 'vyx/src/routes/routes';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { RichTextWidget, type RichTextPieceStyle } from 'vyx/src/widget/rich_text_widget';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Routes } from 'vyx/routes';
+import { DialogService } from 'vyx/service';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { EnumFontWeight, type RichTextPieceStyle, RichTextWidget, TextWidget } from 'vyx/widget';
 import { RouteJump } from '../routes/route_jump';
 import { RoutePath } from '../routes/route_path';
 import { exitApp } from '../utils/app_exit/app_exit';

@@ -1,9 +1,4 @@
-import {
-  readJsonRecord,
-  writeJsonRecord,
-  type JsonFieldTable,
-} from 'vyx/generated/json/base/json_record';
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
+import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import type { UserEntity } from '../models/user_entity';
 

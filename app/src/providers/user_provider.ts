@@ -1,4 +1,4 @@
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { RefreshLoadProvider } from 'vyx/base';
 import type { UserEntity } from '../models/user_entity';
 import { UserUtil } from '../utils/user_util';
 

@@ -1,5 +1,5 @@
 // Written by scripts/assets/build_assets.mjs; run `npm run assets` after adding a picture.
-import type { AssetModule } from 'vyx/src/media/image/image_assets';
+import type { AssetModule } from 'vyx/media';
 
 export const appAssets: Readonly<Record<string, AssetModule>> = {
   'assets/clipboard/copy_pdd.png': require('../../assets/clipboard/copy_pdd.png'),

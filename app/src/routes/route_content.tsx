@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { classNameOf } from 'vyx/src/lifecycle/route_descriptor';
-import { ImagePreviewRoute } from 'vyx/src/media/image/preview/image_preview_route';
-import { BaseProviderMany } from 'vyx/src/base/provider_scope';
-import { RootContainer } from 'vyx/src/root_container/root_container';
-import { RouteName } from 'vyx/src/routes/route_name';
-import { Routes } from 'vyx/src/routes/routes';
+import { classNameOf } from 'vyx/lifecycle';
+import { ImagePreviewRoute } from 'vyx/media';
+import { BaseProviderMany } from 'vyx/base';
+import { RootContainer } from 'vyx/root_container';
+import { RouteName, Routes } from 'vyx/routes';
 import { crashReporter } from '../component/crash_report/crash_report_service';
 import { Config } from '../config';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';

@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
-import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
-import { pageLifecycleFeed } from 'vyx/src/routes/lifecycle_feed';
-import { Routes } from 'vyx/src/routes/routes';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { PageLifecycle } from 'vyx/lifecycle';
+import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { RouteRoot } from '../main_release';
 import { UserEntity } from '../models/user_entity';
 import { UserUtil } from '../utils/user_util';

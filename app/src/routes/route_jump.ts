@@ -1,4 +1,4 @@
-import type { RouteParams } from 'vyx/src/routes/route_name';
+import type { RouteParams } from 'vyx/routes';
 import { RouteRoot } from '../main_release';
 
 /** The app's shortcuts to its routes; each completes when the opened page closes. */

@@ -1,4 +1,4 @@
-import { ConfigUtil } from 'vyx/src/config/config_util';
+import { ConfigUtil } from 'vyx/config';
 
 /** The system's own web pages: the selected environment's page base and a page name. */
 export class RoutePath {

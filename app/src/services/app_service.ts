@@ -1,8 +1,6 @@
-import { NetManager } from 'vyx/src/net/net_manager';
-import type { NetResponse } from 'vyx/src/net/net_response';
-import { LoadingService } from 'vyx/src/service/loading_service';
-import { Toast } from 'vyx/src/service/toast';
-import { PackageInfoUtil } from 'vyx/src/utils/package_info_util';
+import { NetManager, type NetResponse } from 'vyx/net';
+import { LoadingService, Toast } from 'vyx/service';
+import { PackageInfoUtil } from 'vyx/utils';
 import { AppConfiguration } from '../app_configuration';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { AppConfigInfoEntity } from '../models/app_config_info_entity';

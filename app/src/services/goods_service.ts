@@ -1,6 +1,4 @@
-import type { CancelToken } from 'vyx/src/net/cancel_token';
-import { NetManager } from 'vyx/src/net/net_manager';
-import type { NetResponse } from 'vyx/src/net/net_response';
+import { type CancelToken, NetManager, type NetResponse } from 'vyx/net';
 import { ApiConstant } from './api_constant';
 
 export interface JumpUrlArgs {

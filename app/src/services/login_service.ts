@@ -1,5 +1,4 @@
-import { NetManager } from 'vyx/src/net/net_manager';
-import type { NetResponse } from 'vyx/src/net/net_response';
+import { NetManager, type NetResponse } from 'vyx/net';
 import type { EnumLoginType } from '../enum/enum_login_type';
 import type { EnumSmsType } from '../enum/enum_sms_type';
 import { ApiConstant } from './api_constant';

@@ -1,7 +1,4 @@
-import type { CancelToken } from 'vyx/src/net/cancel_token';
-import { NetManager } from 'vyx/src/net/net_manager';
-import { NetOptions } from 'vyx/src/net/net_options';
-import type { NetResponse } from 'vyx/src/net/net_response';
+import { type CancelToken, NetManager, NetOptions, type NetResponse } from 'vyx/net';
 import type { EnumPlatform } from '../enum/enum_platform';
 import type { EnumSortType } from '../enum/enum_sort_type';
 import { ApiConstant } from './api_constant';

@@ -1,4 +1,4 @@
-import { NetResponse } from 'vyx/src/net/net_response';
+import { NetResponse } from 'vyx/net';
 import { UserUtil } from '../utils/user_util';
 
 /** The answer of a call that needs a user while nobody is signed in; nothing was sent. */

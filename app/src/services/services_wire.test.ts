@@ -5,13 +5,11 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ConfigUtil } from 'vyx/src/config/config_util';
-import { Env, EnvBean } from 'vyx/src/config/env';
-import { CancelToken } from 'vyx/src/net/cancel_token';
-import type { NetResponse } from 'vyx/src/net/net_response';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
-import { PackageInfoUtil } from 'vyx/src/utils/package_info_util';
+import { ConfigUtil, Env, EnvBean } from 'vyx/config';
+import { CancelToken, type NetResponse } from 'vyx/net';
+import { Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
+import { PackageInfoUtil } from 'vyx/utils';
 import { AppConfiguration } from '../app_configuration';
 import { EnumLoginType } from '../enum/enum_login_type';
 import { EnumPlatform } from '../enum/enum_platform';

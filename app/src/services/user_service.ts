@@ -1,5 +1,4 @@
-import { NetManager } from 'vyx/src/net/net_manager';
-import type { NetResponse } from 'vyx/src/net/net_response';
+import { NetManager, type NetResponse } from 'vyx/net';
 import type { EnumUserRelation } from '../enum/enum_user_relation';
 import { ApiConstant } from './api_constant';
 import { PAGE_SIZE } from './page_size';

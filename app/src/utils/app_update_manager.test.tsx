@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { mountNavigator, settle } from 'vyx/test/navigator_harness';
+import { mountNavigator, settle } from 'vyx/test';
 import { UpdateEntity } from '../models/update_entity';
 import { AppUpdateManager, updateOfferOf } from './app_update_manager';
 

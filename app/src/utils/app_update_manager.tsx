@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Colours } from 'vyx/src/res/colors';
-import { Routes } from 'vyx/src/routes/routes';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { StringUtil } from 'vyx/src/utils/string_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Routes } from 'vyx/routes';
+import { DialogService } from 'vyx/service';
+import { Dimens, ScreenUtil, StringUtil } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { UpdateEntity } from '../models/update_entity';
 
 interface UpdateOffer {

@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 import { simulatedAuthCode } from '../component/wechat_helper/installation_id';
 import { usesSimulatedPlatformServices } from '../settings/build_settings';
 

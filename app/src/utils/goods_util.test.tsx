@@ -1,9 +1,8 @@
 import { Linking, Text } from 'react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
-import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
-import { pageLifecycleFeed } from 'vyx/src/routes/lifecycle_feed';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { PageLifecycle } from 'vyx/lifecycle';
+import { pageLifecycleFeed, Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { WechatHelper } from '../component/wechat_helper/wechat_helper';
 import { GoodsUtil, type GoodsJumpLink } from './goods_util';
 

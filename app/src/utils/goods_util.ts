@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
-import { classNameOf } from 'vyx/src/lifecycle/route_descriptor';
-import { RouteName } from 'vyx/src/routes/route_name';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
-import { L } from 'vyx/src/utils/l/l';
+import { classNameOf } from 'vyx/lifecycle';
+import { RouteName, Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
+import { L } from 'vyx/utils';
 import { WechatHelper } from '../component/wechat_helper/wechat_helper';
 import { RouteJump } from '../routes/route_jump';
 

@@ -1,4 +1,4 @@
-import { SpUtil } from 'vyx/src/utils/sp_util';
+import { SpUtil } from 'vyx/storage';
 
 const AGREE_PRIVATE = 'agreePrivate';
 const USER = 'detail';

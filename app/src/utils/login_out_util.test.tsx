@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NetManager } from 'vyx/src/net/net_manager';
-import { Routes } from 'vyx/src/routes/routes';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { NetManager } from 'vyx/net';
+import { Routes } from 'vyx/routes';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { UserEntity } from '../models/user_entity';
 import { LoginOutUtil } from './login_out_util';
 import { UserUtil } from './user_util';

@@ -1,8 +1,6 @@
-import { NetManager } from 'vyx/src/net/net_manager';
-import { Routes } from 'vyx/src/routes/routes';
-import { DialogFlags } from 'vyx/src/service/dialog_flags';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { LoadingService } from 'vyx/src/service/loading_service';
+import { NetManager } from 'vyx/net';
+import { Routes } from 'vyx/routes';
+import { DialogFlags, DialogService, LoadingService } from 'vyx/service';
 import { DialogConfirmCancel } from '../dialog/dialog_confirm_cancel';
 import { UserUtil } from './user_util';
 

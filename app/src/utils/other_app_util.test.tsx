@@ -6,11 +6,10 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
-import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
-import { pageLifecycleFeed } from 'vyx/src/routes/lifecycle_feed';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { PageLifecycle } from 'vyx/lifecycle';
+import { pageLifecycleFeed, Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { UserEntity } from '../models/user_entity';
 import { GoodsTestServer, ok, untilServed } from '../pages/detail/goods_test_server';

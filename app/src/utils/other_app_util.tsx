@@ -1,9 +1,6 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
-import { CancelToken } from 'vyx/src/net/cancel_token';
-import type { NetResponse } from 'vyx/src/net/net_response';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { LoadingService } from 'vyx/src/service/loading_service';
-import { Toast } from 'vyx/src/service/toast';
+import { isJsonMap } from 'vyx/json';
+import { CancelToken, type NetResponse } from 'vyx/net';
+import { DialogService, LoadingService, Toast } from 'vyx/service';
 import { WechatHelper } from '../component/wechat_helper/wechat_helper';
 import { EnumPlatform } from '../enum/enum_platform';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 
 /** Opens links in other apps; a launch that fails is logged and otherwise ignored. */
 export interface UrlLauncher {

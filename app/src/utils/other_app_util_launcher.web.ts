@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 import type { UrlLauncher } from './other_app_util_launcher';
 
 export type { UrlLauncher } from './other_app_util_launcher';

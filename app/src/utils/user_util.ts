@@ -1,9 +1,9 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
-import { ProviderUtil } from 'vyx/src/base/provider_util';
-import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
-import { NetManager } from 'vyx/src/net/net_manager';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import { isJsonMap } from 'vyx/json';
+import { ProviderUtil } from 'vyx/base';
+import { PageLifecycle } from 'vyx/lifecycle';
+import { NetManager } from 'vyx/net';
+import { Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { UserEntity } from '../models/user_entity';
 import { UserProvider } from '../providers/user_provider';
 import { RouteJump } from '../routes/route_jump';

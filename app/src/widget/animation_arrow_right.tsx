@@ -1,9 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChangeNotifier } from 'vyx/src/base/change_notifier';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { ChangeNotifier, useProvider } from 'vyx/base';
+import { ImageLoad } from 'vyx/media';
+import { ScreenUtil } from 'vyx/utils';
 
 const ARROW_COUNT = 4;
 const STEP_MS = 300;

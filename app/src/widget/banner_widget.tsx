@@ -6,8 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { SwiperDot } from 'vyx/src/widget/swiper_dot';
+import { ScreenUtil } from 'vyx/utils';
+import { SwiperDot } from 'vyx/widget';
 
 /** The autoplay interval. */
 export const BANNER_INTERVAL_MS = 3000;

@@ -1,10 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ClickWidget } from 'vyx/src/widget/click_widget';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { ImageLoad } from 'vyx/media';
+import { ScreenUtil } from 'vyx/utils';
+import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
 

@@ -1,4 +1,4 @@
-import { SpUtil } from 'vyx/src/utils/sp_util';
+import { SpUtil } from 'vyx/storage';
 
 // Not one of the app's fixed preference keys: only the simulated sign-in services read it.
 const INSTALLATION_ID_KEY = 'simulatedInstallationId';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import * as WeChat from 'react-native-wechat-lib';
-import { ImageAssets } from 'vyx/src/media/image/image_assets';
+import { ImageAssets } from 'vyx/media';
 import type {
   WechatMiniProgramLaunch,
   WechatResponse,

@@ -1,4 +1,4 @@
-import { EventManager } from 'vyx/src/event/event_manager';
+import { EventManager } from 'vyx/base';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
 import { WechatHelper } from './wechat_helper';

@@ -1,5 +1,5 @@
-import { EventManager } from 'vyx/src/event/event_manager';
-import { L } from 'vyx/src/utils/l/l';
+import { EventManager } from 'vyx/base';
+import { L } from 'vyx/utils';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
 import { createWechatSdk } from './create_wechat_sdk';

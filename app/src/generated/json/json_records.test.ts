@@ -1,4 +1,4 @@
-import type { JsonMap, JsonRecordTypes } from 'vyx/generated/json/base/json_types';
+import type { JsonMap, JsonRecordTypes } from 'vyx/json';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { SearchHotEntity } from '../../models/search_hot_entity';
 import { jsonConvert } from './base/json_convert_content';

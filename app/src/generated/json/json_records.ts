@@ -67,7 +67,7 @@ type AppJsonRecordTypes = {
   [Name in keyof AppJsonRecordClasses]: InstanceType<AppJsonRecordClasses[Name]>;
 };
 
-declare module 'vyx/generated/json/base/json_types' {
+declare module 'vyx/json' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names come from the list
   interface JsonRecordTypes extends AppJsonRecordTypes {}
 }

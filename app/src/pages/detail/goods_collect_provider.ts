@@ -1,8 +1,6 @@
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { LoadStatus } from 'vyx/src/base/load_status';
-import type { NetResponse } from 'vyx/src/net/net_response';
-import { LoadingService } from 'vyx/src/service/loading_service';
-import { Toast } from 'vyx/src/service/toast';
+import { LoadStatus, RefreshLoadProvider } from 'vyx/base';
+import type { NetResponse } from 'vyx/net';
+import { LoadingService, Toast } from 'vyx/service';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { CollectService } from '../../services/collect_service';
 

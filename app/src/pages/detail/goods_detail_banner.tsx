@@ -1,10 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { ImagePreviewParams } from 'vyx/src/media/image/preview/image_preview_params';
-import { ImagePreviewUtil } from 'vyx/src/media/image/preview/image_preview_util';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { useProvider } from 'vyx/base';
+import { ImageLoad, ImagePreviewParams, ImagePreviewUtil } from 'vyx/media';
+import { ScreenUtil } from 'vyx/utils';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { BannerWidget } from '../../widget/banner_widget';
 import type { GoodsBannerProvider } from './goods_banner_provider';

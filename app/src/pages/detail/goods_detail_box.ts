@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { Colours } from 'vyx/res';
+import { ScreenUtil } from 'vyx/utils';
 
 /** The white rounded box the blocks of the goods page sit in. */
 export function detailBox(): ViewStyle {

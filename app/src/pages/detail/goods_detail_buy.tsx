@@ -3,11 +3,10 @@ import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { useProvider } from 'vyx/base';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { TextWidget } from 'vyx/widget';
 import type { GoodsCollectProvider } from './goods_collect_provider';
 import type { GoodsDetailProvider } from './goods_detail_provider';
 

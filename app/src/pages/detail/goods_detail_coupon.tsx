@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { TimeUtil } from 'vyx/src/utils/time_util';
+import { ImageLoad } from 'vyx/media';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil, TimeUtil } from 'vyx/utils';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 
 const DATE_PATTERN = 'yyyy.MM.dd';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Dimens } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 import { View } from 'react-native';
 import { Marquee } from '../../widget/marquee';
 import { detailBox } from './goods_detail_box';

@@ -6,18 +6,13 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
-import type { JsonMap } from 'vyx/generated/json/base/json_types';
-import { mountNavigator, stackNames } from 'vyx/test/navigator_harness';
-import { ChangeNotifier } from 'vyx/src/base/change_notifier';
-import { ProviderUtil } from 'vyx/src/base/provider_util';
-import { PageLifecycle } from 'vyx/src/lifecycle/page_lifecycle';
-import {
-  ImagePreviewArgsRegistry,
-  type ImagePreviewArgs,
-} from 'vyx/src/media/image/preview/image_preview_args';
-import { pageLifecycleFeed } from 'vyx/src/routes/lifecycle_feed';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import type { JsonMap } from 'vyx/json';
+import { mountNavigator, stackNames } from 'vyx/test';
+import { ChangeNotifier, ProviderUtil } from 'vyx/base';
+import { PageLifecycle } from 'vyx/lifecycle';
+import { ImagePreviewArgsRegistry, type ImagePreviewArgs } from 'vyx/media';
+import { pageLifecycleFeed, Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { UserEntity } from '../../models/user_entity';
 import { UserUtil } from '../../utils/user_util';

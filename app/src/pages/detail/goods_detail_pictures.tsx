@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { ImageLoad } from 'vyx/media';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { detailBox } from './goods_detail_box';
 

@@ -1,7 +1,6 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
-import { LoadStatus } from 'vyx/src/base/load_status';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { DialogService } from 'vyx/src/service/dialog_service';
+import { isJsonMap } from 'vyx/json';
+import { LoadStatus, RefreshLoadProvider } from 'vyx/base';
+import { DialogService } from 'vyx/service';
 import { DialogPredictRate } from '../../dialog/dialog_predict_rate';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { GoodsService } from '../../services/goods_service';

@@ -1,4 +1,4 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
+import { isJsonMap } from 'vyx/json';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 
 /** The goods the "/goodsDetail" argument carries; an empty record when it is missing or broken. */

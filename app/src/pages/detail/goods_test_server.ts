@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ConfigUtil } from 'vyx/src/config/config_util';
-import { Env, EnvBean } from 'vyx/src/config/env';
+import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 
 /** What one request asked for: method, path below the API base, query and body. */
 export interface SeenRequest {

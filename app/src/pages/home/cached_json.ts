@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from 'vyx/generated/json/base/json_types';
-import { L } from 'vyx/src/utils/l/l';
+import { isJsonMap, type JsonMap } from 'vyx/json';
+import { L } from 'vyx/utils';
 
 /** The JSON map of a cached text; an empty or undecodable text counts as no cache. */
 export function decodeMap(text: string): JsonMap | null {

@@ -4,8 +4,8 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ProviderUtil } from 'vyx/src/base/provider_util';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
+import { ProviderUtil } from 'vyx/base';
+import { ScreenUtil } from 'vyx/utils';
 import { UserEntity } from '../../models/user_entity';
 import { UserProvider } from '../../providers/user_provider';
 import { RouteJump } from '../../routes/route_jump';

@@ -8,17 +8,18 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from 'vyx/src/base/base_page';
-import { LoadStatus } from 'vyx/src/base/load_status';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { Colours } from 'vyx/src/res/colors';
-import { CollapsingBlock } from 'vyx/src/widget/collapsing_block';
-import { CollapsingHeader } from 'vyx/src/widget/collapsing_header';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { StatusFailed, StatusLoading } from 'vyx/src/widget/refresh/status_views';
-import { TabBarViewWidget, type TabBarLook } from 'vyx/src/widget/tab_bar_view_widget';
+import { BasePage, LoadStatus, useProvider } from 'vyx/base';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { Colours } from 'vyx/res';
+import {
+  CollapsingBlock,
+  CollapsingHeader,
+  EnumFontWeight,
+  StatusFailed,
+  StatusLoading,
+  type TabBarLook,
+  TabBarViewWidget,
+} from 'vyx/widget';
 import { HomeProvider } from './home_provider';
 import { HomeGoodsWidget } from './widget/home_goods_widget';
 import { HomeHeader, homeHeaderHeight } from './widget/home_header';

@@ -3,7 +3,7 @@
  *
  * @jest-environment node
  */
-import { LoadStatus } from 'vyx/src/base/load_status';
+import { LoadStatus } from 'vyx/base';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { HomeProvider } from './home_provider';
 import { HomeTestServer, ok } from './home_test_server';

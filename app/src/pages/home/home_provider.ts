@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from 'vyx/generated/json/base/json_types';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { isJsonMap, type JsonMap } from 'vyx/json';
+import { RefreshLoadProvider } from 'vyx/base';
 import type { HomeConfigBanners } from '../../models/home_config_banners';
 import { HomeConfigEntity } from '../../models/home_config_entity';
 import type { HomeConfigNavigations } from '../../models/home_config_navigations';

@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ConfigUtil } from 'vyx/src/config/config_util';
-import { Env, EnvBean } from 'vyx/src/config/env';
+import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 
 /** What one request asked for: the path below the API base and its query. */
 export interface SeenRequest {

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BasePage } from 'vyx/src/base/base_page';
-import { BottomNoMore } from 'vyx/src/widget/refresh/bottom_no_more';
-import { RefreshLoadMore } from 'vyx/src/widget/refresh/refresh_load_more';
+import { BasePage } from 'vyx/base';
+import { BottomNoMore, RefreshLoadMore } from 'vyx/widget';
 import { GalleryListProvider, type GalleryRow } from './gallery_list_provider';
 import { GalleryListRow } from './gallery_list_row';
 

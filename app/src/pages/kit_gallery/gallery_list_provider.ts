@@ -1,5 +1,4 @@
-import { LoadStatus } from 'vyx/src/base/load_status';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { LoadStatus, RefreshLoadProvider } from 'vyx/base';
 
 export interface GalleryRow {
   id: number;

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { TextWidget } from 'vyx/widget';
 
 /** One row of the gallery's long lists; the paged list and its plain baseline share the look. */
 export function GalleryListRow({ title }: { title: string }): ReactNode {

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { BasePage } from 'vyx/src/base/base_page';
+import { BasePage } from 'vyx/base';
 import { galleryRows } from './gallery_list_provider';
 import { GalleryListRow } from './gallery_list_row';
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 
 /** One titled block of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

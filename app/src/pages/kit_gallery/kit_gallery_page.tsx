@@ -1,29 +1,25 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { BasePage } from 'vyx/src/base/base_page';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { LoadingService } from 'vyx/src/service/loading_service';
-import { Toast } from 'vyx/src/service/toast';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ButtonWidget } from 'vyx/src/widget/button_widget';
-import { IconTextWidget } from 'vyx/src/widget/icon_text_widget';
-import { LineWidget } from 'vyx/src/widget/line_widget';
-import { RichTextWidget } from 'vyx/src/widget/rich_text_widget';
-import { SwiperDot } from 'vyx/src/widget/swiper_dot';
-import { TabBarViewWidget } from 'vyx/src/widget/tab_bar_view_widget';
-import { TextFiledWidget } from 'vyx/src/widget/text_filed_widget';
-import { Routes } from 'vyx/src/routes/routes';
-import { ImagePreviewParams } from 'vyx/src/media/image/preview/image_preview_params';
-import { ImagePreviewUtil } from 'vyx/src/media/image/preview/image_preview_util';
+import { BasePage } from 'vyx/base';
+import { DialogService, LoadingService, Toast } from 'vyx/service';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
 import {
+  ButtonWidget,
+  IconTextWidget,
+  LineWidget,
+  RichTextWidget,
   StatusEmpty,
   StatusFailed,
   StatusLoading,
   StatusNoNetwork,
-} from 'vyx/src/widget/refresh/status_views';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+  SwiperDot,
+  TabBarViewWidget,
+  TextFiledWidget,
+  TextWidget,
+} from 'vyx/widget';
+import { Routes } from 'vyx/routes';
+import { ImagePreviewParams, ImagePreviewUtil } from 'vyx/media';
 import { DialogConfirmCancel } from '../../dialog/dialog_confirm_cancel';
 import { localOrigin } from '../../settings/local_origin';
 import { GalleryRow, GallerySection } from './gallery_section';

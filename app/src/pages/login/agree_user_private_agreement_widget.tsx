@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { RichTextWidget, type RichTextPieceStyle } from 'vyx/src/widget/rich_text_widget';
+import { ImageLoad } from 'vyx/media';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { RichTextWidget, type RichTextPieceStyle } from 'vyx/widget';
 import { RouteJump } from '../../routes/route_jump';
 import { RoutePath } from '../../routes/route_path';
 

@@ -1,14 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from 'vyx/src/base/base_page';
-import { Colours } from 'vyx/src/res/colors';
-import { Routes } from 'vyx/src/routes/routes';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ButtonWidget } from 'vyx/src/widget/button_widget';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextFiledWidget } from 'vyx/src/widget/text_filed_widget';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { BasePage } from 'vyx/base';
+import { Colours } from 'vyx/res';
+import { Routes } from 'vyx/routes';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { ButtonWidget, EnumFontWeight, TextFiledWidget, TextWidget } from 'vyx/widget';
 import { RouteJump } from '../../routes/route_jump';
 import { InviteCodeProvider } from './invite_code_provider';
 

@@ -1,7 +1,7 @@
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
-import { StringUtil } from 'vyx/src/utils/string_util';
+import { RefreshLoadProvider } from 'vyx/base';
+import { Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
+import { StringUtil } from 'vyx/utils';
 import { LoginService } from '../../services/login_service';
 import { requestWithLoading } from './login_request';
 

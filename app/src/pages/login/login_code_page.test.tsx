@@ -6,9 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStringAsync } from 'expo-clipboard';
 import { Keyboard } from 'react-native';
-import { stackNames } from 'vyx/test/navigator_harness';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import { stackNames } from 'vyx/test';
+import { Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { UserEntity } from '../../models/user_entity';
 import { CodeVerifyParam } from '../../params/code_verify_param';
 import { UserUtil } from '../../utils/user_util';

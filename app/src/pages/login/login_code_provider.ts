@@ -1,9 +1,8 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { Toast } from 'vyx/src/service/toast';
-import { KeyBoardUtil } from 'vyx/src/utils/keyboard_util';
-import { RegexUtil } from 'vyx/src/utils/regex_util';
-import { TextEditingController } from 'vyx/src/widget/text_editing_controller';
+import { isJsonMap } from 'vyx/json';
+import { RefreshLoadProvider } from 'vyx/base';
+import { Toast } from 'vyx/service';
+import { KeyBoardUtil, RegexUtil } from 'vyx/utils';
+import { TextEditingController } from 'vyx/widget';
 import { EnumSmsType } from '../../enum/enum_sms_type';
 import { UserEntity } from '../../models/user_entity';
 import type { CodeVerifyParam } from '../../params/code_verify_param';

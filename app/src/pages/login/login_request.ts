@@ -1,6 +1,5 @@
-import type { NetResponse } from 'vyx/src/net/net_response';
-import { LoadingService } from 'vyx/src/service/loading_service';
-import { Toast } from 'vyx/src/service/toast';
+import type { NetResponse } from 'vyx/net';
+import { LoadingService, Toast } from 'vyx/service';
 
 /** Sends a sign-in request behind the loading indicator. */
 export async function requestWithLoading(send: () => Promise<NetResponse>): Promise<NetResponse> {

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { DialogButtonRow } from 'vyx/src/service/dialog_button_row';
-import { DialogService } from 'vyx/src/service/dialog_service';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { DialogButtonRow, DialogService } from 'vyx/service';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { EnumFontWeight, TextWidget } from 'vyx/widget';
 
 function PasteCodeBody({ onConfirm }: { onConfirm: () => void }): ReactNode {
   return (

@@ -1,10 +1,8 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colours } from 'vyx/src/res/colors';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import type { TextEditingController } from 'vyx/src/widget/text_editing_controller';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Colours } from 'vyx/res';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { type TextEditingController, TextWidget } from 'vyx/widget';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { showPasteCodeDialog } from './paste_code_dialog';
 

@@ -4,10 +4,10 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle, stackNames } from 'vyx/test/navigator_harness';
-import { EventManager } from 'vyx/src/event/event_manager';
-import { Routes } from 'vyx/src/routes/routes';
-import { Toast } from 'vyx/src/service/toast';
+import { settle, stackNames } from 'vyx/test';
+import { EventManager } from 'vyx/base';
+import { Routes } from 'vyx/routes';
+import { Toast } from 'vyx/service';
 import { AbsentWechatSdk } from '../../component/wechat_helper/absent_wechat_sdk';
 import {
   SimulatedWechatSdk,

@@ -1,9 +1,7 @@
-import { isJsonMap } from 'vyx/generated/json/base/json_types';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { EventManager, type EventSubscription } from 'vyx/src/event/event_manager';
-import { Toast } from 'vyx/src/service/toast';
-import { L } from 'vyx/src/utils/l/l';
-import { StringUtil } from 'vyx/src/utils/string_util';
+import { isJsonMap } from 'vyx/json';
+import { EventManager, type EventSubscription, RefreshLoadProvider } from 'vyx/base';
+import { Toast } from 'vyx/service';
+import { L, StringUtil } from 'vyx/utils';
 import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import { EnumLoginType } from '../../enum/enum_login_type';
 import { WechatLoginEvent } from '../../event/wechat_login_event';

@@ -1,4 +1,4 @@
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { RefreshLoadProvider } from 'vyx/base';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { UserUtil } from '../../utils/user_util';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { navigationRef } from 'vyx/src/routes/kit_stack';
+import { navigationRef } from 'vyx/routes';
 
 /**
  * The Android back key on the bottom page runs `onBack` instead of closing the app; with pages

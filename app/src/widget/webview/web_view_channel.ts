@@ -1,4 +1,4 @@
-import { L } from 'vyx/src/utils/l/l';
+import { L } from 'vyx/utils';
 
 /** The page a channel message came from. */
 export interface ChannelHost {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from 'vyx/src/routes/kit_stack';
-import { Routes } from 'vyx/src/routes/routes';
-import { mountNavigator, settle, stackNames } from 'vyx/test/navigator_harness';
+import { navigationRef, Routes } from 'vyx/routes';
+import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { WebViewPage } from './web_view_page';
 
 /** The native web view cannot run under Jest; this stand-in keeps its props and commands. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from 'vyx/src/base/base_page';
+import { BasePage } from 'vyx/base';
 import { RouteJump } from '../../routes/route_jump';
 import { WebViewHost } from './web_view_host';
 import { WebViewProvider } from './web_view_provider';

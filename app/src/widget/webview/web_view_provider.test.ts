@@ -1,6 +1,6 @@
-import { LoadStatus } from 'vyx/src/base/load_status';
-import { Routes } from 'vyx/src/routes/routes';
-import { KeyBoardUtil } from 'vyx/src/utils/keyboard_util';
+import { LoadStatus } from 'vyx/base';
+import { Routes } from 'vyx/routes';
+import { KeyBoardUtil } from 'vyx/utils';
 import { FakeWebViewController } from './fake_web_view_controller';
 import { WebViewProvider } from './web_view_provider';
 

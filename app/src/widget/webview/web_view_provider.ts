@@ -1,7 +1,6 @@
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
-import { Routes } from 'vyx/src/routes/routes';
-import { KeyBoardUtil } from 'vyx/src/utils/keyboard_util';
-import { L } from 'vyx/src/utils/l/l';
+import { RefreshLoadProvider } from 'vyx/base';
+import { Routes } from 'vyx/routes';
+import { KeyBoardUtil, L } from 'vyx/utils';
 import type { ChannelHost } from './web_view_channel';
 import type { WebViewController } from './web_view_controller';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadStatus } from 'vyx/src/base/load_status';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { StatusFailed, StatusLoading } from 'vyx/src/widget/refresh/status_views';
+import { LoadStatus, useProvider } from 'vyx/base';
+import { StatusFailed, StatusLoading } from 'vyx/widget';
 import type { WebViewProvider } from './web_view_provider';
 
 /** Loading and failure over the web page, by the holder's status; nothing once it has loaded. */

@@ -1,6 +1,4 @@
-import { JsonConvertBase } from 'vyx/generated/json/base/json_convert_base';
-import { JsonRecordRegistry } from 'vyx/generated/json/base/json_record';
-import type { JsonRecordTypes } from 'vyx/generated/json/base/json_types';
+import { JsonConvertBase, JsonRecordRegistry, type JsonRecordTypes } from 'vyx/json';
 import { appJsonRecordClasses } from '../json_records';
 
 /** Every app record by its name; look up with `get`, test with `contains`. */

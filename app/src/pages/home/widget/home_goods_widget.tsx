@@ -1,9 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import type { ListScrollLink } from 'vyx/src/widget/refresh/list_scroll_link';
-import type { ListSlivers } from 'vyx/src/widget/refresh/list_slivers';
-import { BottomNoMore } from 'vyx/src/widget/refresh/bottom_no_more';
-import { RefreshLoadNotificationMore } from 'vyx/src/widget/refresh/refresh_load_notification_more';
+import {
+  BottomNoMore,
+  type ListScrollLink,
+  type ListSlivers,
+  RefreshLoadNotificationMore,
+} from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
 import { GoodsItem } from '../../../widget/goods_item';
 import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/generated/json/base/json_types';
-import { RefreshLoadProvider } from 'vyx/src/base/refresh_load_provider';
+import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/json';
+import { RefreshLoadProvider } from 'vyx/base';
 import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
 import { HomeGoodsLEntity } from '../../../models/home_goods_l_entity';
 import { HomeService } from '../../../services/home_service';

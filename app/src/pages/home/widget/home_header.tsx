@@ -1,12 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageLoad } from 'vyx/src/media/image/image_load';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ClickWidget } from 'vyx/src/widget/click_widget';
-import { FlourSliverBar } from 'vyx/src/widget/flour_sliver_bar';
-import { SwiperDot } from 'vyx/src/widget/swiper_dot';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { ImageLoad } from 'vyx/media';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { ClickWidget, FlourSliverBar, SwiperDot, TextWidget } from 'vyx/widget';
 import type { HomeConfigBanners } from '../../../models/home_config_banners';
 import type { HomeConfigNavigations } from '../../../models/home_config_navigations';
 import { GoodsUtil } from '../../../utils/goods_util';

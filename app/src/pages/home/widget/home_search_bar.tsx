@@ -1,10 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ClickWidget } from 'vyx/src/widget/click_widget';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { RouteJump } from '../../../routes/route_jump';
 import { SearchIcon } from './home_icons';
 

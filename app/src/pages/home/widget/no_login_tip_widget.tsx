@@ -1,13 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChangeNotifier } from 'vyx/src/base/change_notifier';
-import { ProviderUtil } from 'vyx/src/base/provider_util';
-import { useProvider } from 'vyx/src/base/use_provider';
-import { Dimens } from 'vyx/src/utils/dimens';
-import { ScreenUtil } from 'vyx/src/utils/screen_util';
-import { ClickWidget } from 'vyx/src/widget/click_widget';
-import { EnumFontWeight } from 'vyx/src/widget/enum_font_weight';
-import { TextWidget } from 'vyx/src/widget/text_widget';
+import { ChangeNotifier, ProviderUtil, useProvider } from 'vyx/base';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { UserProvider } from '../../../providers/user_provider';
 import { RouteJump } from '../../../routes/route_jump';
 import { UserUtil } from '../../../utils/user_util';

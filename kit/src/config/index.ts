@@ -1,0 +1,2 @@
+export * from './config_util';
+export * from './env';

@@ -1,0 +1,3 @@
+export * from './page_context';
+export * from './page_lifecycle';
+export * from './route_descriptor';

@@ -1,0 +1,2 @@
+export * from './back_arrow_icon';
+export * from './colors';

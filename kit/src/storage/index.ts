@@ -1,0 +1,2 @@
+export * from '../utils/sp_util';
+export * from '../utils/file_util';

@@ -1,0 +1,54 @@
+import {
+  cpSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { run } from './process.mjs';
+import { repoRoot } from './paths.mjs';
+
+const serverDir = join(repoRoot, 'server');
+const distDir = join(serverDir, 'dist');
+const stampFile = join(distDir, '.savora-build.json');
+const sources = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'];
+
+/** The compiled server's entry point, run by `node` without a loader. */
+export const serverMain = join(distDir, 'main.js');
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+function builtAt() {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8')).builtAt;
+  } catch {
+    return 0;
+  }
+}
+
+/** Compiles the server to JavaScript in server/dist unless that build is newer than its sources. */
+export async function ensureServerBuild() {
+  const sourcesMtime = Math.max(...sources.map((source) => newestMtime(join(serverDir, source))));
+  if (existsSync(serverMain) && builtAt() >= sourcesMtime) return serverMain;
+  console.error('Compiling the server ...');
+  const startedAt = Date.now();
+  rmSync(distDir, { recursive: true, force: true });
+  await run('npx', ['tsc', '-p', 'tsconfig.build.json'], { cwd: serverDir });
+  // Files the code reads beside itself (page templates) go along with it.
+  cpSync(join(serverDir, 'src'), distDir, {
+    recursive: true,
+    filter: (source) => statSync(source).isDirectory() || !source.endsWith('.ts'),
+  });
+  writeFileSync(stampFile, JSON.stringify({ builtAt: startedAt }));
+  return serverMain;
+}

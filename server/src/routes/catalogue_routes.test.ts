@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { GoodsRow } from '../catalogue/goods_queries.js';
+import { demoDeepLinkPrefix, shopBase } from '../marketplace/demo_marketplace.js';
+import { issueClick } from '../money/clicks.js';
+import { newUser, webForm } from '../money/money_test_server.js';
 import {
+  demoNow,
   engines,
   startCatalogueServer,
   type CatalogueServer,
@@ -134,7 +138,17 @@ for (const engine of engines) {
       });
     }
 
-    const recognised: [string, (row: GoodsRow) => string][] = [
+    // The demo shop's goods page of a click on the sample, as a shopper copies it there.
+    const shopLink = async (row: GoodsRow) => {
+      const user = await newUser(server.app.db, demoNow);
+      const clickId = await issueClick(
+        server.app.db,
+        { accountId: user.id, goodsId: row.id, shared: false },
+        demoNow,
+      );
+      return `${demoDeepLinkPrefix}${shopBase}/goods?click=${clickId}`;
+    };
+    const recognised: [string, (row: GoodsRow) => string | Promise<string>][] = [
       [
         'a goods link',
         (row) => `https://shop.example/goods.html?goods_id=${row.goods_sign}&refer=share`,
@@ -143,18 +157,25 @@ for (const engine of engines) {
         'a link inside a share text',
         (row) => `【拼多多】${row.title}\nhttps://m.example/g?x=1&goodsId=${row.goods_sign}`,
       ],
+      ['a demo shop goods link', shopLink],
+      [
+        'the web form of a demo shop goods link',
+        async (row) => webForm(server, await shopLink(row)),
+      ],
       ['the exact title', (row) => row.title],
       ['the title with line breaks around it', (row) => `\n  ${row.title}  \n`],
+      ['the title without its spaces', (row) => row.title.replace(/\s/g, '')],
+      ['the title in a share text', (row) => `【拼多多】￥9.9 ${row.title} 快来一起拼吧`],
+      ['the title with a word changed', (row) => `${row.title.slice(0, -2)}好物`],
     ];
     for (const [name, text] of recognised) {
       test(`searchLink recognises ${name}`, async () => {
         const answer = await server.postJson('/savora/search/searchLink', {
-          keyword: text(sample),
+          keyword: await text(sample),
         });
         assert.equal(answer.code, 0);
         const goods = answer.data as GoodsData;
-        if (name.includes('title')) assert.equal(goods.title, sample.title);
-        else assert.equal(goods.goodsSign, sample.goods_sign);
+        assert.equal(goods.goodsSign, sample.goods_sign, goods.title);
       });
     }
 
@@ -163,6 +184,10 @@ for (const engine of engines) {
       ['a link without a goods id', 'https://shop.example/about'],
       ['a short text', '裙子'],
       ['an unrelated text', '今天天气不错，出去走走吧'],
+      [
+        'a demo shop link of no click',
+        `${demoDeepLinkPrefix}${shopBase}/goods?click=${'0'.repeat(32)}`,
+      ],
       ['hostile text', `<script>alert(1)</script>' OR 1=1 --%_"`],
       ['an empty text', ''],
     ];

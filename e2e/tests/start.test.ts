@@ -34,3 +34,17 @@ test('"同意" dismisses the consent dialog for good', async ({ page, shot, cons
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await expect(page.getByText('个人信息保护指引')).toBeHidden();
 });
+
+test('packaged pictures come at the screen density', async ({ page, consented }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/\/assets\/assets\/.*\.png$/.test(url)) pictures.push(url);
+  });
+  await consented();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+
+  expect(pictures.filter((url) => url.includes('/tab/'))).toHaveLength(3);
+  // The phone is a 2x screen.
+  expect(pictures.filter((url) => !url.endsWith('@2x.png'))).toEqual([]);
+});

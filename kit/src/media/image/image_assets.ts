@@ -1,4 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
+import { densityPicture } from './density_picture';
 
 /** A bundled picture: a module id on the phones, its served address on the web build. */
 export type PictureAsset =
@@ -20,7 +21,7 @@ export class ImageAssets {
 
   static register(table: Readonly<Record<string, AssetModule>>): void {
     for (const [path, asset] of Object.entries(table)) {
-      ImageAssets._table.set(path, asset);
+      ImageAssets._table.set(path, isAnimationObject(asset) ? asset : densityPicture(asset));
     }
   }
 

@@ -7,6 +7,14 @@ import { ChangeNotifier } from './change_notifier';
 import { LoadStatus } from './load_status';
 import { MScrollController } from './m_scroll_controller';
 
+/** What a list request asked for, taken when it is sent. */
+export interface PageRequest {
+  page: number;
+  extra: string;
+  /** A refresh started since, or the holder is gone: the answer must not be merged. */
+  isStale(): boolean;
+}
+
 export interface PageSwitches {
   hideLoadMore?: boolean;
   hideRefresh?: boolean;
@@ -41,6 +49,27 @@ export class RefreshLoadProvider extends ChangeNotifier {
   networkSubscription: Subscription | undefined;
   /** Screens pass it to their requests and cancel it when a new refresh starts. */
   cancelToken = new CancelToken();
+  private _pagingRun = 0;
+
+  /**
+   * Starts the list again from its first page. Answers to requests sent before this are stale: a
+   * load-more answering after a pull must not mix its rows into the new first page.
+   */
+  restartPaging(): void {
+    this._pagingRun += 1;
+    this.page = 1;
+    this.extra = '';
+  }
+
+  /** The page and cursor the next request asks for; merge its answer as that page. */
+  pageRequest(): PageRequest {
+    const run = this._pagingRun;
+    return {
+      page: this.page,
+      extra: this.extra,
+      isStale: () => run !== this._pagingRun || this.isDisposed,
+    };
+  }
 
   /** Sets the status and those switches that are given. */
   updatePageStatus(status: LoadStatus, switches: PageSwitches = {}): void {

@@ -40,14 +40,16 @@ export class GalleryListProvider extends RefreshLoadProvider {
   requests = 0;
 
   async refresh(): Promise<void> {
-    this.page = 1;
+    this.restartPaging();
     await this.load();
   }
 
   async load(): Promise<void> {
     this.requests += 1;
-    const page = this.page;
+    const request = this.pageRequest();
+    const page = request.page;
     await new Promise((resolve) => setTimeout(resolve, ANSWER_MS));
+    if (request.isStale()) return;
     if (page === 1) this.rows = [];
     const first = (page - 1) * PAGE_SIZE;
     const count = Math.max(0, Math.min(PAGE_SIZE, this.rowCount - first));

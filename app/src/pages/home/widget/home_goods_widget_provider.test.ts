@@ -4,6 +4,8 @@
  * @jest-environment node
  */
 import { LoadStatus } from 'vyx/base';
+import { NetResponse } from 'vyx/net';
+import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import { HomeTestServer, ok } from '../home_test_server';
 import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
@@ -88,6 +90,29 @@ describe('HomeGoodsWidgetProvider: paging', () => {
       page: '1',
       extra: '',
     });
+  });
+
+  it('drops a load-more that answers after a refresh started, whichever answers first', async () => {
+    server.answer(GOODS, page({ page: 1, hasMore: true, list: goods('a') }));
+    const holder = await started(5);
+    const answers = new Map<number, (data: unknown) => void>();
+    jest
+      .spyOn(HomeService, 'getHomeGoodsList')
+      .mockImplementation(
+        (requestedPage) =>
+          new Promise((resolve) =>
+            answers.set(requestedPage, (data) => resolve(NetResponse.success(0, data))),
+          ),
+      );
+
+    const loadingMore = holder.loadMore();
+    const refreshing = holder.refresh();
+    answers.get(2)?.(page({ page: 2, hasMore: true, list: goods('b') }).data);
+    answers.get(1)?.(page({ page: 1, hasMore: true, extra: 'x', list: goods('c') }).data);
+    await Promise.all([loadingMore, refreshing]);
+
+    expect(signsOf(holder)).toEqual(['c']);
+    expect([holder.page, holder.extra]).toEqual([2, 'x']);
   });
 
   it('fails a first page with nothing listed, and leaves listed rows alone on a later failure', async () => {

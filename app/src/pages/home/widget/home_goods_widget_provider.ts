@@ -39,13 +39,12 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;
-    this._refreshData(decoded);
+    this._refreshData(decoded, 1);
   }
 
   /** From the first page with an empty cursor; the rows stay until that page arrives. */
   refresh = async (): Promise<void> => {
-    this.page = 1;
-    this.extra = '';
+    this.restartPaging();
     await this.getDataList();
   };
 
@@ -54,20 +53,21 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   };
 
   async getDataList(): Promise<void> {
+    const request = this.pageRequest();
     const response = await HomeService.getHomeGoodsList(
-      this.page,
+      request.page,
       this.categoryCode,
       this.tagType,
-      this.extra,
+      request.extra,
     );
-    if (this.isDisposed) return;
+    if (request.isStale()) return;
     const data = response.data;
     if (response.code !== 0 || !isJsonMap(data)) {
       // With a cached page on screen a failure changes nothing.
       if (this.cachedText === '') this._loadFailed();
       return;
     }
-    this._refreshData(data);
+    this._refreshData(data, request.page);
     if (this._isRecommend) await this._saveCache(data);
   }
 
@@ -79,9 +79,9 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     await LocalSaveUtil.setHomeRecommend(text);
   }
 
-  private _refreshData(json: JsonMap): void {
+  private _refreshData(json: JsonMap, requestedPage: number): void {
     const answer = HomeGoodsLEntity.fromJson(json);
-    if (this.page === 1) this.goods = [];
+    if (requestedPage === 1) this.goods = [];
     this.goods = [...this.goods, ...(answer.list ?? [])];
     this.hideRefresh = this.goods.length === 0;
     this.noMore = answer.hasMore !== true;

@@ -1,3 +1,4 @@
+import { NetworkProvider } from '../widget/refresh/network_provider';
 import { ConfigUtil } from './config_util';
 import { Env, EnvBean, envText } from './env';
 
@@ -21,13 +22,18 @@ describe('ConfigUtil', () => {
     expect(ConfigUtil.isRelease).toBe(isRelease);
   });
 
-  test('init selects the environment and starts the ready action without waiting for it', async () => {
+  test('init selects the environment, starts the connectivity watch and the ready action without waiting for either', async () => {
+    const watching = jest
+      .spyOn(NetworkProvider.instance, 'initConnectivity')
+      .mockReturnValue(new Promise<void>(() => undefined));
     let finishReady: () => void = () => undefined;
     const ready = jest.fn(() => new Promise<void>((resolve) => (finishReady = resolve)));
     await ConfigUtil.init(ready, table, 'local');
     expect(ready).toHaveBeenCalledTimes(1);
     expect(ConfigUtil.h5).toBe('http://127.0.0.1:8888/h5/#/');
+    expect(watching).toHaveBeenCalledTimes(1);
     finishReady();
+    watching.mockRestore();
   });
 
   test('text forms', () => {

@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { UIUtil } from '../utils/ui_util';
+import { NetworkProvider } from '../widget/refresh/network_provider';
 import { Env, EnvBean } from './env';
 
 /** The environment selected at start-up; empty until `init` selects one. */
@@ -18,6 +19,8 @@ export class ConfigUtil {
   ): Promise<void> {
     ConfigUtil.select(configMap, key);
     UIUtil.setScreenStatus();
+    // Lists hold back early loading while offline and reload when a connection returns.
+    void NetworkProvider.instance.initConnectivity();
     await ConfigUtil._lockPortrait();
     void ready();
   }

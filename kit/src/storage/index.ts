@@ -1,2 +1,3 @@
 export * from '../utils/sp_util';
 export * from '../utils/file_util';
+export * from '../utils/app_files';

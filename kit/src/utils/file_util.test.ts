@@ -79,15 +79,18 @@ describe('FileUtil.deleteDirectoryFile', () => {
     expect(deleted).toEqual(deletedNames.map((name) => `file:///data/Library/Caches/${name}`));
   });
 
-  test('a failed delete reaches the caller', async () => {
-    jest.spyOn(DeviceUtil, 'getSystemVersion').mockResolvedValue('14');
-    const locked: FileEntry = {
-      uri: 'file:///locked',
-      size: 1,
-      delete: () => {
+  test.each([
+    [
+      'at once',
+      () => {
         throw new Error('no permission');
       },
-    };
+    ],
+    // The web build's files are deleted asynchronously.
+    ['later', () => Promise.reject(new Error('no permission'))],
+  ])('a delete that fails %s reaches the caller', async (_when, failingDelete) => {
+    jest.spyOn(DeviceUtil, 'getSystemVersion').mockResolvedValue('14');
+    const locked: FileEntry = { uri: 'file:///locked', size: 1, delete: failingDelete };
     await expect(FileUtil.deleteDirectoryFile(locked)).rejects.toThrow('no permission');
   });
 });

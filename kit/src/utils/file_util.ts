@@ -4,7 +4,8 @@ import { DeviceUtil } from './device_util';
 export interface FileEntry {
   readonly uri: string;
   readonly size: number;
-  delete(): void;
+  /** The web build's files are deleted asynchronously. */
+  delete(): void | Promise<void>;
 }
 
 /** The part of expo-file-system's `Directory` the cache walk uses. */
@@ -67,7 +68,7 @@ export class FileUtil {
       return;
     }
     if (!isDirectory(entry)) {
-      entry.delete();
+      await entry.delete();
       return;
     }
     for (const child of entry.list()) {

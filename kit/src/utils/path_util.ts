@@ -1,9 +1,10 @@
 import { Paths } from 'expo-file-system';
+import { AppFiles } from './app_files';
 
 export class PathUtil {
-  /** The app's cache directory as a file:// URI. */
+  /** The app's cache directory as a URI (file:// on phones). */
   static async getCachePath(): Promise<string> {
-    return Paths.cache.uri;
+    return AppFiles.cacheUri();
   }
 
   /** Where the share poster is written: <cache>/share/share.png. */

@@ -17,3 +17,14 @@ export async function saveFeedback(db: Db, feedback: NewFeedback, now: number): 
     })
     .execute();
 }
+
+/** The newest feedback left with the phone, for the local environment's test helpers. */
+export async function lastFeedback(db: Db, phone: string) {
+  return db
+    .selectFrom('feedback')
+    .select(['content', 'account_id'])
+    .where('phone', '=', phone)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}

@@ -33,6 +33,20 @@ describe('the last SMS code, in the local environment', () => {
     });
   });
 
+  test('answers the newest feedback left with a phone, and whether its sender was signed in', async () => {
+    const last = () => callApi(server, 'GET', `/savora/dev/feedback/last?phone=${phone}`);
+    assert.deepEqual(await last(), { code: 404, msg: '没有这个号码的反馈', data: null });
+    for (const content of ['第一条', '第二条']) {
+      const sent = await callApi(
+        server,
+        'POST',
+        `/savora/customer/feedback?phone=${phone}&content=${encodeURIComponent(content)}`,
+      );
+      assert.equal(sent.code, 0);
+    }
+    assert.deepEqual((await last()).data, { content: '第二条', signedIn: false });
+  });
+
   const clients: [string, string, number][] = [
     ['IPv4 loopback', '127.0.0.1', 0],
     ['IPv6 loopback', '::1', 0],

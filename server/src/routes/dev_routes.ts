@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { LoggedSmsSink } from '../accounts/sms_sender.js';
+import { lastFeedback } from '../feedback/feedback_store.js';
 import { apiRoute, sendEnvelope } from '../http/api.js';
 import { ApiError, FailCode, FailText, failure } from '../http/envelope.js';
 import { phoneSchema } from './account_routes.js';
@@ -30,6 +31,19 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
       const code = options.smsSink.lastCode(request.query.phone);
       if (code === undefined) throw new ApiError(FailCode.notFound, '没有发给这个号码的验证码');
       return { code };
+    },
+  });
+
+  apiRoute<{ Querystring: { phone: string } }>(api, {
+    method: 'GET',
+    url: '/dev/feedback/last',
+    schema: {
+      querystring: { type: 'object', required: ['phone'], properties: { phone: phoneSchema } },
+    },
+    handler: async (request) => {
+      const feedback = await lastFeedback(api.db, request.query.phone);
+      if (feedback === undefined) throw new ApiError(FailCode.notFound, '没有这个号码的反馈');
+      return { content: feedback.content, signedIn: feedback.account_id !== null };
     },
   });
 }

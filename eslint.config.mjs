@@ -29,6 +29,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*_test_support.tsx'],
+    rules: {
+      // The kit's TextWidget ignores the system font size; a bare Text would grow with it.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the kit's TextWidget (vyx/widget): it ignores the system font size.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     rules: {
       // Playwright fixtures that need no other fixture take an empty pattern.

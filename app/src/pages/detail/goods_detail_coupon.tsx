@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil, TimeUtil } from 'vyx/utils';
+import { TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 
 const DATE_PATTERN = 'yyyy.MM.dd';
@@ -23,7 +24,6 @@ interface Props {
 export function GoodsDetailCoupon({ goods, onTap }: Props): ReactNode {
   const width = ScreenUtil.screenWidth - ScreenUtil.w(20);
   const height = ScreenUtil.w(70);
-  const white = { color: Colours.white };
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,14 +40,14 @@ export function GoodsDetailCoupon({ goods, onTap }: Props): ReactNode {
       </View>
       <View style={[styles.row, { paddingHorizontal: ScreenUtil.w(16) }]}>
         <View style={styles.left}>
-          <Text style={white}>
-            <Text style={{ fontSize: Dimens.sp11 }}>￥</Text>
-            <Text style={{ fontSize: Dimens.sp20 }}>{goods.getCouponPriceText}</Text>
-            <Text style={{ fontSize: Dimens.sp14 }}>Savora专享券</Text>
-          </Text>
-          <Text style={[white, { fontSize: Dimens.sp11 }]}>{couponPeriodText(goods)}</Text>
+          <TextWidget color={Colours.white}>
+            <TextWidget text="￥" fontSize={Dimens.sp11} />
+            <TextWidget text={goods.getCouponPriceText} fontSize={Dimens.sp20} />
+            <TextWidget text="Savora专享券" fontSize={Dimens.sp14} />
+          </TextWidget>
+          <TextWidget text={couponPeriodText(goods)} fontSize={Dimens.sp11} color={Colours.white} />
         </View>
-        <Text style={[white, { fontSize: Dimens.sp17 }]}>立即领券</Text>
+        <TextWidget text="立即领券" fontSize={Dimens.sp17} color={Colours.white} />
       </View>
     </Pressable>
   );

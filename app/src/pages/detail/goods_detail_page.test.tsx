@@ -177,6 +177,18 @@ describe('the goods shown', () => {
     expect(screen.getAllByText('下单约返1.5')).toHaveLength(1);
   });
 
+  it('every text ignores the system font size', async () => {
+    server.answer('goods/goodsDetail', ok({ couponPrice: 300, mallName: '某某旗舰店' }));
+    await openPage();
+    await until(() => screen.queryByText('Savora专享券') !== null);
+    const scaling = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.allowFontScaling !== false)
+      .map((text) => String(text.props.children));
+    // The test navigator's own home page lies under the goods page.
+    expect(scaling).toEqual(['home']);
+  });
+
   it('signing in from the buy button and coming back loads the detail once more', async () => {
     server.answer('goods/goodsDetail', ok({ title: '详情标题' }));
     await openPage();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil, StringUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
@@ -29,18 +29,34 @@ export function GoodsDetailTitle({ goods }: { goods: GoodsDetailListEntity }): R
           />
         ))}
       </View>
-      <Text style={{ marginTop: ScreenUtil.w(6) }}>
-        <Text style={[styles.badge, { fontSize: Dimens.sp12 }]}>
-          {` ${goods.platformName ?? ''} `}
-        </Text>
-        <Text style={[styles.title, { fontSize: Dimens.sp16 }]}>{` ${goods.title ?? ''}`}</Text>
-      </Text>
+      <TextWidget style={{ marginTop: ScreenUtil.w(6) }}>
+        <TextWidget
+          text={` ${goods.platformName ?? ''} `}
+          fontSize={Dimens.sp12}
+          style={styles.badge}
+        />
+        <TextWidget
+          text={` ${goods.title ?? ''}`}
+          fontSize={Dimens.sp16}
+          color={Colours.black}
+          fontWeight={EnumFontWeight.bold}
+        />
+      </TextWidget>
       <View style={[styles.priceRow, { marginTop: ScreenUtil.w(8) }]}>
-        <Text style={grey11}>到手约￥</Text>
-        <Text style={[styles.pay, { fontSize: Dimens.sp20 }]}>{goods.getPayAmountText}</Text>
-        <Text style={[grey11, { marginLeft: ScreenUtil.w(5) }]}>原价</Text>
-        <Text style={[grey11, styles.struck]}>{`￥${goods.getOriginalPriceText}`}</Text>
-        <Text style={[grey11, styles.sales]}>{`${goods.salesCount ?? ''}付款`}</Text>
+        <TextWidget text="到手约￥" {...grey11} />
+        <TextWidget
+          text={goods.getPayAmountText}
+          fontSize={Dimens.sp20}
+          color={PRICE_RED}
+          fontWeight={EnumFontWeight.bold}
+        />
+        <TextWidget text="原价" {...grey11} style={{ marginLeft: ScreenUtil.w(5) }} />
+        <TextWidget
+          text={`￥${goods.getOriginalPriceText}`}
+          {...grey11}
+          decoration="line-through"
+        />
+        <TextWidget text={`${goods.salesCount ?? ''}付款`} {...grey11} style={styles.sales} />
       </View>
     </View>
   );
@@ -55,9 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   badge: { backgroundColor: Colours.red, color: Colours.white },
-  title: { color: Colours.black, fontWeight: EnumFontWeight.bold },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  pay: { color: PRICE_RED, fontWeight: EnumFontWeight.bold },
-  struck: { textDecorationLine: 'line-through' },
   sales: { marginLeft: 'auto' },
 });

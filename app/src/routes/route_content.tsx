@@ -4,7 +4,7 @@ import { classNameOf } from 'vyx/lifecycle';
 import { ImagePreviewRoute } from 'vyx/media';
 import { BaseProviderMany } from 'vyx/base';
 import { RootContainer } from 'vyx/root_container';
-import { RouteName, Routes } from 'vyx/routes';
+import { RouteName, Routes, type RouteBuilder } from 'vyx/routes';
 import { crashReporter } from '../component/crash_report/crash_report_service';
 import { Config } from '../config';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
@@ -12,14 +12,21 @@ import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
 import { GalleryListPage } from '../pages/kit_gallery/gallery_list_page';
 import { galleryRowCount } from '../pages/kit_gallery/gallery_list_provider';
-import { GALLERY_PLAIN_PATH, GalleryPlainPage } from '../pages/kit_gallery/gallery_plain_page';
-import { GALLERY_LIST_PATH, KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
+import { GalleryPlainPage } from '../pages/kit_gallery/gallery_plain_page';
+import { KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
 import { InviteCodePage } from '../pages/login/invite_code_page';
 import { LoginCodePage } from '../pages/login/login_code_page';
 import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { MainPage } from '../pages/main/main_page';
 import { BuildSettings } from '../settings/build_settings';
 import { WebViewPage } from '../widget/webview/web_view_page';
+import {
+  AppRoute,
+  type AppRouteName,
+  type RouteArgs,
+  type RouteArgsOf,
+  type RouteQuery,
+} from './app_routes';
 import { initialRouteFromUrl } from './initial_route';
 
 const isLocal = BuildSettings.envKey === 'local';
@@ -37,27 +44,68 @@ function openInitialRoute(): void {
   void Routes.jump(classNameOf(routeName), Object.fromEntries(RouteName.queryOf(routeName)));
 }
 
+type RouteBuilderOf<Args extends RouteArgs> = (query: RouteQuery<Args>) => ReactNode;
+
+/** A builder for each page of the table; a name whose page has not landed has none yet. */
+type PageTable<Name extends AppRouteName> = {
+  [N in Name]: RouteBuilderOf<RouteArgsOf<(typeof AppRoute)[N]>> | null;
+};
+
+/** The main screen is the root, and the kit's preview defines its own route. */
+type TableRouteName = Exclude<AppRouteName, 'main' | 'imagePreview' | LocalRouteName>;
+type LocalRouteName = 'kitGallery' | 'kitGalleryList' | 'kitGalleryPlain';
+
+/**
+ * Every page, in definition order. A page that lands replaces its null here (its path and
+ * arguments are in `AppRoute` already); until then its path shows the not-found page.
+ */
+const pages: PageTable<TableRouteName> = {
+  goodsDetail: (query) => (
+    <GoodsDetailPage goods={goodsFromRouteArgument(query.get('GoodsDetailListEntity') ?? '')} />
+  ),
+  loginPhone: () => <WechatLoginPage />,
+  inviteCodePage: () => <InviteCodePage />,
+  loginCode: (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />,
+  search: null,
+  about: null,
+  webPage: (query) => <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
+  setting: null,
+  share: null,
+  destroyAccount: null,
+  accountPage: null,
+  feedback: null,
+  withdraw: null,
+  bindWechat: null,
+  withdrawDetail: null,
+  fansPage: null,
+  incomePage: null,
+  orderList: null,
+  orderDetail: null,
+  collect: null,
+};
+
+/** Pages of the local environment only. */
+const localPages: PageTable<LocalRouteName> = {
+  kitGallery: () => <KitGalleryPage />,
+  kitGalleryList: (query) => <GalleryListPage rows={galleryRowCount(query)} />,
+  kitGalleryPlain: (query) => <GalleryPlainPage rows={galleryRowCount(query)} />,
+};
+
+function define<Name extends AppRouteName>(table: PageTable<Name>): void {
+  for (const name of Object.keys(table) as Name[]) {
+    const builder = table[name];
+    // The router hands every name of the query; the page reads only its route's names.
+    if (builder !== null) Routes.router.define(AppRoute[name], builder as RouteBuilder);
+  }
+}
+
 export class RouteContent {
   /** The route table and the root tree, with the main tab screen at the bottom of the stack. */
   static pages(): ReactNode {
     // The preview's route comes first: it is built before the table is consulted.
     ImagePreviewRoute.define(Routes.router);
-    Routes.router
-      .define('/goodsDetail', (query) => (
-        <GoodsDetailPage goods={goodsFromRouteArgument(query.get('GoodsDetailListEntity') ?? '')} />
-      ))
-      .define('/loginPhone', () => <WechatLoginPage />)
-      .define('/inviteCodePage', () => <InviteCodePage />)
-      .define('/loginCode', (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />)
-      .define('/webPage', (query) => (
-        <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />
-      ));
-    if (isLocal) {
-      Routes.router
-        .define('/kitGallery', () => <KitGalleryPage />)
-        .define(GALLERY_LIST_PATH, (query) => <GalleryListPage rows={galleryRowCount(query)} />)
-        .define(GALLERY_PLAIN_PATH, (query) => <GalleryPlainPage rows={galleryRowCount(query)} />);
-    }
+    define(pages);
+    if (isLocal) define(localPages);
     const providers = Config.globalProviders().map((provider) => ({ provider }));
     const startsBlank = isLocal && initialRouteFromUrl() === BLANK_START_ROUTE;
     return (

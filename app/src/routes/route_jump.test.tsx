@@ -2,9 +2,10 @@ import { Text } from 'react-native';
 import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
-import { RouteRoot } from '../main_release';
+import { RouteRoot } from './route_root';
 import { UserEntity } from '../models/user_entity';
 import { UserUtil } from '../utils/user_util';
+import { AppRoute } from './app_routes';
 import { RouteJump } from './route_jump';
 
 const paths = [
@@ -83,7 +84,7 @@ describe('RouteJump', () => {
 describe('RouteRoot.jump', () => {
   it('a need-login jump while signed out completes empty and never opens the target', async () => {
     await mountApp();
-    const result = RouteRoot.jump('/setting', { needLogin: true });
+    const result = RouteRoot.jump(AppRoute.setting, { needLogin: true });
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/', '/loginPhone']);

@@ -1,46 +1,45 @@
-import type { RouteParams } from 'vyx/routes';
-import { RouteRoot } from '../main_release';
+import { AppRoute, type RouteArgsOf } from './app_routes';
+import { RouteRoot } from './route_root';
 
 /** The app's shortcuts to its routes; each completes when the opened page closes. */
 export class RouteJump {
-  /** `params` carries "title" and "url". */
-  static web(params: RouteParams): Promise<unknown> {
-    return RouteRoot.jump('/webPage', { params });
+  static web(params: RouteArgsOf<typeof AppRoute.webPage>): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.webPage, { params });
   }
 
   static loginPhone(): Promise<unknown> {
-    return RouteRoot.jump('/loginPhone');
+    return RouteRoot.jump(AppRoute.loginPhone);
   }
 
-  static goodsDetail(params: RouteParams): Promise<unknown> {
-    return RouteRoot.jump('/goodsDetail', { params });
+  static goodsDetail(params: RouteArgsOf<typeof AppRoute.goodsDetail>): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.goodsDetail, { params });
   }
 
   static inviteCodePage(): Promise<unknown> {
-    return RouteRoot.jump('/inviteCodePage');
+    return RouteRoot.jump(AppRoute.inviteCodePage);
   }
 
   static about(): Promise<unknown> {
-    return RouteRoot.jump('/about');
+    return RouteRoot.jump(AppRoute.about);
   }
 
   static feedback(): Promise<unknown> {
-    return RouteRoot.jump('/feedback');
+    return RouteRoot.jump(AppRoute.feedback);
   }
 
   static withdraw(): Promise<unknown> {
-    return RouteRoot.jump('/Withdraw', { needLogin: true });
+    return RouteRoot.jump(AppRoute.withdraw, { needLogin: true });
   }
 
-  static search(params: RouteParams): Promise<unknown> {
-    return RouteRoot.jump('/search', { params });
+  static search(params: RouteArgsOf<typeof AppRoute.search>): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.search, { params });
   }
 
   static withdrawDetail(): Promise<unknown> {
-    return RouteRoot.jump('/withdrawDetail', { needLogin: true });
+    return RouteRoot.jump(AppRoute.withdrawDetail, { needLogin: true });
   }
 
   static setting(): Promise<unknown> {
-    return RouteRoot.jump('/setting');
+    return RouteRoot.jump(AppRoute.setting);
   }
 }

@@ -2,6 +2,7 @@ import { NetManager } from 'vyx/net';
 import { Routes } from 'vyx/routes';
 import { DialogFlags, DialogService, LoadingService } from 'vyx/service';
 import { DialogConfirmCancel } from '../dialog/dialog_confirm_cancel';
+import { AppRoute } from '../routes/app_routes';
 import { UserUtil } from './user_util';
 
 const SIGN_IN_ENDED_CODES: readonly number[] = [1007, 1008];
@@ -35,13 +36,17 @@ export class LoginOutUtil {
     await this.logout();
     await DialogService.showCenter(
       () => (
-        <DialogConfirmCancel content={message} onlyConfirm onConfirm={() => Routes.close('/')} />
+        <DialogConfirmCancel
+          content={message}
+          onlyConfirm
+          onConfirm={() => Routes.close(AppRoute.main)}
+        />
       ),
       false,
     );
   }
 
   logout(): Promise<void> {
-    return UserUtil.loginSucceed(null, { loginOut: true, returnPage: '/' });
+    return UserUtil.loginSucceed(null, { loginOut: true, returnPage: AppRoute.main });
   }
 }

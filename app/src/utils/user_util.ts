@@ -6,7 +6,8 @@ import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { UserEntity } from '../models/user_entity';
 import { UserProvider } from '../providers/user_provider';
-import { RouteJump } from '../routes/route_jump';
+import { AppRoute } from '../routes/app_routes';
+import { openRoute } from '../routes/open_route';
 import { LocalSaveUtil } from './local_save';
 import { SecureTokenStore } from './secure_token_store';
 
@@ -33,7 +34,7 @@ export interface LoginSucceedArgs extends SetUserArgs {
 export class UserUtil {
   static currentUser: UserEntity | null = null;
   /** The class name of the page that last asked for sign-in; the place to return to. */
-  static unLoginClass = '/';
+  static unLoginClass: string = AppRoute.main;
 
   /** The token every request sends; "" without a user or when the user has none. */
   static get requestToken(): string {
@@ -58,8 +59,8 @@ export class UserUtil {
   /** True for a signed-in user; anyone else is shown the sign-in page. */
   static async checkLogin({ needAwait = false }: CheckLoginArgs = {}): Promise<boolean> {
     if (UserUtil.currentUser !== null) return true;
-    UserUtil.unLoginClass = PageLifecycle.instance.classNames.at(-1) ?? '/';
-    const signInClosed = RouteJump.loginPhone();
+    UserUtil.unLoginClass = PageLifecycle.instance.classNames.at(-1) ?? AppRoute.main;
+    const signInClosed = openRoute(AppRoute.loginPhone);
     if (!needAwait) return false;
     await signInClosed;
     return UserUtil.currentUser !== null;

@@ -5,5 +5,6 @@ export * from './m_scroll_controller';
 export * from './provider_scope';
 export * from './provider_util';
 export * from './refresh_load_provider';
+export * from './use_latest';
 export * from './use_provider';
 export * from '../event/event_manager';

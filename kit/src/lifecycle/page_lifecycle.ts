@@ -113,11 +113,16 @@ export class PageLifecycle {
     else this.listeners.set(className, [listener]);
   }
 
-  /** Removes the active listener of that class name; an earlier one becomes active again. */
-  unRegister(className: string): void {
+  /**
+   * Removes the active listener of that class name, or with `listener` that one wherever it is
+   * (a page leaving removes only its own); an earlier one becomes active again.
+   */
+  unRegister(className: string, listener?: PageListener): void {
     const registered = this.listeners.get(className);
     if (!registered) return;
-    registered.pop();
+    const index = listener === undefined ? registered.length - 1 : registered.indexOf(listener);
+    if (index === -1) return;
+    registered.splice(index, 1);
     if (registered.length === 0) this.listeners.delete(className);
   }
 

@@ -3,12 +3,7 @@ import type { NetResponse } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { CollectService } from '../../services/collect_service';
-
-/** The favorites list kept in step with the goods page: refreshed once a first goods is in it. */
-export interface FavoritesList {
-  readonly goods: readonly unknown[];
-  refresh(): void;
-}
+import type { CollectProvider } from '../collect/collect_provider';
 
 export interface CollectArgs {
   /** Shows the loading indicator while the request runs. */
@@ -27,7 +22,7 @@ export class GoodsCollectProvider extends RefreshLoadProvider {
   constructor(
     readonly goods: GoodsDetailListEntity,
     /** The global favorites list, absent while it is not there. */
-    private readonly _favorites: () => FavoritesList | undefined,
+    private readonly _favorites: () => CollectProvider | undefined,
   ) {
     super();
     this.status = LoadStatus.success;

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import type { JsonMap } from 'vyx/json';
 import { mountNavigator, stackNames } from 'vyx/test';
-import { ChangeNotifier, ProviderUtil } from 'vyx/base';
+import { ProviderUtil } from 'vyx/base';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { ImagePreviewArgsRegistry, type ImagePreviewArgs } from 'vyx/media';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
@@ -16,6 +16,7 @@ import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { UserEntity } from '../../models/user_entity';
 import { UserUtil } from '../../utils/user_util';
+import { CollectProvider } from '../collect/collect_provider';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';
 import { goodsFromRouteArgument } from './goods_detail_route';
@@ -33,12 +34,6 @@ Routes.router
     preview = ImagePreviewArgsRegistry.get(query.get('id') ?? '');
     return <Text>preview page</Text>;
   });
-
-/** The favorites list of the favorites tab, as far as the goods page sees it. */
-class FavoritesListHolder extends ChangeNotifier {
-  goods: unknown[] = [];
-  refresh = jest.fn();
-}
 
 const card: JsonMap = {
   goodsSign: 'g1',
@@ -217,7 +212,8 @@ describe('the favourite star', () => {
   });
 
   it('collects with "收藏成功" and refreshes an empty favorites list', async () => {
-    const favorites = new FavoritesListHolder();
+    const favorites = new CollectProvider();
+    const refresh = jest.spyOn(favorites, 'refresh');
     ProviderUtil.setGlobal([favorites]);
     signIn();
     server.answer('goods/collectGoods', ok(null));
@@ -226,7 +222,7 @@ describe('the favourite star', () => {
     fireEvent.press(screen.getByText('收藏'));
     await until(() => screen.queryByText('已收藏') !== null);
     expect(Toast.show).toHaveBeenCalledWith('收藏成功', 'assets/normal/success.png');
-    expect(favorites.refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(requests('goods/collectGoods')[0]).toMatchObject({
       method: 'PUT',
       body: '{"platform":1,"goodsId":"g1"}',

@@ -3,16 +3,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage, ProviderUtil, useProvider } from 'vyx/base';
-import { PageLifecycle } from 'vyx/lifecycle';
+import { usePageLifecycle } from 'vyx/lifecycle';
 import { BackArrowIcon, Colours } from 'vyx/res';
 import { Routes } from 'vyx/routes';
 import { ScreenUtil } from 'vyx/utils';
 import { RefreshLoadMore } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import { CollectProvider } from '../collect/collect_provider';
+import { AppRoute } from '../../routes/app_routes';
 import { RouteJump } from '../../routes/route_jump';
 import { UserUtil } from '../../utils/user_util';
 import { GoodsBannerProvider } from './goods_banner_provider';
-import { GoodsCollectProvider, type FavoritesList } from './goods_collect_provider';
+import { GoodsCollectProvider } from './goods_collect_provider';
 import { GoodsDetailBanner } from './goods_detail_banner';
 import { BUY_BAR_HEIGHT, GoodsDetailBuy } from './goods_detail_buy';
 import { GoodsDetailCoupon } from './goods_detail_coupon';
@@ -22,21 +24,13 @@ import { GoodsDetailProvider } from './goods_detail_provider';
 import { GoodsDetailShops } from './goods_detail_shops';
 import { GoodsDetailTitle } from './goods_detail_title';
 
-const GOODS_DETAIL_CLASS = '/goodsDetail';
-
 export interface GoodsDetailPageProps {
   goods: GoodsDetailListEntity;
 }
 
-/** The global favorites list, found by its shape: its holder class belongs to the favorites tab. */
-function globalFavoritesList(): FavoritesList | undefined {
-  return ProviderUtil.global.find(
-    (holder): holder is typeof holder & FavoritesList =>
-      'goods' in holder &&
-      Array.isArray(holder.goods) &&
-      'refresh' in holder &&
-      typeof holder.refresh === 'function',
-  );
+/** The global favorites list, absent while the global holders do not hold one. */
+function globalFavoritesList(): CollectProvider | undefined {
+  return ProviderUtil.global.find((holder) => holder instanceof CollectProvider);
 }
 
 interface PageState {
@@ -54,14 +48,13 @@ function createPageState(goods: GoodsDetailListEntity): PageState {
 export function GoodsDetailPage({ goods }: GoodsDetailPageProps): ReactNode {
   const [{ banner, detail }] = useState(() => createPageState(goods));
 
+  // Someone who signed in from this page gets the detail the server keeps for users.
+  usePageLifecycle(AppRoute.goodsDetail, {
+    onResume: () => {
+      if (!detail.isLogin && UserUtil.currentUser !== null) void detail.loadGoodsDetail();
+    },
+  });
   useEffect(() => {
-    // Someone who signed in from this page gets the detail the server keeps for users.
-    PageLifecycle.instance.register(GOODS_DETAIL_CLASS, {
-      onResume: () => {
-        if (!detail.isLogin && UserUtil.currentUser !== null) void detail.loadGoodsDetail();
-      },
-      onPause: () => undefined,
-    });
     return () => {
       banner.dispose();
       detail.collectProvider.dispose();

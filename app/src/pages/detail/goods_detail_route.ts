@@ -1,7 +1,7 @@
 import { isJsonMap } from 'vyx/json';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 
-/** The goods the "/goodsDetail" argument carries; an empty record when it is missing or broken. */
+/** The goods the goods route's argument carries; an empty record when it is missing or broken. */
 export function goodsFromRouteArgument(text: string): GoodsDetailListEntity {
   let decoded: unknown;
   try {

@@ -4,8 +4,6 @@ import { BasePage } from 'vyx/base';
 import { galleryRows } from './gallery_list_provider';
 import { GalleryListRow } from './gallery_list_row';
 
-export const GALLERY_PLAIN_PATH = '/kitGalleryPlain';
-
 /** Every row at once in a plain scroll view: the baseline the paged list is measured against. */
 export function GalleryPlainPage({ rows }: { rows: number }): ReactNode {
   const items = useMemo(() => galleryRows(1, rows), [rows]);

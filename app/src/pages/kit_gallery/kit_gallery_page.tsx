@@ -18,9 +18,10 @@ import {
   TextFiledWidget,
   TextWidget,
 } from 'vyx/widget';
-import { Routes } from 'vyx/routes';
 import { ImagePreviewParams, ImagePreviewUtil } from 'vyx/media';
 import { DialogConfirmCancel } from '../../dialog/dialog_confirm_cancel';
+import { AppRoute } from '../../routes/app_routes';
+import { RouteRoot } from '../../routes/route_root';
 import { localOrigin } from '../../settings/local_origin';
 import { GalleryRow, GallerySection } from './gallery_section';
 
@@ -190,7 +191,10 @@ function StatusSection(): ReactNode {
         {(Object.keys(statusViews) as StatusName[]).map((name) => (
           <GalleryButton key={name} title={name} onPressed={() => setShown(name)} />
         ))}
-        <GalleryButton title="长列表" onPressed={() => void Routes.jump(GALLERY_LIST_PATH)} />
+        <GalleryButton
+          title="长列表"
+          onPressed={() => void RouteRoot.jump(AppRoute.kitGalleryList)}
+        />
       </GalleryRow>
       <View style={{ height: ScreenUtil.w(220), marginTop: ScreenUtil.w(10) }}>
         {statusViews[shown]}
@@ -198,8 +202,6 @@ function StatusSection(): ReactNode {
     </GallerySection>
   );
 }
-
-export const GALLERY_LIST_PATH = '/kitGalleryList';
 
 /** Every kit part on one page, for looking at them; the local environment only. */
 export function KitGalleryPage(): ReactNode {

@@ -10,7 +10,7 @@ import { InviteCodeProvider } from './invite_code_provider';
 
 const INVITE_CODE_MAX_LENGTH = 20;
 
-/** "/inviteCodePage": a new user may name who invited them, or skip the step. */
+/** The invite step: a new user may name who invited them, or skip the step. */
 export function InviteCodePage(): ReactNode {
   const [provider] = useState(() => new InviteCodeProvider());
   useEffect(() => () => provider.dispose(), [provider]);

@@ -5,8 +5,9 @@ import { BasePage, useProvider } from 'vyx/base';
 import { Colours } from 'vyx/res';
 import { Dimens, L, RegexUtil, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
-import { RouteRoot } from '../../main_release';
 import { CodeVerifyParam } from '../../params/code_verify_param';
+import { AppRoute } from '../../routes/app_routes';
+import { RouteRoot } from '../../routes/route_root';
 import { LoginCodeProvider, SMS_CODE_LENGTH } from './login_code_provider';
 import { SmsCodeCellsWidget } from './sms_code_cells_widget';
 
@@ -50,7 +51,7 @@ interface Props {
 }
 
 /**
- * "/loginCode": the six-digit code the server sent by SMS. Opening it sends nothing; the first
+ * The code page: the six-digit code the server sent by SMS. Opening it sends nothing; the first
  * code was requested before.
  */
 export function LoginCodePage({ verifyParams }: Props): ReactNode {
@@ -101,4 +102,4 @@ export function LoginCodePage({ verifyParams }: Props): ReactNode {
 }
 
 LoginCodePage.jump = (params: CodeVerifyParam): Promise<unknown> =>
-  RouteRoot.jump('/loginCode', { params: { verifyParams: JSON.stringify(params.toJson()) } });
+  RouteRoot.jump(AppRoute.loginCode, { params: { verifyParams: JSON.stringify(params.toJson()) } });

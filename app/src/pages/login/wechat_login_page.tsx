@@ -12,7 +12,7 @@ import { WechatLoginProvider } from './wechat_login_provider';
 const LOGO_SIZE = 70;
 const BUTTON_HEIGHT = 45;
 
-/** "/loginPhone": sign-in with WeChat where it is installed, with Apple elsewhere. */
+/** The sign-in entry page: sign-in with WeChat where it is installed, with Apple elsewhere. */
 export function WechatLoginPage(): ReactNode {
   const [provider] = useState(() => new WechatLoginProvider());
   useEffect(() => () => provider.dispose(), [provider]);

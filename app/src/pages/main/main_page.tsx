@@ -1,24 +1,23 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useProvider } from 'vyx/base';
-import { PageLifecycle, type PageListener } from 'vyx/lifecycle';
+import { PageLifecycle, usePageLifecycle } from 'vyx/lifecycle';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { kitNavigatorHandle } from 'vyx/routes';
 import { DeviceUtil, Dimens, ScreenUtil, UIUtil } from 'vyx/utils';
 import { TextWidget } from 'vyx/widget';
-import { RouteRoot } from '../../main_release';
+import { initDeBug } from '../../component/crash_report/crash_report_setup';
+import { AppRoute } from '../../routes/app_routes';
 import { AppService } from '../../services/app_service';
 import { AgreementDialog } from '../agreement_dialog';
 import { MainProvider, type NavBarBean } from './main_provider';
 import { useBackToDesktop } from './use_back_to_desktop';
 
-const MAIN_CLASS = '/';
-
 /** What needs the user's consent, started once it exists; none waits for another. */
 function afterConsent(): void {
   void DeviceUtil.initSystemVersion();
-  RouteRoot.initDeBug();
+  initDeBug();
   void AppService.update();
 }
 
@@ -57,7 +56,7 @@ interface Props {
   pages: readonly ReactNode[];
 }
 
-/** The home route "/": three tabs kept alive in one stack over the bottom bar. */
+/** The main screen at the root of the stack: three tabs kept alive in one stack over the bottom bar. */
 export function MainPage({ pages }: Props): ReactNode {
   const [provider] = useState(() => new MainProvider());
   useProvider(provider);
@@ -65,19 +64,14 @@ export function MainPage({ pages }: Props): ReactNode {
   // The main page is never popped: the back key sends the app to the background instead.
   useBackToDesktop(useCallback(() => void provider.exist(), [provider]));
 
+  usePageLifecycle(AppRoute.main, { onResume: () => provider.loadFavorites() });
   useEffect(() => {
-    const lifecycle = PageLifecycle.instance;
-    lifecycle.rootContext = {
-      route: { key: 'home', name: MAIN_CLASS },
+    PageLifecycle.instance.rootContext = {
+      route: { key: 'home', name: AppRoute.main },
       navigator: kitNavigatorHandle,
     };
-    const listener: PageListener = { onResume: () => provider.loadFavorites(), onPause: () => {} };
-    lifecycle.register(MAIN_CLASS, listener);
     void AgreementDialog.show(afterConsent);
-    return () => {
-      lifecycle.unRegister(MAIN_CLASS);
-      provider.dispose();
-    };
+    return () => provider.dispose();
   }, [provider]);
 
   return (

@@ -7,7 +7,7 @@ import type { ListSlivers } from './list_slivers';
 import { NetworkProvider, NetworkStatus } from './network_provider';
 import { RefreshList } from './refresh_list';
 import { statusViewFor, useRetry } from './status_view_for';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../base/use_latest';
 
 export interface RefreshLoadMoreProps<H extends RefreshLoadProvider, Item> {
   holder: H;

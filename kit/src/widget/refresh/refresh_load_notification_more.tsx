@@ -6,7 +6,7 @@ import type { ListScrollLink } from './list_scroll_link';
 import type { ListSlivers } from './list_slivers';
 import { RefreshList, type ScrollHandler } from './refresh_list';
 import { statusViewFor, useRetry } from './status_view_for';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../base/use_latest';
 
 /** Content below the viewport, in logical pixels, under which the next page starts loading. */
 const earlyLoadDistance = 1000;

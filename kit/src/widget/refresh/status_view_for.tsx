@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { LoadStatus } from '../../base/load_status';
 import type { RefreshLoadProvider } from '../../base/refresh_load_provider';
 import { StatusEmpty, StatusFailed, StatusLoading, StatusNoNetwork } from './status_views';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../base/use_latest';
 
 /** How long a retry shows the loading view before it refreshes, in ms. */
 const retryDelayMs = 1000;

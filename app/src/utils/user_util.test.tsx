@@ -94,6 +94,16 @@ describe('restoring the user at start-up', () => {
     expect(await nextRequestToken()).toBe('');
   });
 
+  it.each([
+    ['not JSON', '{"userId":"u1",'],
+    ['a JSON list', '["u1"]'],
+  ])('a stored user that is %s counts as signed out and the start goes on', async (_case, text) => {
+    await LocalSaveUtil.setUser(text);
+    await SecureTokenStore.write('tk-secure');
+    expect(await UserUtil.getUser()).toBeNull();
+    expect(UserUtil.requestToken).toBe('');
+  });
+
   it('a stored user without a token is signed in but sends an empty token', async () => {
     await LocalSaveUtil.setUser('{"userId":"u1","name":"小明","inviteCode":"K9"}');
     const restored = await UserUtil.getUser();

@@ -1,4 +1,3 @@
-import { isJsonMap } from 'vyx/json';
 import { ProviderUtil } from 'vyx/base';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { NetManager } from 'vyx/net';
@@ -10,6 +9,7 @@ import { AppRoute } from '../routes/app_routes';
 import { openRoute } from '../routes/open_route';
 import { LocalSaveUtil } from './local_save';
 import { SecureTokenStore } from './secure_token_store';
+import { decodeMap } from './stored_json';
 
 export interface CheckLoginArgs {
   /** Waits for the sign-in page to close and answers whether someone signed in there. */
@@ -44,10 +44,9 @@ export class UserUtil {
   /** Restores the stored user unless one is present already. */
   static async getUser(): Promise<UserEntity | null> {
     if (UserUtil.currentUser !== null) return UserUtil.currentUser;
-    const text = await LocalSaveUtil.getUser();
-    if (text === '') return null;
-    const json: unknown = JSON.parse(text);
-    if (!isJsonMap(json)) return null;
+    // A stored record that cannot be read counts as signed out: the start must go on.
+    const json = decodeMap(await LocalSaveUtil.getUser());
+    if (json === null) return null;
     const user = UserEntity.fromJson(json);
     const token = await SecureTokenStore.read();
     user.token = token === '' ? undefined : token;

@@ -6,7 +6,7 @@ import type { HomeConfigNavigations } from '../../models/home_config_navigations
 import type { HomeConfigTabsTags } from '../../models/home_config_tabs_tags';
 import { HomeService } from '../../services/home_service';
 import { LocalSaveUtil } from '../../utils/local_save';
-import { decodeMap } from './cached_json';
+import { decodeMap } from '../../utils/stored_json';
 
 /** The retry shows its loading view at least this long. */
 const RETRY_LOADING_MS = 500;

@@ -4,7 +4,7 @@ import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_en
 import { HomeGoodsLEntity } from '../../../models/home_goods_l_entity';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { decodeMap } from '../cached_json';
+import { decodeMap } from '../../../utils/stored_json';
 
 /** The category code of the recommendation tab, the only feed with a cached page. */
 export const RECOMMEND_CATEGORY = 0;

@@ -1,17 +1,20 @@
 /**
- * The "extra" of a goods page: where the next page starts, as the last goods' sort key and id,
+ * The "extra" of a goods page: where the next page starts, as the last goods' sort keys and id,
  * plus which order it belongs to. Opaque to the app (base64url of a small JSON list), so its form
  * may change; a cursor that does not read back is refused rather than guessed at.
  */
 export interface GoodsCursor {
   /** Names the order and filters the cursor was made for. */
   scope: string;
-  key: number;
+  /** The order's keys before the id, most significant first. */
+  keys: number[];
   id: number;
 }
 
+const maxKeys = 4;
+
 export function encodeCursor(cursor: GoodsCursor): string {
-  const json = JSON.stringify([cursor.scope, cursor.key, cursor.id]);
+  const json = JSON.stringify([cursor.scope, ...cursor.keys, cursor.id]);
   return Buffer.from(json, 'utf8').toString('base64url');
 }
 
@@ -24,10 +27,11 @@ export function decodeCursor(text: string, scope: string): GoodsCursor | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(value) || value.length !== 3) return null;
-  const [cursorScope, key, id] = value as unknown[];
-  if (cursorScope !== scope || !Number.isSafeInteger(key) || !Number.isSafeInteger(id)) {
+  if (!Array.isArray(value) || value.length < 3 || value.length > maxKeys + 2) return null;
+  const [cursorScope, ...numbers] = value as unknown[];
+  if (cursorScope !== scope || !numbers.every((number) => Number.isSafeInteger(number))) {
     return null;
   }
-  return { scope, key: key as number, id: id as number };
+  const id = numbers.pop() as number;
+  return { scope, keys: numbers as number[], id };
 }

@@ -1,27 +1,36 @@
-import type { Selectable } from 'kysely';
+import { sql, type Expression, type Selectable, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { GoodsTable } from './catalogue_tables.js';
 import { decodeCursor, encodeCursor } from './goods_cursor.js';
-import { titleContains } from './title_match.js';
+import { searchKeyword, type SearchKeyword } from './search_keyword.js';
+import { onSqlite, titleHoldsAll, titleLike, trigramQuery } from './title_match.js';
 
 export type GoodsRow = Selectable<GoodsTable>;
 
+type SortColumn = 'score' | 'sales_count' | 'pay_amount';
+
 /** The orders of the search's "sortType", by position: 综合, 销量, 价格 falling, 价格 rising. */
-const sortOrders = [
+const sortOrders: readonly { column: SortColumn; direction: 'asc' | 'desc' }[] = [
   { column: 'score', direction: 'desc' },
   { column: 'sales_count', direction: 'desc' },
   { column: 'pay_amount', direction: 'desc' },
   { column: 'pay_amount', direction: 'asc' },
-] as const;
+];
 
 export const sortTypeCount = sortOrders.length;
+
+/**
+ * Up to this many matches, a keyword's goods are read from the trigram index and sorted; with
+ * more, walking the order's index finds a page of matches sooner than sorting them all.
+ */
+export const sortMatchesUpTo = 1000;
 
 export interface GoodsFilter {
   /** Category code; absent or 0 means every category. */
   categoryId?: number;
   platform?: number;
   withCoupon?: boolean;
-  /** Matched as a substring of the title; absent or empty matches every goods. */
+  /** Its terms must all be in the title; absent or empty matches every goods. */
   keyword?: string;
 }
 
@@ -52,50 +61,91 @@ export class BadCursorError extends Error {
 }
 
 /**
- * One page of goods in the given order. A page continued from its cursor costs what the first
- * page costs: the query starts at the cursor's key in the order's index instead of counting rows
- * up to it. Without a cursor, a page past the first falls back to counting.
+ * One page of goods in the given order, id last so that equal keys keep one order and pages
+ * never repeat or skip a goods. A page continued from its cursor costs what the first page
+ * costs: the query starts at the cursor's keys instead of counting rows up to it. Without a
+ * cursor, a page past the first falls back to counting.
+ *
+ * "综合" with a keyword of several terms ranks by relevance first: titles holding the terms side
+ * by side as typed, then those holding them apart; the goods' score decides within each.
  */
 export async function goodsPage(db: Db, request: GoodsPageRequest): Promise<GoodsPage> {
   const order = sortOrders[request.sortType];
   if (order === undefined) throw new RangeError(`unknown sort type ${request.sortType}`);
-  const scope = `s${request.sortType}`;
+  const { filter } = request;
+  const keyword = searchKeyword(filter.keyword ?? '');
+  const byRelevance = request.sortType === 0 && keyword.terms.length > 1;
+  const scope = `s${request.sortType}${byRelevance ? 'r' : ''}`;
   const cursor = request.extra === '' ? null : decodeCursor(request.extra, scope);
   if (request.extra !== '' && cursor === null) throw new BadCursorError();
 
-  const { filter } = request;
-  let query = db.selectFrom('goods').selectAll();
+  // Either the keyword's matches come from the trigram index and are sorted, or the order's
+  // index is walked with each title checked. SQLite takes any index it may for the filters and
+  // the order; a unary "+" keeps it on the trigram matches.
+  const sortMatches = byRelevance || (await fewMatches(db, keyword));
+  const plain = (column: 'platform' | 'category_id' | SortColumn | 'id') =>
+    sortMatches && onSqlite(db)
+      ? sql<number>`+goods.${sql.ref(column)}`
+      : sql.ref<number>(`goods.${column}`);
+  const relevance = sql<number>`CASE WHEN ${titleLike(db, keyword.phrase)} THEN 1 ELSE 0 END`;
+  const keys: Expression<number>[] = [
+    ...(byRelevance ? [relevance] : []),
+    plain(order.column),
+    plain('id'),
+  ];
+
+  let query = db
+    .selectFrom('goods')
+    .selectAll('goods')
+    .select(byRelevance ? relevance.as('relevance') : sql<number>`0`.as('relevance'));
   if (filter.categoryId !== undefined && filter.categoryId !== 0) {
-    query = query.where('category_id', '=', filter.categoryId);
+    query = query.where(plain('category_id'), '=', filter.categoryId);
   }
-  if (filter.platform !== undefined) query = query.where('platform', '=', filter.platform);
+  if (filter.platform !== undefined) query = query.where(plain('platform'), '=', filter.platform);
   if (filter.withCoupon === true) query = query.where('coupon_price', '>', 0);
-  const keyword = filter.keyword?.trim() ?? '';
-  if (keyword !== '') query = query.where(titleContains(db, keyword));
+  if (sortMatches) {
+    query = query.where(titleHoldsAll(db, keyword.terms));
+  } else {
+    // Checked on each goods the walk passes: with this many matches, a page is near.
+    for (const term of keyword.terms) query = query.where(titleLike(db, term));
+  }
   if (cursor !== null) {
-    const comparison = order.direction === 'desc' ? '<' : '>';
-    query = query.where(({ eb, refTuple, tuple }) =>
-      eb(refTuple(order.column, 'id'), comparison, tuple(cursor.key, cursor.id)),
-    );
+    if (cursor.keys.length !== keys.length - 1) throw new BadCursorError();
+    const comparison = sql.raw(order.direction === 'desc' ? '<' : '>');
+    const values = [...cursor.keys, cursor.id].map((value) => sql.val(value));
+    query = query.where(sql<SqlBool>`(${sql.join(keys)}) ${comparison} (${sql.join(values)})`);
   } else if (request.page > 1) {
     query = query.offset((request.page - 1) * request.pageSize);
   }
-  const rows = await query
-    .orderBy(order.column, order.direction)
-    .orderBy('id', order.direction)
-    .limit(request.pageSize + 1)
-    .execute();
+  for (const key of keys) query = query.orderBy(key, order.direction);
+  const rows = await query.limit(request.pageSize + 1).execute();
 
   const hasMore = rows.length > request.pageSize;
   if (hasMore) rows.length = request.pageSize;
   const last = rows.at(-1);
+  const lastKeys = (row: GoodsRow & { relevance: number }) => [
+    ...(byRelevance ? [Number(row.relevance)] : []),
+    Number(row[order.column]),
+  ];
   return {
     page: request.page,
     pageSize: request.pageSize,
     hasMore,
-    extra: hasMore && last ? encodeCursor({ scope, key: last[order.column], id: last.id }) : '',
-    rows,
+    extra: hasMore && last ? encodeCursor({ scope, keys: lastKeys(last), id: last.id }) : '',
+    rows: rows.map(({ relevance: _relevance, ...row }) => row),
   };
+}
+
+/** Whether the keyword's trigram matches are few enough to sort (SQLite only). */
+async function fewMatches(db: Db, keyword: SearchKeyword): Promise<boolean> {
+  const query = onSqlite(db) ? trigramQuery(keyword.terms) : null;
+  if (query === null) return false;
+  const { count } = await sql<{ count: number }>`SELECT count(*) AS count FROM (
+      SELECT 1 FROM goods_title_fts WHERE goods_title_fts MATCH ${query} LIMIT ${sortMatchesUpTo + 1}
+    )`
+    .execute(db)
+    .then((result) => result.rows[0] ?? { count: 0 });
+  return count <= sortMatchesUpTo;
 }
 
 export async function findGoods(
@@ -116,17 +166,4 @@ export async function findGoodsByTitle(db: Db, title: string): Promise<GoodsRow 
     .orderBy('score', 'desc')
     .orderBy('id', 'desc')
     .executeTakeFirst();
-}
-
-/** Distinct titles holding the text, best-scored first. */
-export async function titlesContaining(db: Db, text: string, limit: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('goods')
-    .select('title')
-    .where(titleContains(db, text))
-    .orderBy('score', 'desc')
-    .orderBy('id', 'desc')
-    .limit(limit * 2)
-    .execute();
-  return [...new Set(rows.map((row) => row.title))].slice(0, limit);
 }

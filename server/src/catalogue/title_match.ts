@@ -2,25 +2,58 @@ import { SqliteAdapter, sql, type Expression, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
 
 /**
- * Titles holding the keyword as a substring, the keyword taken as plain text.
+ * Title matching, every text taken as plain text.
  *
- * SQLite: the trigram index goods_title_fts answers keywords of three characters or more (a
- * quoted FTS5 phrase, so no character of it is query syntax); a shorter keyword has no trigram,
- * and LIKE over the titles answers it. PostgreSQL may lack pg_trgm, so it always uses ILIKE;
- * both sides compare ASCII letters without case, as the trigram index does.
+ * SQLite: the trigram index goods_title_fts answers texts of three characters or more (quoted
+ * FTS5 phrases, so no character of them is query syntax); a shorter text has no trigram, and
+ * LIKE over the titles answers it. PostgreSQL may lack pg_trgm, so it always uses ILIKE; both
+ * sides compare ASCII letters without case, as the trigram index does.
  */
-export function titleContains(db: Db, keyword: string): Expression<SqlBool> {
-  if (db.getExecutor().adapter instanceof SqliteAdapter) {
-    if ([...keyword].length >= 3) {
-      const phrase = `"${keyword.replaceAll('"', '""')}"`;
-      return sql<SqlBool>`goods.id IN (SELECT rowid FROM goods_title_fts WHERE goods_title_fts MATCH ${phrase})`;
-    }
-    return sql<SqlBool>`goods.title LIKE ${likePattern(keyword)} ESCAPE '\\'`;
-  }
-  return sql<SqlBool>`goods.title ILIKE ${likePattern(keyword)} ESCAPE '\\'`;
+
+export const onSqlite = (db: Db): boolean => db.getExecutor().adapter instanceof SqliteAdapter;
+
+const hasTrigram = (text: string) => [...text].length >= 3;
+
+/** The FTS5 query for the terms that have trigrams, or null when none has. */
+export function trigramQuery(terms: readonly string[]): string | null {
+  const phrases = terms.filter(hasTrigram).map((term) => `"${term.replaceAll('"', '""')}"`);
+  return phrases.length === 0 ? null : phrases.join(' AND ');
 }
 
-/** "%keyword%" with the keyword's own wildcards and escape character made literal. */
-function likePattern(keyword: string): string {
-  return `%${keyword.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
+/** Titles holding the keyword as a substring. */
+export function titleContains(db: Db, keyword: string): Expression<SqlBool> {
+  return titleHoldsAll(db, [keyword]);
+}
+
+/** Titles holding every term, anywhere and in any order. */
+export function titleHoldsAll(db: Db, terms: readonly string[]): Expression<SqlBool> {
+  const conditions: Expression<SqlBool>[] = [];
+  const query = onSqlite(db) ? trigramQuery(terms) : null;
+  if (query !== null) {
+    conditions.push(
+      sql<SqlBool>`goods.id IN (SELECT rowid FROM goods_title_fts WHERE goods_title_fts MATCH ${query})`,
+    );
+  }
+  for (const term of terms) {
+    if (query === null || !hasTrigram(term)) conditions.push(titleLike(db, term));
+  }
+  return sql<SqlBool>`(${sql.join(conditions, sql` AND `)})`;
+}
+
+/** Titles holding the text as a substring, by LIKE alone (for rows already narrowed down). */
+export function titleLike(db: Db, text: string): Expression<SqlBool> {
+  return columnLike(db, 'goods.title', text);
+}
+
+/** The column's texts holding the text as a substring, by LIKE alone. */
+export function columnLike(db: Db, column: string, text: string): Expression<SqlBool> {
+  const pattern = likePattern(text);
+  return onSqlite(db)
+    ? sql<SqlBool>`${sql.ref(column)} LIKE ${pattern} ESCAPE '\\'`
+    : sql<SqlBool>`${sql.ref(column)} ILIKE ${pattern} ESCAPE '\\'`;
+}
+
+/** "%text%" with the text's own wildcards and escape character made literal. */
+function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { GoodsRow } from '../catalogue/goods_queries.js';
+import { sortMatchesUpTo, type GoodsRow } from '../catalogue/goods_queries.js';
 import { demoGoods } from '../demo/demo_catalogue.js';
 import {
   demoNow,
@@ -54,11 +54,34 @@ const orders: Order[] = [
   (a, b) => a.pay_amount - b.pay_amount || a.id - b.id,
 ];
 
-// Titles that hold the characters hostile keywords are made of.
-const oddTitles = ['100%纯棉短袖T恤 男女同款', '反斜杠\\收纳盒 C:\\家居'];
+// Titles that hold the characters hostile keywords are made of, and one holding "男女同款 纯棉"
+// side by side with the lowest score, which relevance still puts first.
+const oddTitles: [string, number?][] = [
+  ['100%纯棉短袖T恤 男女同款'],
+  ['反斜杠\\收纳盒 C:\\家居'],
+  ['男女同款 纯棉卫衣 加厚', 0],
+];
 
 const contains = (title: string, keyword: string) =>
   title.toLowerCase().includes(keyword.toLowerCase());
+
+/** The keyword's space-separated terms, full-width forms read as plain ones. */
+const termsOf = (keyword: string) =>
+  keyword
+    .normalize('NFKC')
+    .split(/\s+/)
+    .filter((term) => term !== '');
+const holdsAll = (title: string, keyword: string) =>
+  termsOf(keyword).every((term) => contains(title, term));
+
+/** "综合" for a keyword of several terms: titles holding them side by side first. */
+const byRelevance =
+  (keyword: string): Order =>
+  (a, b) => {
+    const phrase = termsOf(keyword).join(' ');
+    const rank = (goods: GoodsRow) => (contains(goods.title, phrase) ? 1 : 0);
+    return rank(b) - rank(a) || orders[0]!(a, b);
+  };
 
 for (const engine of engines) {
   describe(`goods lists on ${engine.name}`, { skip: engine.skip }, () => {
@@ -69,8 +92,9 @@ for (const engine of engines) {
       await server.app.db
         .insertInto('goods')
         .values(
-          oddTitles.map((title, index) => ({
+          oddTitles.map(([title, score], index) => ({
             ...demoGoods(1000 + index, demoNow),
+            ...(score !== undefined && { score }),
             title,
             goods_sign: `odd-${index}`,
           })),
@@ -113,10 +137,17 @@ for (const engine of engines) {
       ['a one-character keyword', '裙', false, 1],
       ['a title keyword with the coupon filter', '连衣裙', true, 1],
       ['a keyword of another case', 't恤', false, 1],
+      ['full-width letters', 'Ｔ恤', false, 1],
+      ['terms apart and in another order', ' 男女同款  纯棉 ', false, 1],
+      ['a partial title', '纯棉短袖t恤 男女', false, 1],
+      ['a term no title holds', '纯棉 男女同款 加绒', false, 1],
+      ['short terms with the coupon filter', '裙 夏', true, 1],
       ['another marketplace', '', false, 0],
     ];
     for (const [name, keyword, withCoupon, platform] of searches) {
-      for (const [sortType, order] of orders.entries()) {
+      for (const [sortType, sortOrder] of orders.entries()) {
+        const order =
+          sortType === 0 && termsOf(keyword).length > 1 ? byRelevance(keyword) : sortOrder;
         test(`search for ${name}, sort ${sortType}, pages through every match once`, async () => {
           const ids = await allPages((page, extra) =>
             server.postJson('/savora/search/searchGoods', {
@@ -132,7 +163,7 @@ for (const engine of engines) {
           const expected = expectedIds(
             (goods) =>
               goods.platform === platform &&
-              contains(goods.title, keyword) &&
+              holdsAll(goods.title, keyword) &&
               (!withCoupon || goods.coupon_price > 0),
             order,
           );
@@ -212,4 +243,58 @@ for (const engine of engines) {
       );
     });
   });
+}
+
+for (const engine of engines) {
+  describe(
+    `search with more matches than are sorted, on ${engine.name}`,
+    { skip: engine.skip },
+    () => {
+      const word = '大码同款';
+      let server: CatalogueServer;
+      let catalogue: GoodsRow[];
+      before(async () => {
+        server = await startCatalogueServer(engine, 40);
+        const rows = Array.from({ length: sortMatchesUpTo + 30 }, (_, index) => {
+          const goods = demoGoods(100 + index, demoNow);
+          return { ...goods, title: `${goods.title} ${word}` };
+        });
+        for (let start = 0; start < rows.length; start += 200) {
+          await server.app.db
+            .insertInto('goods')
+            .values(rows.slice(start, start + 200))
+            .execute();
+        }
+        catalogue = await server.app.db.selectFrom('goods').selectAll().execute();
+      });
+      after(() => server?.close());
+
+      for (const [sortType, order] of orders.entries()) {
+        test(`sort ${sortType} pages through every match once, in order`, async () => {
+          const size = 100;
+          const ids: number[] = [];
+          let extra = '';
+          for (let page = 1; page < 100; page++) {
+            const answer = await server.postJson('/savora/search/searchGoods', {
+              keyword: word,
+              sortType,
+              page,
+              pageSize: size,
+              extra,
+            });
+            const data = answer.data as PageData;
+            ids.push(...data.list.map((goods) => goods.id));
+            if (!data.hasMore) break;
+            extra = data.extra;
+          }
+          const expected = catalogue
+            .filter((goods) => goods.title.includes(word))
+            .sort(order)
+            .map((goods) => goods.id);
+          assert.equal(expected.length, sortMatchesUpTo + 30);
+          assert.deepEqual(ids, expected);
+        });
+      }
+    },
+  );
 }

@@ -20,7 +20,7 @@ describe('search suggestions in the local environment', () => {
   before(async () => (server = await startCatalogueServer(engines[0]!, 200, { env: 'local' })));
   after(() => server.close());
 
-  test('answer JSONP with titles holding the text', async () => {
+  test('answer JSONP with the hot words, then the titles, holding the text', async () => {
     const response = await fetch(server.url(sugPath('耳机')));
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/javascript/);
@@ -30,6 +30,8 @@ describe('search suggestions in the local environment', () => {
       assert.ok(Array.isArray(entry));
       assert.match(String(entry[0]), /耳机/);
     }
+    assert.deepEqual(result[0], ['蓝牙耳机']);
+    assert.equal(new Set(result.map(String)).size, result.length, 'each text once');
   });
 
   const empty: [string, string][] = [

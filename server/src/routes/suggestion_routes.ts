@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { titlesContaining } from '../catalogue/goods_queries.js';
+import { suggestions } from '../catalogue/suggestions.js';
 
 const maxSuggestions = 10;
 
 /**
- * The search-suggestion service the app asks while the user types, answered from our own titles
+ * The search-suggestion service the app asks while the user types, answered from our hot words and titles
  * in the JSONP form that service has: `callback({"result":[[text], ...]})`. The callback
  * name must be a plain identifier, so the answer can never carry script of the caller's choice.
  */
@@ -25,9 +25,8 @@ export async function suggestionRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const text = request.query.q?.trim() ?? '';
-      const titles = text === '' ? [] : await titlesContaining(app.db, text, maxSuggestions);
-      const result = titles.map((title) => [title]);
+      const texts = await suggestions(app.db, request.query.q ?? '', maxSuggestions);
+      const result = texts.map((text) => [text]);
       // "<" escaped, so the text stays inert even where it lands inside an HTML page.
       const json = JSON.stringify({ result }).replaceAll('<', '\\u003c');
       return reply

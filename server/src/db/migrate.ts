@@ -6,6 +6,7 @@ import * as accounts from './migrations/0002_accounts.js';
 import * as catalogue from './migrations/0003_catalogue.js';
 import * as money from './migrations/0004_money.js';
 import * as favoritesFeedback from './migrations/0005_favorites_feedback.js';
+import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '0003_catalogue': catalogue,
   '0004_money': money,
   '0005_favorites_feedback': favoritesFeedback,
+  '0008_goods_search_indexes': goodsSearchIndexes,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

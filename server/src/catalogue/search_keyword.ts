@@ -11,7 +11,7 @@ const maxTerms = 8;
 
 /**
  * Full-width letters, digits and spaces (as Chinese keyboards type them) read as their plain
- * forms, so "Ｔ恤　男" finds "T恤 男"; any run of spaces separates terms.
+ * forms, so "Ｔ恤" finds "T恤"; any run of spaces, the ideographic one too, separates terms.
  */
 export function searchKeyword(keyword: string): SearchKeyword {
   const terms = [

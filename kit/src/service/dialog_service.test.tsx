@@ -56,6 +56,19 @@ describe('DialogService', () => {
     expect(stackNames()).toEqual(['/', '/page']);
   });
 
+  test('a dialog shown while the one before it is still closing can be dismissed', async () => {
+    const first = DialogService.showCenter(() => <Text>first</Text>);
+    await settle();
+    Routes.close();
+    void DialogService.jumpToOtherApp(<Text>second</Text>);
+    await settle();
+    await first;
+    expect(DialogFlags.dialogShown).toBe(true);
+    DialogService.dismiss();
+    await settle();
+    expect(stackNames()).toEqual(['/', '/page']);
+  });
+
   test('showSimple: "确定" closes the dialog and then confirms; no content line without text', async () => {
     const onConfirm = jest.fn(() => expect(stackNames()).toEqual(['/', '/page', undefined]));
     void DialogService.showSimple(onConfirm, '请先授权,再分享才有返利');

@@ -51,11 +51,11 @@ export class DialogService {
   }
 
   private static async _show(render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    DialogFlags.dialogShown = true;
+    const release = DialogFlags.hold('dialogShown');
     try {
       return await Routes.showOverlay({ render, options });
     } finally {
-      DialogFlags.dialogShown = false;
+      release();
     }
   }
 }

@@ -19,7 +19,7 @@ function LoadingView(): ReactNode {
 export class LoadingService {
   /** Callers do not wait for it: they show it, run their request, then dismiss it. */
   static async show(): Promise<void> {
-    DialogFlags.loadingShown = true;
+    const release = DialogFlags.hold('loadingShown');
     try {
       await Routes.showOverlay({
         render: () => <LoadingView />,
@@ -32,7 +32,7 @@ export class LoadingService {
         },
       });
     } finally {
-      DialogFlags.loadingShown = false;
+      release();
     }
   }
 

@@ -288,13 +288,18 @@ describe('buying goods under the Pinduoduo rule', () => {
     expect(requests('goods/collectGoods')).toEqual([]);
   });
 
-  it('"不要返利，任性购买" runs the normal jump', async () => {
+  it('"不要返利，任性购买" runs the normal jump, and its overlay closes', async () => {
     await openWarning();
     fireEvent.press(screen.getByText('不要返利，任性购买'));
     await until(() => requests('goods/getJumpUrl').length === 1);
     expect(requests('goods/getJumpUrl')[0]?.query.toString()).toBe(
       'platform=1&goodsId=g1&isShared=false',
     );
+    expect(stackNames().at(-1)).toBeUndefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(stackNames().at(-1)).toMatch(/^\/goodsDetail\?/);
   });
 
   it('the close icon closes the warning and does nothing more', async () => {

@@ -52,6 +52,21 @@ describe('KitNavigator and Routes', () => {
     ]);
   });
 
+  test('a jump to the page under a dialog takes that page out instead of stacking it twice', async () => {
+    const listener = recordingListener();
+    mountNavigator(listener);
+    await settle();
+    void Routes.jump('/a', { x: '1' });
+    await settle();
+    void Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay });
+    await settle();
+
+    void Routes.jump('/a', { x: '2' });
+    await settle();
+    expect(stackNames()).toEqual(['/', undefined, '/a?x=2']);
+    expect(listener.notices.slice(-2)).toEqual(['remove /a?x=1', 'push /a?x=2 over overlay']);
+  });
+
   test('close pops to a class name, or to the bottom page when it is not on the stack', async () => {
     mountNavigator();
     await settle();

@@ -34,15 +34,16 @@ export class Routes {
     const routeName = RouteName.build(path, params);
     const screen = path === HOME_SCREEN || Routes.router.builderOf(path) ? path : NOT_FOUND_SCREEN;
     const { id, closed } = RouteResults.open();
-    const pages = Routes._stack().filter((route) => route.params?.routeName !== undefined);
-    const top = pages.at(-1);
-    const lower = pages.slice(0, -1).find((route) => Routes._classNameOf(route) === path);
-
+    const stack = Routes._stack();
+    // The top route may be a dialog or the indicator: only a page of this path right on top is
+    // replaced; under an overlay it is taken out like any lower page, never stacked twice.
+    const top = stack.at(-1);
     if (top !== undefined && Routes._classNameOf(top) === path) {
       Routes.replacementIds.add(id);
       navigationRef.dispatch(StackActions.replace(screen, { id, routeName }));
       return closed;
     }
+    const lower = stack.find((route) => Routes._classNameOf(route) === path);
     if (lower !== undefined) Routes.removeRoute(lower.key);
     navigationRef.dispatch(StackActions.push(screen, { id, routeName }));
     return closed;

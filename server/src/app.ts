@@ -8,6 +8,7 @@ import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
 import { readableLines, type LogDestination } from './http/log_lines.js';
+import { clientErrorAnswer, frameworkError, writeEnvelope } from './http/protocol_errors.js';
 import { RequestLogController } from './http/request_log.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
@@ -44,6 +45,15 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
       stream: config.env === 'release' ? destination : readableLines(destination),
     },
     logController: new RequestLogController(),
+    frameworkErrors: frameworkError,
+    clientErrorHandler: (error, socket) => {
+      // A reset connection has nobody left to answer.
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const { envelope, label } = clientErrorAnswer(error);
+      app.log.info({ code: envelope.code, reason: label }, 'refused malformed request');
+      if (socket.writable) writeEnvelope(socket, envelope);
+      socket.destroy(error);
+    },
   });
 
   const db = openDatabase(config.database, (error) =>
@@ -54,7 +64,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.addHook('onClose', () => db.destroy());
 
   const clock = options.clock ?? systemClock;
-  const { smsSink, ...adapters } = accountAdapters(config.env, app.log);
+  const { smsSink, ...adapters } = accountAdapters(config.env);
   app.decorate('accounts', {
     db,
     clock,
@@ -67,7 +77,10 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.decorateReply('apiCode', null);
   app.setErrorHandler((error, request, reply) => {
     const { envelope, internal } = failureFor(error);
-    if (internal) request.log.error({ err: error }, 'internal error');
+    // A client that hung up mid-body is no fault of ours, and nobody is left to answer.
+    const hungUp = request.raw.destroyed && (error as NodeJS.ErrnoException).code === 'ECONNRESET';
+    if (hungUp) request.log.info('client closed the connection before its body ended');
+    else if (internal) request.log.error({ err: error }, 'internal error');
     return sendEnvelope(reply, envelope);
   });
 

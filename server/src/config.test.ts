@@ -18,11 +18,17 @@ const defaults: AppConfig = {
   webDir: resolve(serverDir, '../app/dist'),
   demoGoods: 600,
   publicOrigin: null,
+  allowedHosts: [],
 };
 
 const secret = 'k'.repeat(32);
 // Release needs a secret; each case below adds only what it is about.
-const releaseEnv = { SAVORA_ENV: 'release', SAVORA_SECRET: secret };
+const releaseOrigin = 'https://api.savora.example';
+const releaseEnv = {
+  SAVORA_ENV: 'release',
+  SAVORA_SECRET: secret,
+  SAVORA_PUBLIC_ORIGIN: releaseOrigin,
+};
 
 /** Everything but the account and money settings, which have their own tests. */
 function withoutAccounts(config: AppConfig): AppConfig {
@@ -35,19 +41,28 @@ describe('loadConfig', () => {
     ['nothing set gives the defaults', {}, {}],
     ['empty values count as unset', { SAVORA_PORT: '', SAVORA_DB: '', SAVORA_ENV: '' }, {}],
     ['each environment', { SAVORA_ENV: 'test' }, { env: 'test', demoGoods: 0 }],
-    ['release with a database file', releaseEnv, { env: 'release', demoGoods: 0 }],
+    [
+      'release with a database file',
+      releaseEnv,
+      { env: 'release', demoGoods: 0, publicOrigin: releaseOrigin },
+    ],
     ['demo off', { SAVORA_DEMO: 'off' }, { demoGoods: 0 }],
     ['demo on outside local', { SAVORA_ENV: 'test', SAVORA_DEMO: 'on' }, { env: 'test' }],
     ['demo goods count', { SAVORA_DEMO: '100000' }, { demoGoods: 100000 }],
     [
       'release with the demo off',
       { ...releaseEnv, SAVORA_DEMO: 'off' },
-      { env: 'release', demoGoods: 0 },
+      { env: 'release', demoGoods: 0, publicOrigin: releaseOrigin },
     ],
     [
       'public origin, without its trailing slash',
       { SAVORA_PUBLIC_ORIGIN: 'https://api.savora.example:8443/' },
       { publicOrigin: 'https://api.savora.example:8443' },
+    ],
+    [
+      'allowed hosts, in lower case',
+      { SAVORA_ALLOWED_HOSTS: 'Savora.local, dev-box' },
+      { allowedHosts: ['savora.local', 'dev-box'] },
     ],
     ['host', { SAVORA_HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
     ['port', { SAVORA_PORT: '18999' }, { port: 18999 }],
@@ -81,7 +96,12 @@ describe('loadConfig', () => {
     [
       'release with PostgreSQL',
       { ...releaseEnv, SAVORA_DB: 'postgres://db/savora' },
-      { env: 'release', database: { kind: 'postgres', url: 'postgres://db/savora' }, demoGoods: 0 },
+      {
+        env: 'release',
+        database: { kind: 'postgres', url: 'postgres://db/savora' },
+        demoGoods: 0,
+        publicOrigin: releaseOrigin,
+      },
     ],
     ['web build folder', { SAVORA_WEB_DIR: '/srv/web' }, { webDir: '/srv/web' }],
     ['relative web build folder', { SAVORA_WEB_DIR: 'web' }, { webDir: resolve(serverDir, 'web') }],
@@ -113,6 +133,13 @@ describe('loadConfig', () => {
     ['public origin not http', { SAVORA_PUBLIC_ORIGIN: 'ftp://x.example' }, /ORIGIN/],
     ['public origin not a URL', { SAVORA_PUBLIC_ORIGIN: 'x.example' }, /ORIGIN/],
     ['release on a database lost at restart', { ...releaseEnv, SAVORA_DB: ':memory:' }, /lose/],
+    [
+      'release without a public origin',
+      { ...releaseEnv, SAVORA_PUBLIC_ORIGIN: '' },
+      /SAVORA_PUBLIC_ORIGIN must be set in release/,
+    ],
+    ['an allowed host with a port', { SAVORA_ALLOWED_HOSTS: 'x.example:80' }, /ALLOWED_HOSTS/],
+    ['an allowed host with a path', { SAVORA_ALLOWED_HOSTS: 'x.example/a' }, /ALLOWED_HOSTS/],
   ];
   for (const [name, env, message] of refused) {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));

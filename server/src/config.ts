@@ -22,8 +22,11 @@ import { fileURLToPath } from 'node:url';
  *                    empty database at start (on: 600 goods; default on in local, off elsewhere;
  *                    refused in release)
  * - SAVORA_PUBLIC_ORIGIN  http(s)://host[:port] the app reaches the server at, for the absolute
- *                    picture URLs in answers (default: taken from each request's Host header,
- *                    right when the app talks to the server directly; set it behind a proxy)
+ *                    picture URLs in answers; required in release. Elsewhere, by default, the
+ *                    request's Host header when it names this machine or an allowed host, else
+ *                    the address the request came in on
+ * - SAVORA_ALLOWED_HOSTS  host names, comma-separated, that a Host header may name besides
+ *                    localhost and this machine's address (e.g. a name for it on the network)
  * - SAVORA_SHARE_SELF      percent of an order's commission credited to the buyer, or to the
  *                          sharer whose shared link was used, 0-100 (default 100)
  * - SAVORA_SHARE_DIRECT    percent credited to that account's inviter, 0-100 (default 10)
@@ -54,6 +57,8 @@ export interface AppConfig {
   demoGoods: number;
   /** Scheme, host and port without a trailing "/", or null to use the request's host. */
   publicOrigin: string | null;
+  /** Host names, lower case, the request's host may be besides localhost and this machine. */
+  allowedHosts: readonly string[];
   /**
    * Always set by `loadConfig`. Absent only where a config is written by hand (tests): then the
    * defaults with a key made when the app is built.
@@ -157,6 +162,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     webDir: fromServerDir(read('SAVORA_WEB_DIR') ?? defaults.webDir),
     demoGoods: check(parseDemo(read('SAVORA_DEMO'), savoraEnv), 0),
     publicOrigin: check(parsePublicOrigin(read('SAVORA_PUBLIC_ORIGIN')), null),
+    allowedHosts: check(parseHostNames(read('SAVORA_ALLOWED_HOSTS')), []),
     accounts: {
       secret: secret ?? randomSecret(),
       tokenDays: check(
@@ -197,6 +203,11 @@ function releaseProblems(config: AppConfig, hasSecret: boolean): string[] {
     problems.push('SAVORA_DEMO loads made-up goods; not allowed in release');
   if (!hasSecret) {
     problems.push('SAVORA_SECRET must be set in release: it keys the SMS-code hashes');
+  }
+  if (config.publicOrigin === null) {
+    problems.push(
+      'SAVORA_PUBLIC_ORIGIN must be set in release: picture URLs are never taken from a request',
+    );
   }
   return problems;
 }
@@ -275,6 +286,17 @@ function parsePublicOrigin(value: string | undefined): string | null | Problem {
   const bare = url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
   return bare && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : problem;
 }
+
+function parseHostNames(value: string | undefined): string[] | Problem {
+  if (value === undefined) return [];
+  const names = value.split(',').map((name) => name.trim().toLowerCase());
+  return names.every((name) => hostNamePattern.test(name))
+    ? names
+    : new Problem('SAVORA_ALLOWED_HOSTS must be host names separated by commas');
+}
+
+const hostNamePattern =
+  /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
 
 function fromServerDir(path: string): string {
   return isAbsolute(path) ? path : resolve(serverDir, path);

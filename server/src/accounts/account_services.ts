@@ -1,9 +1,8 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock.js';
 import type { AccountSettings, SavoraEnv } from '../config.js';
 import type { Db } from '../db/database.js';
 import { simulatedProvider, type LoginProviders } from './login_providers.js';
-import { LoggedSmsSink, type SmsSender } from './sms_sender.js';
+import { KeptSmsSink, type SmsSender } from './sms_sender.js';
 
 /** What sign-in and accounts work with. */
 export interface AccountServices {
@@ -18,7 +17,7 @@ export interface AccountServices {
 export interface AccountAdapters {
   sms: SmsSender | null;
   /** The same as `sms` where codes stay on this machine. */
-  smsSink: LoggedSmsSink | null;
+  smsSink: KeptSmsSink | null;
   providers: LoginProviders;
 }
 
@@ -26,9 +25,9 @@ export interface AccountAdapters {
  * Outside release, SMS and WeChat/Apple sign-in are simulated. Release has no SMS gateway or
  * provider adapter yet, so it refuses those sign-ins rather than fall back to the simulation.
  */
-export function accountAdapters(env: SavoraEnv, log: FastifyBaseLogger): AccountAdapters {
+export function accountAdapters(env: SavoraEnv): AccountAdapters {
   if (env === 'release') return { sms: null, smsSink: null, providers: {} };
-  const smsSink = new LoggedSmsSink(log);
+  const smsSink = new KeptSmsSink();
   return {
     sms: smsSink,
     smsSink,

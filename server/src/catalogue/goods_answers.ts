@@ -18,7 +18,7 @@ export interface Paging {
 }
 
 export function requestOrigin(app: FastifyInstance, request: FastifyRequest): string {
-  return publicOrigin(app.config.publicOrigin, request);
+  return publicOrigin(app.config.publicOrigin, app.config.allowedHosts, request);
 }
 
 /** One page as the app reads it (`HomeGoodsLEntity`). */

@@ -5,6 +5,7 @@ import type {
   HTTPMethods,
   RouteGenericInterface,
 } from 'fastify';
+import { refuseNonFinite, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
 
 declare module 'fastify' {
@@ -36,26 +37,44 @@ export interface ApiRoute<G extends RouteGenericInterface> {
   url: string;
   schema: ApiSchema;
   /**
+   * Checked before anything of the request is read, the body and parameters included: it refuses
+   * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
+   */
+  guard?: (request: FastifyRequest) => Promise<unknown>;
+  /** The success answer's `msg`, for routes whose success the app tells in words. */
+  doneText?: string;
+  /**
    * Returns the answer's data (nothing means null); refuses with `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
   handler: (request: FastifyRequest<G>) => unknown;
 }
 
-/** Adds an API route to a scope registered under `apiPrefix`. */
+/**
+ * Adds an API route to a scope registered under `apiPrefix`. Every integer field without bounds
+ * of its own gets `integerBounds`, and no number field takes ±Infinity.
+ */
 export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface>(
   scope: FastifyInstance,
   route: ApiRoute<G>,
 ): void {
+  const schema = withSharedRules(route.schema);
+  const { guard } = route;
   scope.route({
     method: route.method,
     url: route.url,
-    schema: route.schema,
+    schema,
+    ...(guard && {
+      onRequest: async (request: FastifyRequest) => {
+        await guard(request);
+      },
+    }),
+    preHandler: async (request) => refuseNonFinite(schema, request),
     handler: async (request, reply) => {
       // G describes what the schema lets through, and Fastify has checked the input against it.
       const data = await route.handler(request as FastifyRequest<G>);
       reply.apiCode = 0;
-      return success(data ?? null);
+      return { ...success(data ?? null), msg: route.doneText ?? '' };
     },
   });
 }

@@ -17,6 +17,8 @@ export const FailText = {
   badFormat: '请求格式错误',
   notFound: '接口不存在',
   payloadTooLarge: '请求内容过大',
+  headersTooLarge: '请求地址或请求头过长',
+  timedOut: '请求超时',
   internal: '服务器开小差了，请稍后再试',
 } as const;
 

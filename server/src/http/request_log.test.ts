@@ -15,6 +15,7 @@ describe('maskedUrl', () => {
       '/savora/home/goodsList?page=2&catId=3',
       '/savora/home/goodsList?page=2&catId=3',
     ],
+    ['a token', '/savora/user/info?token=abc123&page=1', '/savora/user/info?token=***&page=1'],
     ['an encoded name', '/x?ph%6Fne=13800001111', '/x?ph%6Fne=***'],
     ['a repeated name', '/x?phone=1&phone=2', '/x?phone=***&phone=***'],
     ['a name without a value', '/x?phone&content', '/x?phone&content'],

@@ -9,8 +9,9 @@ export function tokenState(header: string | string[] | undefined): TokenState {
   return values.every((value) => value === '') ? '(empty)' : '(set)';
 }
 
-// Feedback carries a phone number and its text in the query string.
-const maskedQueryNames = new Set(['phone', 'content']);
+// Feedback carries a phone number and its text in the query string; a sign-in token belongs in
+// its header, but a caller may put it in the query too.
+const maskedQueryNames = new Set(['phone', 'content', 'token']);
 
 /** The URL with the values of personal query parameters replaced, for the log. */
 export function maskedUrl(url: string): string {

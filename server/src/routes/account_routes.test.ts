@@ -119,11 +119,11 @@ for (const engine of engines) {
         assert.notEqual(second.token, first.token);
       });
 
-      test('logs the code and keeps it, like the token, only as a hash', async () => {
+      test('logs neither the code nor the phone, and keeps them, like the token, only as a hash', async () => {
         const phone = newPhone();
         const user = await smsSignIn(phone);
         const code = await lastCode(phone);
-        assert.match(server.log(), new RegExp(`SMS code ${code}`));
+        assert.doesNotMatch(server.log(), new RegExp(`${code}|${phone}|${user.token}`));
         const { db } = server.app;
         const stored = await db
           .selectFrom('sms_code')
@@ -483,7 +483,12 @@ for (const engine of engines) {
       ];
       for (const [path, name, body, hint] of invalid) {
         test(`${path} refuses ${name}`, async () => {
-          assert.deepEqual(await callApi(server, 'POST', path, { body }), {
+          // Routes for signed-in users check the token first.
+          const token =
+            path === '/savora/user/addInviteCode'
+              ? signedIn(await login(4, 'sim-apple:validation')).token
+              : undefined;
+          assert.deepEqual(await callApi(server, 'POST', path, { body, token }), {
             code: 400,
             msg: `参数错误：${hint}`,
             data: null,

@@ -5,7 +5,7 @@ import { loginTypes, type LoginType } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
 import { smsTypes } from '../accounts/sms_codes.js';
-import { apiRoute, noParams, sendEnvelope } from '../http/api.js';
+import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
 export const phoneSchema = { type: 'string', pattern: '^1[0-9]{10}$' } as const;
@@ -67,6 +67,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: { inviteCode: string } }>(api, {
     method: 'POST',
     url: '/user/addInviteCode',
+    guard: requireUser,
     schema: {
       body: {
         type: 'object',
@@ -80,14 +81,15 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  api.route({
+  apiRoute(api, {
     method: 'GET',
     url: '/user/destroyAccount',
+    guard: requireUser,
     schema: { querystring: noParams },
-    handler: async (request, reply) => {
+    doneText: removedText,
+    handler: async (request) => {
       const { accountId } = await requireUser(request);
       await removeAccount(api.db, accountId, api.accounts.clock.now());
-      return sendEnvelope(reply, { code: 0, msg: removedText, data: null });
     },
   });
 }

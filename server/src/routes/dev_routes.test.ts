@@ -22,7 +22,7 @@ describe('the last SMS code, in the local environment', () => {
     assert.equal(answer.code, 0);
     const { code } = answer.data as { code: string };
     assert.match(code, /^[0-9]{6}$/);
-    assert.match(server.log(), new RegExp(`SMS code ${code}`));
+    assert.doesNotMatch(server.log(), new RegExp(`${code}|${phone}`), 'neither is logged');
   });
 
   test('refuses a phone that was sent nothing', async () => {
@@ -77,6 +77,7 @@ for (const env of otherEnvs) {
     const server = await startTestServer({ env });
     try {
       await sendSms(server);
+      assert.doesNotMatch(server.log(), new RegExp(`\\b\\d{6}\\b|${phone}`), 'no code is logged');
       assert.deepEqual(
         await callApi(server, 'GET', `/savora/dev/sms/last?phone=${phone}`),
         unknownRoute,

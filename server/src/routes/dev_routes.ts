@@ -1,13 +1,13 @@
 import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import type { LoggedSmsSink } from '../accounts/sms_sender.js';
+import type { KeptSmsSink } from '../accounts/sms_sender.js';
 import { lastFeedback } from '../feedback/feedback_store.js';
 import { apiRoute, sendEnvelope } from '../http/api.js';
 import { ApiError, FailCode, FailText, failure } from '../http/envelope.js';
 import { phoneSchema } from './account_routes.js';
 
 export interface DevRoutesOptions {
-  smsSink: LoggedSmsSink;
+  smsSink: KeptSmsSink;
 }
 
 /**

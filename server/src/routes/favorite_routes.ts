@@ -12,6 +12,7 @@ import {
 } from '../favorites/favorite_store.js';
 import { apiRoute } from '../http/api.js';
 import { ApiError, FailCode } from '../http/envelope.js';
+import { keywordField, plainKeyword } from '../http/keyword.js';
 
 // The app sends "" for a goods without a sign; that goods is simply never found.
 const goodsSignSchema = { type: 'string', maxLength: 64 } as const;
@@ -37,6 +38,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: OneGoods }>(api, {
     method: 'GET',
     url: '/goods/isCollected',
+    guard: requireUser,
     schema: { querystring: oneGoods },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
@@ -47,6 +49,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: OneGoods }>(api, {
     method: 'PUT',
     url: '/goods/collectGoods',
+    guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
@@ -60,6 +63,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: OneGoods }>(api, {
     method: 'DELETE',
     url: '/goods/cancelCollect',
+    guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
@@ -70,6 +74,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: { goodsIdList: string[] } }>(api, {
     method: 'DELETE',
     url: '/goods/deleteCollects',
+    guard: requireUser,
     schema: {
       body: {
         type: 'object',
@@ -88,11 +93,12 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: ListQuery }>(api, {
     method: 'GET',
     url: '/goods/getCollectList',
+    guard: requireUser,
     schema: {
       querystring: {
         type: 'object',
         properties: {
-          keyword: { type: 'string', maxLength: 200, default: '' },
+          keyword: { ...keywordField(200), default: '' },
           pageNum: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
           pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
           platform: { type: 'integer' },
@@ -102,7 +108,11 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const { accountId } = await requireUser(request);
       const { keyword, pageNum, pageSize } = request.query;
-      const page = await favoritesPage(api.db, accountId, { keyword, pageNum, pageSize });
+      const page = await favoritesPage(api.db, accountId, {
+        keyword: plainKeyword(keyword),
+        pageNum,
+        pageSize,
+      });
       const origin = requestOrigin(api, request);
       return {
         pageNum,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionAccount } from '../accounts/sessions.js';
 import { checkedFeedback, maxFeedbackLength } from '../feedback/feedback_input.js';
 import { saveFeedback } from '../feedback/feedback_store.js';
-import { sendEnvelope } from '../http/api.js';
+import { apiRoute } from '../http/api.js';
 
 // The app shows the answer's message, and closes the page, on success.
 const thanksText = '感谢您的反馈，我们会认真查看';
@@ -15,7 +15,7 @@ interface FeedbackQuery {
 export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
   // The app sends the fields in the query string with an empty body; its "imageFiles" is
   // always an empty list, so it is not read.
-  api.route<{ Querystring: FeedbackQuery }>({
+  apiRoute<{ Querystring: FeedbackQuery }>(api, {
     method: 'POST',
     url: '/customer/feedback',
     schema: {
@@ -28,7 +28,8 @@ export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
         },
       },
     },
-    handler: async (request, reply) => {
+    doneText: thanksText,
+    handler: async (request) => {
       const feedback = checkedFeedback(request.query.phone, request.query.content);
       const now = api.accounts.clock.now();
       await saveFeedback(
@@ -36,7 +37,6 @@ export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
         { accountId: await senderAccount(request, now), ...feedback },
         now,
       );
-      return sendEnvelope(reply, { code: 0, msg: thanksText, data: null });
     },
   });
 }

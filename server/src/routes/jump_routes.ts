@@ -24,6 +24,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: { platform: number; goodsId: string; isShared: boolean } }>(api, {
     method: 'GET',
     url: '/goods/getJumpUrl',
+    guard: requireUser,
     schema: {
       querystring: {
         type: 'object',
@@ -49,6 +50,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: { platform: number } }>(api, {
     method: 'GET',
     url: '/goods/createAuthUrl',
+    guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },
     },
@@ -63,6 +65,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: { platform: number } }>(api, {
     method: 'GET',
     url: '/goods/isAuth',
+    guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { apiRoute, noParams, sendEnvelope } from '../http/api.js';
+import { apiRoute, noParams } from '../http/api.js';
 import { EarningStatus, type EarningStatusCode } from '../money/earning_status.js';
 import { FanLevel, fansList, type FanLevelCode } from '../money/fans_queries.js';
 import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries.js';
@@ -22,6 +22,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/income/getMyIncome',
+    guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
@@ -32,6 +33,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: PageRequest & { incomeStatus: EarningStatusCode | -1 } }>(api, {
     method: 'GET',
     url: '/income/getIncomeList',
+    guard: requireUser,
     schema: {
       querystring: {
         type: 'object',
@@ -51,6 +53,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   }>(api, {
     method: 'GET',
     url: '/order/orderList',
+    guard: requireUser,
     schema: {
       querystring: {
         type: 'object',
@@ -74,6 +77,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: PageRequest & { userLevel: FanLevelCode } }>(api, {
     method: 'GET',
     url: '/fans/getFans',
+    guard: requireUser,
     schema: {
       querystring: {
         type: 'object',
@@ -94,6 +98,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Querystring: PageRequest }>(api, {
     method: 'GET',
     url: '/withdraw/getWithdrawRecord',
+    guard: requireUser,
     schema: { querystring: { type: 'object', properties: pageProperties } },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
@@ -101,9 +106,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  api.route<{ Body: { amount: string } }>({
+  apiRoute<{ Body: { amount: string } }>(api, {
     method: 'POST',
     url: '/withdraw/withdraw',
+    guard: requireUser,
     schema: {
       body: {
         type: 'object',
@@ -116,10 +122,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
         },
       },
     },
-    handler: async (request, reply) => {
+    doneText: withdrawnText,
+    handler: async (request) => {
       const { accountId } = await requireUser(request);
       await withdraw(money, accountId, fenOfYuanText(request.body.amount));
-      return sendEnvelope(reply, { code: 0, msg: withdrawnText, data: null });
     },
   });
 }

@@ -10,6 +10,7 @@ import { sortTypeCount } from '../catalogue/goods_queries.js';
 import { recogniseGoods } from '../catalogue/goods_recognition.js';
 import { hotWords } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
+import { keywordField, plainKeyword } from '../http/keyword.js';
 
 interface SearchBody extends Paging {
   keyword: string;
@@ -35,7 +36,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
         required: ['keyword'],
         properties: {
           ...pagingProperties,
-          keyword: { type: 'string', maxLength: 200 },
+          keyword: keywordField(200),
           // Marketplace codes: 0 Taobao, 1 Pinduoduo, 2 JD.
           platform: { type: 'integer', minimum: 0, maximum: 2, default: 1 },
           sortType: { type: 'integer', minimum: 0, maximum: sortTypeCount - 1, default: 0 },
@@ -46,7 +47,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
     handler: (request) => {
       const { keyword, platform, withCoupon, sortType, ...paging } = request.body;
       return goodsPageAnswer(api, request, {
-        filter: { keyword, platform, withCoupon },
+        filter: { keyword: plainKeyword(keyword), platform, withCoupon },
         sortType,
         ...paging,
       });
@@ -61,11 +62,11 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
       body: {
         type: 'object',
         required: ['keyword'],
-        properties: { keyword: { type: 'string', maxLength: 2000 } },
+        properties: { keyword: keywordField(2000) },
       },
     },
     handler: async (request) => {
-      const row = await recogniseGoods(api.db, request.body.keyword);
+      const row = await recogniseGoods(api.db, plainKeyword(request.body.keyword));
       return row && goodsEntity(row, requestOrigin(api, request));
     },
   });

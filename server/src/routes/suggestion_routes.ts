@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { suggestions } from '../catalogue/suggestions.js';
+import { plainKeyword } from '../http/keyword.js';
 
 const maxSuggestions = 10;
 
@@ -25,7 +26,8 @@ export async function suggestionRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const texts = await suggestions(app.db, request.query.q ?? '', maxSuggestions);
+      const typed = plainKeyword(request.query.q ?? '');
+      const texts = await suggestions(app.db, typed, maxSuggestions);
       const result = texts.map((text) => [text]);
       // "<" escaped, so the text stays inert even where it lands inside an HTML page.
       const json = JSON.stringify({ result }).replaceAll('<', '\\u003c');

@@ -22,6 +22,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     webDir: '/nonexistent',
     demoGoods: 0,
     publicOrigin: null,
+    allowedHosts: [],
     ...overrides,
   };
 }

@@ -18,7 +18,8 @@ export function serveWebBuild(app: FastifyInstance, dir: string): void {
     root: dir,
     prefix: '/',
     cacheControl: false,
-    allowedPath: (path) => !isApiPath(path),
+    // A refused path is a missing file; send would answer it with an error of its own.
+    allowedPath: (path) => !isApiPath(path) && staysInBuild(path),
     setHeaders: (res, filePath) => {
       const inBuild = relative(dir, filePath).split(sep).join('/');
       res.setHeader(
@@ -38,8 +39,23 @@ export function isAppPage(request: FastifyRequest): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isApiPath(path) &&
+    staysInBuild(path) &&
     extname(path) === ''
   );
+}
+
+/**
+ * Whether a path, decoded as the file server decodes it, names something inside the build: no
+ * ".." segment (also as %2e%2e or behind %2f), no NUL, valid percent-encoding.
+ */
+export function staysInBuild(path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return !decoded.includes('\0') && !decoded.split(/[\\/]/).includes('..');
 }
 
 export function sendAppPage(reply: FastifyReply): FastifyReply {

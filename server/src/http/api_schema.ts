@@ -1,0 +1,98 @@
+import type { FastifySchemaValidationError } from 'fastify';
+import { ApiError, FailCode } from './envelope.js';
+import { badParamsText } from './failure_for.js';
+
+type JsonSchema = Record<string, unknown>;
+
+/**
+ * Whole numbers every column and SQL parameter can hold on both engines. An integer field with
+ * no bound of its own gets these, so no value outside them reaches a query.
+ */
+export const integerBounds = { minimum: -2_147_483_648, maximum: 2_147_483_647 } as const;
+
+// PostgreSQL text cannot hold U+0000: such a value would fail in the query, not as a refusal.
+const withoutNul = '^[^\\u0000]*$';
+
+/**
+ * The schema with the rules every API route shares applied to each of its fields: bounds for
+ * integers, and no NUL in a string whose schema has no pattern of its own (see `keywordField`).
+ */
+export function withSharedRules(schema: JsonSchema): JsonSchema {
+  const ruled: JsonSchema = {};
+  for (const [key, value] of Object.entries(schema)) ruled[key] = ruledValue(value);
+  if (ruled.type === 'integer') {
+    ruled.minimum ??= integerBounds.minimum;
+    ruled.maximum ??= integerBounds.maximum;
+  }
+  if (ruled.type === 'string' && ruled.format === undefined) ruled.pattern ??= withoutNul;
+  return ruled;
+}
+
+function ruledValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ruledValue);
+  if (isPlainObject(value)) return withSharedRules(value);
+  return value;
+}
+
+function isPlainObject(value: unknown): value is JsonSchema {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** The parts of a request a route's schema checks, by the schema's own names. */
+export interface CheckedParts {
+  querystring?: JsonSchema;
+  body?: JsonSchema;
+  params?: JsonSchema;
+}
+
+/**
+ * Refuses input holding ±Infinity in a field the schema declares as a number: a JSON 1e999
+ * parses to it, and the validator turns the text "Infinity" or "1e999" into it while skipping
+ * the bounds for it. Only declared fields are walked, so the walk is as deep as the schema.
+ */
+export function refuseNonFinite(
+  schema: CheckedParts,
+  request: { query: unknown; body: unknown; params: unknown },
+): void {
+  const parts: [JsonSchema | undefined, unknown][] = [
+    [schema.querystring, request.query],
+    [schema.body, request.body],
+    [schema.params, request.params],
+  ];
+  for (const [part, value] of parts) {
+    const path = part === undefined ? null : nonFinitePath(part, value, '');
+    if (path === null) continue;
+    const issue: FastifySchemaValidationError = {
+      keyword: 'maximum',
+      instancePath: path,
+      schemaPath: '',
+      params: {},
+      message: 'must be finite',
+    };
+    throw new ApiError(FailCode.badParams, badParamsText([issue]));
+  }
+}
+
+function nonFinitePath(schema: JsonSchema, value: unknown, path: string): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (Array.isArray(value)) {
+    if (!isPlainObject(schema.items)) return null;
+    for (const item of value) {
+      const found = nonFinitePath(schema.items, item, `${path}/0`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || !isPlainObject(schema.properties)) {
+    return null;
+  }
+  const fields = value as Record<string, unknown>;
+  for (const [key, fieldSchema] of Object.entries(schema.properties)) {
+    if (!isPlainObject(fieldSchema) || !Object.hasOwn(fields, key)) continue;
+    const found = nonFinitePath(fieldSchema, fields[key], `${path}/${key}`);
+    if (found !== null) return found;
+  }
+  return null;
+}

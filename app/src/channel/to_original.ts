@@ -1,6 +1,6 @@
-import { getStringAsync } from 'expo-clipboard';
 import { L } from 'vyx/utils';
 import { SavoraHost } from '../../modules/savora-host';
+import { readClipboard } from './clipboard_read';
 
 /** Reads after the first one when the clipboard is still empty, and the pause before each. */
 const clipboardRetries = 20;
@@ -29,19 +29,19 @@ export class ChannelToOriginal {
    * again a few times before giving up.
    */
   static async getClipBoard(): Promise<string> {
-    let text = await readClipboard();
+    let text = await readClipboardText();
     for (let retry = 0; text === '' && retry < clipboardRetries; retry++) {
       await delay(clipboardRetryDelayMs);
-      text = await readClipboard();
+      text = await readClipboardText();
     }
     return text.trim();
   }
 }
 
 /** A refused read (the browser's permission, a locked device) counts as an empty clipboard. */
-async function readClipboard(): Promise<string> {
+async function readClipboardText(): Promise<string> {
   try {
-    return await getStringAsync();
+    return await readClipboard();
   } catch (error) {
     L.d(`clipboard read failed: ${String(error)}`);
     return '';

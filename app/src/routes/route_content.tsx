@@ -19,6 +19,7 @@ import { LoginCodePage } from '../pages/login/login_code_page';
 import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { MainPage } from '../pages/main/main_page';
 import { BuildSettings } from '../settings/build_settings';
+import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import { WebViewPage } from '../widget/webview/web_view_page';
 import {
   AppRoute,
@@ -112,6 +113,7 @@ export class RouteContent {
       <BaseProviderMany providers={providers}>
         <RootContainer
           home={startsBlank ? <View testID="blank_start" /> : <MainPage pages={mainTabPages} />}
+          onResume={ClipBoardUtil.checkOnResume}
           onError={(error) => crashReporter.report(error, 'render')}
           onNavigatorReady={openInitialRoute}
         />

@@ -10,6 +10,7 @@ import { TextWidget } from 'vyx/widget';
 import { initDeBug } from '../../component/crash_report/crash_report_setup';
 import { AppRoute } from '../../routes/app_routes';
 import { AppService } from '../../services/app_service';
+import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
 import { AgreementDialog } from '../agreement_dialog';
 import { MainProvider, type NavBarBean } from './main_provider';
 import { useBackToDesktop } from './use_back_to_desktop';
@@ -19,6 +20,7 @@ function afterConsent(): void {
   void DeviceUtil.initSystemVersion();
   initDeBug();
   void AppService.update();
+  void ClipBoardUtil.getClipboardText();
 }
 
 function TabEntry({

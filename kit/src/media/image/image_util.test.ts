@@ -6,27 +6,20 @@ const ossSuffix = (w: number, h: number) =>
 const other = 'https://img.example.test/goods/1.jpg';
 
 test.each([
-  ['object storage at 100 x 100', 100, oss, 100, oss + ossSuffix(150, 150), null, null],
-  ['object storage rounds halves up', 33, oss, 11, oss + ossSuffix(17, 50), null, null],
+  ['object storage at 100 x 100', 100, oss, 100, oss + ossSuffix(150, 150)],
+  ['object storage rounds halves up', 33, oss, 11, oss + ossSuffix(17, 50)],
   [
     'object storage already processed',
     100,
     `${oss}?x-oss-process=image/resize,w_10`,
     100,
     `${oss}?x-oss-process=image/resize,w_10`,
-    null,
-    null,
   ],
-  ['object storage, infinite width', 100, oss, Infinity, oss, null, null],
-  ['other host gets decode caps', 50, other, 100.4, other, 200, 100],
-  ['other host, caps cut to whole numbers', 10.3, other, 10.3, other, 20, 20],
-  ['other host, infinite height', Infinity, other, 100, other, null, null],
-  ['only width given', null, oss, 100, oss, null, null],
-  ['only height given', 100, other, undefined, other, null, null],
-])('%s', (_case, height, url, width, expectedUrl, cacheWidth, cacheHeight) => {
-  expect(ImageUtil.getThumbnailImage(height, url, width)).toEqual({
-    url: expectedUrl,
-    cacheWidth,
-    cacheHeight,
-  });
+  ['object storage, infinite width', 100, oss, Infinity, oss],
+  ['other host as it is', 50, other, 100.4, other],
+  ['other host, infinite height', Infinity, other, 100, other],
+  ['only width given', null, oss, 100, oss],
+  ['only height given', 100, other, undefined, other],
+])('%s', (_case, height, url, width, expectedUrl) => {
+  expect(ImageUtil.getThumbnailImage(height, url, width)).toEqual({ url: expectedUrl });
 });

@@ -93,6 +93,8 @@ export const NetworkImage = memo(function NetworkImage({
         cachePolicy="memory-disk"
         recyclingKey={cacheKey}
         contentFit={fit}
+        // Bounds memory: a large picture is decoded no larger than its box in device pixels.
+        allowDownscaling
         tintColor={tintColor}
         style={pictureStyle}
         onLoad={onLoad}

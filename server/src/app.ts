@@ -64,7 +64,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.addHook('onClose', () => db.destroy());
 
   const clock = options.clock ?? systemClock;
-  const { smsSink, ...adapters } = accountAdapters(config.env);
+  const { smsSink, ...adapters } = accountAdapters(config.env, config.adapters, clock, app.log);
   app.decorate('accounts', {
     db,
     clock,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readAdapterSettings, type AdapterSettings } from './adapter_settings.js';
 
 /**
  * Settings, all from environment variables:
@@ -34,6 +35,8 @@ import { fileURLToPath } from 'node:url';
  * - SAVORA_SETTLE_DAYS     days after the buyer confirms receipt until an order's income may be
  *                          withdrawn, 0-3650 (default 30; 0 in local, so the demo shop's orders
  *                          settle at once)
+ * - the release adapters' settings: adapter_settings.ts (read in release only; elsewhere the
+ *   simulations serve)
  *
  * Relative paths are taken from the server folder, so the result does not depend on where the
  * process was started. An empty variable counts as unset.
@@ -66,6 +69,8 @@ export interface AppConfig {
   accounts?: AccountSettings;
   /** Always set by `loadConfig`; absent only in hand-written configs (tests): the defaults. */
   money?: MoneySettings;
+  /** Release only: the real adapters switched on by their settings. */
+  adapters?: AdapterSettings;
 }
 
 export interface AccountSettings {
@@ -186,6 +191,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
       settleDays: moneySetting('SAVORA_SETTLE_DAYS', 'settleDays', 3650),
     },
   };
+  if (savoraEnv === 'release') config.adapters = readAdapterSettings(read, problems);
   if (problems.length === 0 && config.env === 'release') {
     problems.push(...releaseProblems(config, secret !== null));
   }

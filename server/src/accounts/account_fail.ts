@@ -22,6 +22,7 @@ export const AccountFail = {
 
   loginTypeUnavailable: { code: 1121, msg: '暂不支持该登录方式' },
   authorizationRefused: { code: 1122, msg: '授权失败，请重新登录' },
+  loginUnavailable: { code: 1123, msg: '登录服务暂不可用，请稍后再试' },
 
   inviteCodeUnknown: { code: 1131, msg: '邀请码不存在' },
   inviterAlreadyBound: { code: 1132, msg: '已绑定邀请人，不能重复绑定' },

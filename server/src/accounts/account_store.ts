@@ -59,6 +59,21 @@ export function accountByIdentity(
   );
 }
 
+/** Keeps where WeChat pays the account's person; the latest sign-in's open id wins. */
+export async function savePayee(
+  db: Db,
+  accountId: number,
+  payee: { appId: string; openId: string },
+  now: number,
+): Promise<void> {
+  const values = { app_id: payee.appId, open_id: payee.openId, updated_at: now };
+  await db
+    .insertInto('wechat_payee')
+    .values({ account_id: accountId, ...values })
+    .onConflict((conflict) => conflict.column('account_id').doUpdateSet(values))
+    .execute();
+}
+
 /**
  * Finds the account, or makes it. When two first sign-ins of one person race, the loser's insert
  * breaks a unique key and it finds the winner's account; a clash of new invite codes makes the
@@ -119,6 +134,7 @@ export async function removeAccount(db: Db, accountId: number, now: number): Pro
       .where('id', '=', accountId)
       .execute();
     await trx.deleteFrom('account_identity').where('account_id', '=', accountId).execute();
+    await trx.deleteFrom('wechat_payee').where('account_id', '=', accountId).execute();
     await revokeSessions(trx, accountId, now);
     if (phone !== null) await trx.deleteFrom('sms_code').where('phone', '=', phone).execute();
   });

@@ -9,6 +9,8 @@ export interface ProviderPerson {
   subject: string;
   name: string;
   headUrl: string;
+  /** Where WeChat pays this person: the open id under the app id that signed them in. */
+  payee?: { appId: string; openId: string };
 }
 
 /** Exchanges an authorisation code from the app for the person it stands for. */

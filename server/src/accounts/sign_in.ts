@@ -1,6 +1,11 @@
 import { AccountFail, refuse } from './account_fail.js';
 import type { AccountServices } from './account_services.js';
-import { accountByIdentity, accountByPhone, type FoundAccount } from './account_store.js';
+import {
+  accountByIdentity,
+  accountByPhone,
+  savePayee,
+  type FoundAccount,
+} from './account_store.js';
 import { loginTypeProviders, type LoginType } from './login_providers.js';
 import { newSmsCode, smsCodeHash } from './secrets.js';
 import { startSession } from './sessions.js';
@@ -60,7 +65,9 @@ export async function signInWith(
   const person = await provider.identify(code);
   if (person === null) throw refuse(AccountFail.authorizationRefused);
   const now = services.clock.now();
-  return signIn(services, await accountByIdentity(services.db, providerName, person, now), now);
+  const found = await accountByIdentity(services.db, providerName, person, now);
+  if (person.payee !== undefined) await savePayee(services.db, found.account.id, person.payee, now);
+  return signIn(services, found, now);
 }
 
 async function signIn(

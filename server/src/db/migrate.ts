@@ -7,6 +7,7 @@ import * as catalogue from './migrations/0003_catalogue.js';
 import * as money from './migrations/0004_money.js';
 import * as favoritesFeedback from './migrations/0005_favorites_feedback.js';
 import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
+import * as jobsPayees from './migrations/0009_jobs_payees.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -16,6 +17,7 @@ const migrations: Record<string, Migration> = {
   '0004_money': money,
   '0005_favorites_feedback': favoritesFeedback,
   '0008_goods_search_indexes': goodsSearchIndexes,
+  '0009_jobs_payees': jobsPayees,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

@@ -13,6 +13,7 @@ export interface MoneyTables {
   wallet: WalletTable;
   withdrawal: WithdrawalTable;
   demo_payout: DemoPayoutTable;
+  wechat_payee: WechatPayeeTable;
 }
 
 /** One tracked link issued: the click id it carries says who asked, for which goods, shared. */
@@ -96,4 +97,12 @@ export interface DemoPayoutTable {
   account_id: number;
   amount: number;
   paid_at: EpochMillis;
+}
+
+/** The open id under which WeChat knows an account's person: where its withdrawals are paid. */
+export interface WechatPayeeTable {
+  account_id: number;
+  app_id: string;
+  open_id: string;
+  updated_at: EpochMillis;
 }

@@ -191,11 +191,11 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     }
   }
   return {
-    sms,
-    wechat,
-    apple,
-    pdd,
-    wechatPay,
+    ...(sms && { sms }),
+    ...(wechat && { wechat }),
+    ...(apple && { apple }),
+    ...(pdd && { pdd }),
+    ...(wechatPay && { wechatPay }),
     schedules: {
       orderPullMillis: seconds(
         read,

@@ -4,6 +4,7 @@ import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { h5Routes } from './h5/h5_routes.js';
+import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_runner.js';
 import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
@@ -12,7 +13,7 @@ import { clientErrorAnswer, frameworkError, writeEnvelope } from './http/protoco
 import { RequestLogController } from './http/request_log.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
-import { moneyServices, servesDemoShop } from './money/money_setup.js';
+import { moneySetup, servesDemoShop } from './money/money_setup.js';
 import { resumePayouts } from './money/withdrawals.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { devRoutes } from './routes/dev_routes.js';
@@ -26,6 +27,7 @@ declare module 'fastify' {
     config: AppConfig;
     accounts: AccountServices;
     money: MoneyServices;
+    jobs: JobRunner;
   }
 }
 
@@ -34,6 +36,8 @@ export interface BuildOptions {
   logDestination?: LogDestination;
   /** Where sign-in, accounts and money read the time; the system clock by default. */
   clock?: Clock;
+  /** How the scheduled jobs are leased and looked for. */
+  jobTimings?: JobRunnerOptions;
 }
 
 /** The server, not yet listening; closing it closes its database. */
@@ -61,7 +65,6 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   );
   app.decorate('db', db);
   app.decorate('config', config);
-  app.addHook('onClose', () => db.destroy());
 
   const clock = options.clock ?? systemClock;
   const { smsSink, ...adapters } = accountAdapters(config.env, config.adapters, clock, app.log);
@@ -71,8 +74,18 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     settings: config.accounts ?? generatedAccountSettings(),
     ...adapters,
   });
-  app.decorate('money', moneyServices(config, db, clock, app.log));
-  app.addHook('onReady', () => resumePayouts(app.money));
+  const { money, jobs } = moneySetup(config, db, clock, app.log);
+  app.decorate('money', money);
+  const runner = new JobRunner(db, clock, jobs, options.jobTimings ?? defaultJobTimings, app.log);
+  app.decorate('jobs', runner);
+  app.addHook('onReady', async () => {
+    await resumePayouts(app.money);
+    runner.start();
+  });
+  app.addHook('onClose', async () => {
+    await runner.stop();
+    await db.destroy();
+  });
 
   app.decorateReply('apiCode', null);
   app.setErrorHandler((error, request, reply) => {

@@ -30,9 +30,9 @@ const releaseEnv = {
   SAVORA_PUBLIC_ORIGIN: releaseOrigin,
 };
 
-/** Everything but the account and money settings, which have their own tests. */
+/** Everything but the account, money and adapter settings, which have their own tests. */
 function withoutAccounts(config: AppConfig): AppConfig {
-  const { accounts: _accounts, money: _money, ...rest } = config;
+  const { accounts: _accounts, money: _money, adapters: _adapters, ...rest } = config;
   return rest;
 }
 

@@ -23,9 +23,11 @@ export interface Job {
 export interface JobRunnerOptions {
   /** How long a lease lasts without renewal; a holder that died frees its jobs after this. */
   leaseMillis: number;
-  /** How often due jobs are looked for. */
-  tickMillis: number;
+  /** How often due jobs are looked for; null: only when `runDue` is called (tests). */
+  tickMillis: number | null;
 }
+
+export const defaultJobTimings: JobRunnerOptions = { leaseMillis: 120_000, tickMillis: 5_000 };
 
 export class LeaseLost extends Error {
   constructor(job: string) {
@@ -55,7 +57,8 @@ export class JobRunner {
   ) {}
 
   start(): void {
-    if (this.jobs.length === 0 || this.timer !== null) return;
+    const { tickMillis } = this.options;
+    if (this.jobs.length === 0 || this.timer !== null || tickMillis === null) return;
     this.timer = setInterval(() => {
       this.tick = this.tick
         .then(() => this.runDue())
@@ -63,7 +66,7 @@ export class JobRunner {
           () => undefined,
           (error: unknown) => this.log.error(`job runner: ${describeError(error)}`),
         );
-    }, this.options.tickMillis);
+    }, tickMillis);
   }
 
   /** Stops looking for jobs and waits for the run in progress. */

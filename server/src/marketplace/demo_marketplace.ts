@@ -1,3 +1,4 @@
+import { authTicket, isAuthorised } from '../money/marketplace_auth.js';
 import type { Marketplace } from './marketplace.js';
 
 /**
@@ -10,7 +11,12 @@ export const demoDeepLinkPrefix = 'pinduoduo://savora.demo.shop';
 /** The demo shop's pages, below the server's root. */
 export const shopBase = '/shop';
 
+const pinduoduo = 1;
+
+/** The demo shop records its authorisations here, through a ticket of its page. */
 export const demoMarketplace: Marketplace = {
-  trackedLink: (clickId) => `${demoDeepLinkPrefix}${shopBase}/goods?click=${clickId}`,
-  authLink: (ticket) => `${demoDeepLinkPrefix}${shopBase}/auth?ticket=${ticket}`,
+  trackedLink: async ({ clickId }) => `${demoDeepLinkPrefix}${shopBase}/goods?click=${clickId}`,
+  authLink: async (db, accountId) =>
+    `${demoDeepLinkPrefix}${shopBase}/auth?ticket=${await authTicket(db, accountId, pinduoduo)}`,
+  isAuthorised: (db, accountId) => isAuthorised(db, accountId, pinduoduo),
 };

@@ -4,6 +4,7 @@ import { ApiError } from '../http/envelope.js';
 export const MoneyFail = {
   goodsUnknown: { code: 1201, msg: '商品不存在或已下架' },
   platformUnsupported: { code: 1202, msg: '暂不支持该平台' },
+  linkUnavailable: { code: 1203, msg: '链接生成失败，请稍后再试' },
   amountOutOfRange: { code: 1211, msg: '提现金额必须 >=1 且 <= 50' },
   balanceShort: { code: 1212, msg: '可提现金额不足' },
   oncePerDay: { code: 1213, msg: '每个用户每天只能提现一次' },

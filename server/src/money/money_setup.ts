@@ -2,37 +2,70 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock.js';
 import { defaultMoneySettings, type AppConfig } from '../config.js';
 import type { Db } from '../db/database.js';
+import type { Job } from '../jobs/job_runner.js';
 import { demoMarketplace } from '../marketplace/demo_marketplace.js';
+import { pddMarketplace } from '../marketplace/pdd_marketplace.js';
+import { pddOrderPull } from '../marketplace/pdd_order_pull.js';
+import { pddRouter } from '../marketplace/pdd_router.js';
 import { demoPayout } from './demo_payout.js';
 import type { MoneyServices } from './money_services.js';
 import type { Payout } from './payout.js';
 
 /**
- * Release has no marketplace and no payout until real ones plug in here: the demo shop's made-up
- * orders must never become money a release pays out.
+ * What release offers until its settings switch a payout on: the demo shop's made-up orders
+ * must never become money a release pays out.
  */
 const noPayout: Payout = {
   transfer: async () => ({ paid: false, reason: '提现通道暂未开通' }),
 };
+
+/** Goods platform code. */
+const pinduoduo = 1;
 
 /** Whether the demo shop serves the marketplaces (everywhere but release). */
 export function servesDemoShop(config: AppConfig): boolean {
   return config.env !== 'release';
 }
 
-export function moneyServices(
+export interface MoneySetup {
+  money: MoneyServices;
+  /** The schedules the money road needs: order pulls, payout checks. */
+  jobs: Job[];
+}
+
+export function moneySetup(
   config: AppConfig,
   db: Db,
   clock: Clock,
   log: FastifyBaseLogger,
-): MoneyServices {
-  const demo = servesDemoShop(config);
-  return {
+): MoneySetup {
+  const settings = config.money ?? defaultMoneySettings(config.env);
+  if (servesDemoShop(config)) {
+    return {
+      money: {
+        db,
+        clock,
+        settings,
+        payout: demoPayout(db, clock),
+        marketplaceFor: () => demoMarketplace,
+        log,
+      },
+      jobs: [],
+    };
+  }
+  const pdd = config.adapters?.pdd;
+  const router = pdd && pddRouter(pdd, clock);
+  const marketplace = pdd && router && pddMarketplace(pdd, router, log);
+  const money: MoneyServices = {
     db,
     clock,
-    settings: config.money ?? defaultMoneySettings(config.env),
-    payout: demo ? demoPayout(db, clock) : noPayout,
-    marketplaceFor: () => (demo ? demoMarketplace : undefined),
+    settings,
+    payout: noPayout,
+    marketplaceFor: (platform) => (platform === pinduoduo ? marketplace || undefined : undefined),
     log,
   };
+  const schedules = config.adapters?.schedules;
+  const jobs: Job[] = [];
+  if (router && schedules) jobs.push(pddOrderPull(money, router, schedules.orderPullMillis, log));
+  return { money, jobs };
 }

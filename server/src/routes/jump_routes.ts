@@ -4,7 +4,6 @@ import { findGoods } from '../catalogue/goods_queries.js';
 import { apiRoute } from '../http/api.js';
 import type { Marketplace } from '../marketplace/marketplace.js';
 import { issueClick } from '../money/clicks.js';
-import { authTicket, isAuthorised } from '../money/marketplace_auth.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
 
 const platformProperties = {
@@ -43,7 +42,9 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
       if (goods === undefined) throw refuseMoney(MoneyFail.goodsUnknown);
       const click = { accountId, goodsId: goods.id, shared: isShared };
       const clickId = await issueClick(money.db, click, money.clock.now());
-      return { jumpUrl: marketplace.trackedLink(clickId) };
+      return {
+        jumpUrl: await marketplace.trackedLink({ clickId, accountId, goodsSign: goods.goods_sign }),
+      };
     },
   });
 
@@ -56,9 +57,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
-      const { platform } = request.query;
-      const marketplace = marketplaceOf(platform);
-      return marketplace.authLink(await authTicket(money.db, accountId, platform));
+      return marketplaceOf(request.query.platform).authLink(money.db, accountId);
     },
   });
 
@@ -71,7 +70,8 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
-      return isAuthorised(money.db, accountId, request.query.platform);
+      const marketplace = money.marketplaceFor(request.query.platform);
+      return marketplace !== undefined && marketplace.isAuthorised(money.db, accountId);
     },
   });
 }

@@ -3,7 +3,7 @@ import { buildApp } from '../app.js';
 import type { Clock } from '../clock.js';
 import type { AppConfig } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
-import { testConfig, type TestServer } from './test_server.js';
+import { manualJobs, testConfig, type TestServer } from './test_server.js';
 
 /** A clock that stands still until the test moves it on. */
 export class TestClock implements Clock {
@@ -31,6 +31,7 @@ export async function startClockedTestServer(
   const app = buildApp(testConfig(overrides), {
     logDestination: { write: (text) => lines.push(text) },
     clock,
+    jobTimings: manualJobs,
   });
   await migrateToLatest(app.db);
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -13,6 +13,9 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Jobs run only when a test calls `app.jobs.runDue()`. */
+export const manualJobs = { leaseMillis: 60_000, tickMillis: null };
+
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
     env: 'test',
@@ -36,7 +39,10 @@ export async function startTestServer(
   addRoutes?: (app: FastifyInstance) => void,
 ): Promise<TestServer> {
   const lines: string[] = [];
-  const app = buildApp(testConfig(overrides), { logDestination: { write: (t) => lines.push(t) } });
+  const app = buildApp(testConfig(overrides), {
+    logDestination: { write: (t) => lines.push(t) },
+    jobTimings: manualJobs,
+  });
   addRoutes?.(app);
   await migrateToLatest(app.db);
   await app.listen({ host: '127.0.0.1', port: 0 });

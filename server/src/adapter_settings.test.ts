@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { ConfigError, loadConfig } from './config.js';
+
+const release = {
+  SAVORA_ENV: 'release',
+  SAVORA_SECRET: 'a-release-secret-of-at-least-32-characters',
+  SAVORA_DB: '/tmp/savora-release.db',
+};
+
+const wechat = { SAVORA_WECHAT_APP_ID: 'wx1', SAVORA_WECHAT_APP_SECRET: 'wechat-secret-value' };
+
+function problemsOf(env: NodeJS.ProcessEnv): readonly string[] {
+  try {
+    loadConfig(env);
+  } catch (error) {
+    assert.ok(error instanceof ConfigError);
+    return error.problems;
+  }
+  return [];
+}
+
+describe('release adapter settings', () => {
+  test('an adapter is off until one of its settings is set, then it is read whole', () => {
+    const off = loadConfig(release).adapters;
+    assert.deepEqual(Object.keys(off ?? {}), ['schedules']);
+    const on = loadConfig({ ...release, ...wechat, SAVORA_ORDER_PULL_SECONDS: '60' }).adapters;
+    assert.deepEqual(on?.wechat, {
+      appId: 'wx1',
+      appSecret: 'wechat-secret-value',
+      apiBase: 'https://api.weixin.qq.com',
+    });
+    assert.equal(on?.schedules.orderPullMillis, 60_000);
+  });
+
+  test('outside release the settings are not read: the simulations serve', () => {
+    assert.equal(loadConfig({ SAVORA_WECHAT_APP_ID: 'wx1' }).adapters, undefined);
+  });
+
+  const refused: [string, NodeJS.ProcessEnv, RegExp[]][] = [
+    [
+      'SMS without its secret',
+      { SAVORA_SMS_ACCESS_KEY_ID: 'id' },
+      [/SAVORA_SMS_ACCESS_KEY_SECRET must be set/, /SAVORA_SMS_SIGN_NAME/, /SAVORA_SMS_TEMPLATE/],
+    ],
+    [
+      'WeChat without its secret',
+      { SAVORA_WECHAT_APP_ID: 'wx1' },
+      [/SAVORA_WECHAT_APP_SECRET must be set: SAVORA_WECHAT_APP_ID switched/],
+    ],
+    [
+      'Apple without its key',
+      { SAVORA_APPLE_BUNDLE_ID: 'b', SAVORA_APPLE_TEAM_ID: 't', SAVORA_APPLE_KEY_ID: 'k' },
+      [/SAVORA_APPLE_PRIVATE_KEY must be set/],
+    ],
+    [
+      'Pinduoduo without a promotion position',
+      { SAVORA_PDD_CLIENT_ID: 'c', SAVORA_PDD_CLIENT_SECRET: 'pdd-secret-value' },
+      [/SAVORA_PDD_PID must be set/],
+    ],
+    [
+      'WeChat Pay without WeChat',
+      { SAVORA_WXPAY_MCH_ID: '1900000001' },
+      [/SAVORA_WXPAY_MCH_KEY must be set/, /SAVORA_WECHAT_APP_ID must be set/],
+    ],
+    [
+      'a short APIv3 key',
+      { ...wechat, SAVORA_WXPAY_API_V3_KEY: 'short-v3-key-value' },
+      [/SAVORA_WXPAY_API_V3_KEY must be 32 characters/],
+    ],
+    [
+      'a schedule of no seconds',
+      { SAVORA_PAYOUT_CHECK_SECONDS: '0' },
+      [/SAVORA_PAYOUT_CHECK_SECONDS/],
+    ],
+  ];
+  for (const [name, env, expected] of refused) {
+    test(`refuses to start: ${name}`, () => {
+      const problems = problemsOf({ ...release, ...env }).join('\n');
+      for (const pattern of expected) assert.match(problems, pattern);
+      assert.doesNotMatch(problems, /secret-value|v3-key-value/);
+    });
+  }
+});

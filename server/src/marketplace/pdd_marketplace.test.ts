@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+import { accountByPhone } from '../accounts/account_store.js';
+import { startSession } from '../accounts/sessions.js';
+import { defaultSchedules, type PddSettings } from '../adapter_settings.js';
+import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import { MoneyFail } from '../money/money_fail.js';
+import { OrderState } from '../money/earning_status.js';
+import { callApi } from '../testing/api_client.js';
+import { startClockedTestServer } from '../testing/clocked_test_server.js';
+import {
+  fakePddClient,
+  startPddFake,
+  type FakePddOrder,
+  type PddFake,
+} from '../testing/fakes/pdd_fake.js';
+import { startTestServer, type TestServer } from '../testing/test_server.js';
+import { pddSign } from './pdd_router.js';
+
+test('the router signature: all parameters sorted, name then value, secret on both ends, MD5, upper case', () => {
+  const params = {
+    type: 'pdd.ddk.goods.search',
+    client_id: 'abc',
+    timestamp: '1700000000',
+    data_type: 'JSON',
+    keyword: '袜子',
+  };
+  const text =
+    'SECRETclient_idabcdata_typeJSONkeyword袜子timestamp1700000000typepdd.ddk.goods.searchSECRET';
+  const expected = createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
+  assert.equal(pddSign(params, 'SECRET'), expected);
+  assert.equal(pddSign({ ...params, sign: 'ignored' }, 'SECRET'), expected);
+});
+
+describe('Pinduoduo through the open platform', () => {
+  let pdd: PddFake;
+  let server: TestServer;
+  const closing: { close(): Promise<void> }[] = [];
+  let token: string;
+  let accountId: number;
+  let goodsSign: string;
+
+  const settings = (bend: Partial<PddSettings> = {}): PddSettings => ({
+    ...fakePddClient,
+    router: `${pdd.origin}/api/router`,
+    ...bend,
+  });
+  const releaseServer = async (bend: Partial<PddSettings> = {}) => {
+    const started = await startTestServer({
+      env: 'release',
+      adapters: { pdd: settings(bend), schedules: defaultSchedules },
+    });
+    closing.push(started);
+    return started;
+  };
+  const signIn = async (target: TestServer) => {
+    const now = Date.now();
+    const { account } = await accountByPhone(target.app.db, '13700000001', now);
+    await loadDemoCatalogue(target.app.db, 3, Math.floor(now / 1000));
+    const row = await target.app.db
+      .selectFrom('goods')
+      .select('goods_sign')
+      .executeTakeFirstOrThrow();
+    return {
+      accountId: account.id,
+      token: await startSession(target.app.db, account.id, now, 30),
+      goodsSign: row.goods_sign,
+    };
+  };
+  const jumpUrl = (target: TestServer, sessionToken: string) =>
+    callApi(target, 'GET', `/savora/goods/getJumpUrl?platform=1&goodsId=${goodsSign}`, {
+      token: sessionToken,
+    });
+
+  before(async () => {
+    pdd = await startPddFake();
+    closing.push(pdd);
+    server = await releaseServer();
+    ({ accountId, token, goodsSign } = await signIn(server));
+  });
+  after(async () => {
+    for (const started of closing.reverse()) await started.close();
+  });
+
+  test('a tracked link carries the user and the click in its custom parameters', async () => {
+    const answer = await jumpUrl(server, token);
+    assert.equal(answer.code, 0, answer.msg);
+    const { jumpUrl: link } = answer.data as { jumpUrl: string };
+    assert.match(link, /^pinduoduo:\/\/com\.xunmeng\.pinduoduo\/duo_coupon_landing\.html\?/);
+    const call = pdd.calls.at(-1);
+    assert.equal(call?.type, 'pdd.ddk.goods.promotion.url.generate');
+    assert.deepEqual(JSON.parse(call?.params.goods_sign_list ?? ''), [goodsSign]);
+    const custom = JSON.parse(call?.params.custom_parameters ?? '') as { uid: string; sid: string };
+    assert.equal(custom.uid, String(accountId));
+    const click = await server.app.db
+      .selectFrom('marketplace_click')
+      .select('click_id')
+      .where('click_id', '=', custom.sid)
+      .executeTakeFirst();
+    assert.ok(click, 'the click id is one this server issued');
+  });
+
+  test('the authorisation link, and the platform answering whether it was granted', async () => {
+    const link = await callApi(server, 'GET', '/savora/goods/createAuthUrl?platform=1', { token });
+    assert.equal(link.code, 0);
+    assert.match(String(link.data), /authorize\.html/);
+    const isAuth = () => callApi(server, 'GET', '/savora/goods/isAuth?platform=1', { token });
+    assert.equal((await isAuth()).data, false);
+    pdd.bind(String(accountId));
+    assert.equal((await isAuth()).data, true);
+  });
+
+  test('router refusals: a wrong signature, a stale timestamp, flow control', async () => {
+    const wrongSecret = await releaseServer({ clientSecret: 'not-the-secret' });
+    const wrongPid = await releaseServer({ pid: '1_1' });
+    const stale = await startClockedTestServer({
+      env: 'release',
+      adapters: { pdd: settings(), schedules: defaultSchedules },
+    });
+    closing.push(stale);
+    const cases = [
+      { name: 'wrong signature', target: wrongSecret, forced: [], ok: false, logged: /20004/ },
+      { name: 'stale timestamp', target: stale, forced: [], ok: false, logged: /10001/ },
+      {
+        name: 'unknown promotion position',
+        target: wrongPid,
+        forced: [],
+        ok: false,
+        logged: /10000/,
+      },
+      {
+        name: 'flow control twice',
+        target: server,
+        forced: [52101, 52101],
+        ok: false,
+        logged: /52101/,
+      },
+      { name: 'flow control once', target: server, forced: [52101], ok: true, logged: /./ },
+    ];
+    for (const { name, target, forced, ok, logged } of cases) {
+      pdd.forcedCodes.splice(0, Infinity, ...forced);
+      const session = target === server ? token : (await signIn(target)).token;
+      const answer = await jumpUrl(target, session);
+      if (ok) assert.equal(answer.code, 0, name);
+      else {
+        assert.deepEqual(
+          answer,
+          { code: MoneyFail.linkUnavailable.code, msg: MoneyFail.linkUnavailable.msg, data: null },
+          name,
+        );
+        assert.match(target.log(), logged, name);
+      }
+    }
+    assert.doesNotMatch(server.log() + wrongSecret.log(), new RegExp(fakePddClient.clientSecret));
+  });
+
+  const pullFrom = async (since: number) => {
+    await server.app.db
+      .updateTable('job_lease')
+      .set({ next_run_at: 0, progress: JSON.stringify({ since, until: since, page: 1 }) })
+      .execute();
+    return server.app.jobs.runDue();
+  };
+
+  test('orders are pulled on schedule and recorded once, their state only moving forward', async () => {
+    const link = await jumpUrl(server, token);
+    assert.equal(link.code, 0);
+    const custom = pdd.calls.at(-1)?.params.custom_parameters ?? '';
+    const clickId = (JSON.parse(custom) as { sid: string }).sid;
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    const order = (
+      sn: string,
+      status: number,
+      minutesAgo: number,
+      sid = clickId,
+    ): FakePddOrder => ({
+      order_sn: sn,
+      goods_sign: goodsSign,
+      goods_name: '测试商品',
+      goods_thumbnail_url: 'https://img.pddpic.example/a.jpg',
+      order_amount: 5000,
+      promotion_amount: 600,
+      order_status: status,
+      order_create_time: nowSeconds - 3600,
+      order_pay_time: nowSeconds - 3600,
+      order_modify_at: nowSeconds - minutesAgo * 60,
+      custom_parameters: JSON.stringify({ uid: String(accountId), sid }),
+    });
+    const stored = (sn: string) =>
+      server.app.db
+        .selectFrom('marketplace_order')
+        .select(['id', 'state', 'owner_id'])
+        .where('order_sn', '=', sn)
+        .executeTakeFirst();
+    const incomeOf = async (sn: string) => {
+      const row = await stored(sn);
+      if (row === undefined) return [];
+      return server.app.db
+        .selectFrom('income')
+        .select(['account_id', 'amount'])
+        .where('order_id', '=', row.id)
+        .execute();
+    };
+
+    pdd.report(order('240101-000000001', 0, 30));
+    pdd.report(order('240101-000000002', 2, 20));
+    pdd.report(order('240101-000000003', 0, 10, 'f'.repeat(32)));
+    assert.deepEqual(await pullFrom(nowSeconds - 3600), ['pdd-order-pull']);
+    assert.equal((await stored('240101-000000001'))?.state, OrderState.paid);
+    assert.equal((await stored('240101-000000001'))?.owner_id, accountId);
+    assert.equal((await stored('240101-000000002'))?.state, OrderState.received);
+    assert.equal(await stored('240101-000000003'), undefined, 'not a click of ours');
+    assert.deepEqual(await incomeOf('240101-000000001'), [{ account_id: accountId, amount: 600 }]);
+
+    // The first order received; the second reported again in an older state; all read twice.
+    pdd.report(order('240101-000000001', 2, 5));
+    pdd.report(order('240101-000000002', 0, 5));
+    for (let pass = 0; pass < 2; pass++) await pullFrom(nowSeconds - 3600);
+    assert.equal((await stored('240101-000000001'))?.state, OrderState.received);
+    const second = await stored('240101-000000002');
+    assert.equal(second?.state, OrderState.received, 'a stale report moves nothing back');
+    assert.equal((await incomeOf('240101-000000001')).length, 1, 'credited once');
+  });
+
+  test('a pull that fails part-way goes on from the page it reached', async () => {
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    for (let index = 0; index < 150; index++) {
+      pdd.report({
+        order_sn: `250101-${String(index).padStart(9, '0')}`,
+        goods_sign: goodsSign,
+        goods_name: '测试商品',
+        goods_thumbnail_url: '',
+        order_amount: 100,
+        promotion_amount: 10,
+        order_status: 0,
+        order_create_time: nowSeconds - 600,
+        order_modify_at: nowSeconds - 300,
+        custom_parameters: '{"uid":"x"}',
+      });
+    }
+    const before = pdd.calls.length;
+    const pagesAsked = () =>
+      pdd.calls
+        .slice(before)
+        .filter((call) => call.type === 'pdd.ddk.order.list.increment.get')
+        .map((call) => call.params.page);
+    // Page 1 passes; page 2 is refused in a way that is not tried again.
+    pdd.forcedCodes.push(null, 20004);
+    await pullFrom(nowSeconds - 400);
+    assert.deepEqual(pagesAsked(), ['1', '2']);
+    assert.match(server.log(), /job pdd-order-pull failed/);
+    await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
+    assert.deepEqual(await server.app.jobs.runDue(), ['pdd-order-pull']);
+    // The run goes on at page 2 (a second later it may also read the new second's window).
+    assert.deepEqual(pagesAsked().slice(0, 3), ['1', '2', '2']);
+  });
+});

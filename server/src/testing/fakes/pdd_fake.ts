@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto';
+import { systemClock, type Clock } from '../../clock.js';
+import type { PddOrder } from '../../marketplace/pdd_order_pull.js';
+import { pddSign } from '../../marketplace/pdd_router.js';
+import { startLoopback, type Loopback, type LoopbackAnswer } from '../loopback.js';
+
+export const fakePddClient = {
+  clientId: 'fake-pdd-client-id',
+  clientSecret: 'fake-pdd-client-secret',
+  pid: '10000_200000',
+};
+
+/** An order as the fake keeps it: with the update time the incremental API selects by. */
+export type FakePddOrder = PddOrder & { order_modify_at: number };
+
+export interface PddCall {
+  type: string;
+  params: Record<string, string>;
+}
+
+export interface PddFake extends Loopback {
+  calls: PddCall[];
+  /** Error codes to answer the next calls with, one per call; null answers as usual. */
+  forcedCodes: (number | null)[];
+  /** Adds or replaces (by order number) an order in the report. */
+  report(order: FakePddOrder): void;
+  /** The member of these custom parameters completes the authorisation page. */
+  bind(uid: string): void;
+}
+
+const publicParams = ['type', 'client_id', 'timestamp', 'data_type', 'sign'];
+const staleSeconds = 600;
+
+const refuse = (code: number, msg: string, subMsg = ''): LoopbackAnswer => ({
+  status: 200,
+  body: {
+    error_response: {
+      error_code: code,
+      error_msg: msg,
+      sub_code: String(code),
+      sub_msg: subMsg,
+      request_id: randomBytes(8).toString('hex'),
+    },
+  },
+});
+
+function uidOf(customParameters: string | undefined): string | undefined {
+  try {
+    const value = JSON.parse(customParameters ?? '') as { uid?: unknown };
+    return typeof value.uid === 'string' ? value.uid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Pinduoduo's open platform router for the affiliate APIs this server calls. It checks what the
+ * router checks: the public parameters, the client id, the MD5 signature over all parameters, a
+ * ten-minute timestamp window, the API type, the promotion position, each API's required
+ * parameters; and it answers "error_response" with the documented codes.
+ */
+export async function startPddFake(clock: Clock = systemClock): Promise<PddFake> {
+  const calls: PddCall[] = [];
+  const forcedCodes: (number | null)[] = [];
+  const orders = new Map<string, FakePddOrder>();
+  const bound = new Set<string>();
+
+  const link = (path: string, query: Record<string, string>) => {
+    const search = new URLSearchParams(query).toString();
+    return {
+      schema_url: `pinduoduo://com.xunmeng.pinduoduo/${path}?${search}`,
+      mobile_url: `https://mobile.yangkeduo.com/${path}?${search}`,
+    };
+  };
+
+  const apis: Record<string, (params: Record<string, string>) => LoopbackAnswer> = {
+    'pdd.ddk.goods.promotion.url.generate': (params) => {
+      const signs = JSON.parse(params.goods_sign_list ?? '[]') as string[];
+      if (signs.length === 0) return refuse(10000, '参数错误', 'goods_sign_list不能为空');
+      if (uidOf(params.custom_parameters) === undefined) {
+        return refuse(10000, '参数错误', 'custom_parameters格式错误');
+      }
+      const customParameters = params.custom_parameters ?? '';
+      return {
+        status: 200,
+        body: {
+          goods_promotion_url_generate_response: {
+            goods_promotion_url_list: signs.map((sign) =>
+              link('duo_coupon_landing.html', {
+                goods_sign: sign,
+                pid: params.p_id ?? '',
+                customParameters,
+              }),
+            ),
+          },
+        },
+      };
+    },
+    'pdd.ddk.rp.prom.url.generate': (params) => {
+      if (params.channel_type !== '10') return refuse(10000, '参数错误', 'channel_type');
+      return {
+        status: 200,
+        body: {
+          rp_promotion_url_generate_response: {
+            url_list: [
+              link('authorize.html', { customParameters: params.custom_parameters ?? '' }),
+            ],
+          },
+        },
+      };
+    },
+    'pdd.ddk.member.authority.query': (params) => {
+      const uid = uidOf(params.custom_parameters);
+      if (uid === undefined) return refuse(10000, '参数错误', 'custom_parameters');
+      return {
+        status: 200,
+        body: { authority_query_response: { bind: bound.has(uid) ? 1 : 0 } },
+      };
+    },
+    'pdd.ddk.order.list.increment.get': (params) => {
+      const start = Number(params.start_update_time);
+      const end = Number(params.end_update_time);
+      if (!Number.isInteger(start) || !Number.isInteger(end) || end < start) {
+        return refuse(10000, '参数错误', 'start_update_time/end_update_time');
+      }
+      if (end - start > 86_400) return refuse(10000, '参数错误', '查询时间跨度不能超过24小时');
+      const page = Number(params.page ?? 1);
+      const pageSize = Number(params.page_size ?? 100);
+      const inWindow = [...orders.values()]
+        .filter((order) => order.order_modify_at >= start && order.order_modify_at < end)
+        .sort((a, b) => a.order_modify_at - b.order_modify_at);
+      const pageOrders = inWindow.slice((page - 1) * pageSize, page * pageSize);
+      return {
+        status: 200,
+        body: { order_list_get_response: { order_list: pageOrders, total_count: inWindow.length } },
+      };
+    },
+  };
+
+  const loopback = await startLoopback(({ method, body, headers }) => {
+    if (method !== 'POST') return refuse(10001, '公共参数错误', '请使用POST');
+    if (!String(headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
+      return refuse(10001, '公共参数错误', 'content-type');
+    }
+    const params = Object.fromEntries(new URLSearchParams(body));
+    const missing = publicParams.find((name) => !params[name]);
+    if (missing !== undefined) return refuse(10001, '公共参数错误', `缺少${missing}`);
+    if (params.client_id !== fakePddClient.clientId) {
+      return refuse(10016, 'client下线或者clientId不正确');
+    }
+    if (pddSign(params, fakePddClient.clientSecret) !== params.sign) {
+      return refuse(20004, '签名sign校验失败');
+    }
+    const sentAt = Number(params.timestamp);
+    if (Math.abs(clock.now() / 1000 - sentAt) > staleSeconds) {
+      return refuse(10001, '公共参数错误', 'timestamp已过期');
+    }
+    const api = apis[params.type ?? ''];
+    if (api === undefined) return refuse(10017, 'type不正确');
+    calls.push({ type: params.type ?? '', params });
+    const forced = forcedCodes.shift();
+    if (forced !== undefined && forced !== null) return refuse(forced, 'forced');
+    const pid = params.p_id ?? params.pid ?? JSON.parse(params.p_id_list ?? '[]')[0];
+    if (pid !== undefined && pid !== fakePddClient.pid) {
+      return refuse(10000, '参数错误', '推广位不存在');
+    }
+    return api(params);
+  });
+
+  return {
+    ...loopback,
+    calls,
+    forcedCodes,
+    report: (order) => orders.set(order.order_sn, order),
+    bind: (uid) => bound.add(uid),
+  };
+}

@@ -6,6 +6,7 @@ const release = {
   SAVORA_ENV: 'release',
   SAVORA_SECRET: 'a-release-secret-of-at-least-32-characters',
   SAVORA_DB: '/tmp/savora-release.db',
+  SAVORA_PUBLIC_ORIGIN: 'https://api.savora.example',
 };
 
 const wechat = { SAVORA_WECHAT_APP_ID: 'wx1', SAVORA_WECHAT_APP_SECRET: 'wechat-secret-value' };

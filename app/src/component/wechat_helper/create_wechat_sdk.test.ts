@@ -1,17 +1,16 @@
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AbsentWechatSdk } from './absent_wechat_sdk';
 import * as phone from './create_wechat_sdk';
 import * as browser from './create_wechat_sdk.web';
 import { LibWechatSdk } from './lib_wechat_sdk';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
-
-// The real binding needs WeChat's native part, which only a phone has.
-jest.mock('react-native-wechat-lib', () => ({}));
+import { WECHAT_NATIVE_NAMES } from './wechat_native_module';
 
 afterEach(() => {
-  delete NativeModules.WeChat;
+  for (const name of WECHAT_NATIVE_NAMES) delete NativeModules[name];
   delete window.__savoraWechat;
+  jest.restoreAllMocks();
 });
 
 describe('the choice of WeChat', () => {
@@ -26,15 +25,45 @@ describe('the choice of WeChat', () => {
   });
 
   it.each([
-    ['a phone with WeChat', 'local', phone, true, SimulatedWechatSdk],
-    ['a phone with WeChat', 'release', phone, true, LibWechatSdk],
-    ['a phone with WeChat', 'test', phone, true, LibWechatSdk],
-    ['a phone without WeChat', 'release', phone, false, AbsentWechatSdk],
-    ['the browser', 'local', browser, false, SimulatedWechatSdk],
-    ['the browser', 'release', browser, false, AbsentWechatSdk],
+    ['a phone, old bridge', 'local', phone, 'WeChat', SimulatedWechatSdk],
+    ['a phone, old bridge', 'release', phone, 'WeChat', LibWechatSdk],
+    ['Android, new architecture', 'release', phone, 'RCTWeChat', LibWechatSdk],
+    ['iOS', 'test', phone, 'WechatLib', LibWechatSdk],
+    ['the browser', 'local', browser, null, SimulatedWechatSdk],
+    ['the browser', 'release', browser, null, AbsentWechatSdk],
   ])('on %s, the environment "%s" gets its WeChat', (_name, envKey, platform, native, kind) => {
-    if (native) NativeModules.WeChat = {};
+    if (native !== null) NativeModules[native] = {};
     expect(platform.createWechatSdk(envKey)).toBeInstanceOf(kind);
+  });
+
+  it('a phone build without the native module says so as an error', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(phone.createWechatSdk('release')).toBeInstanceOf(AbsentWechatSdk);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining("WeChat's native module is missing"),
+    );
+  });
+
+  it('calls the native part and reads its callbacks and response events', async () => {
+    const native = {
+      registerApp: jest.fn((_id: string, _link: string, callback) => callback(null, true)),
+      isWXAppInstalled: jest.fn((callback) => callback('registerApp required.')),
+      shareText: jest.fn((_message: unknown, callback) => callback(null, true)),
+    };
+    NativeModules.RCTWeChat = native;
+    const sdk = phone.createWechatSdk('release');
+    await expect(sdk.register('wx123', 'https://savora.example/app/')).resolves.toBe(true);
+    await expect(sdk.isInstalled()).rejects.toThrow('registerApp required.');
+    await sdk.share({ type: 'text', scene: 'session', title: 't', text: '口令', description: 'd' });
+    expect(native.shareText).toHaveBeenCalledWith(
+      { text: '口令', title: 't', description: 'd', scene: 0 },
+      expect.any(Function),
+    );
+
+    const heard = jest.fn();
+    sdk.onResponse(heard);
+    DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendAuth.Resp', errCode: 0, code: 'c1' });
+    expect(heard).toHaveBeenCalledWith({ type: 'SendAuth.Resp', errCode: 0, code: 'c1' });
   });
 
   it('shows the browser tests the simulated record in the local environment only', () => {

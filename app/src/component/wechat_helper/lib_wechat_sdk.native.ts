@@ -1,6 +1,6 @@
-import { Image } from 'react-native';
-import * as WeChat from 'react-native-wechat-lib';
+import { DeviceEventEmitter, Image } from 'react-native';
 import { ImageAssets } from 'vyx/media';
+import type { WechatNativeModule } from './wechat_native_module';
 import type {
   WechatMiniProgramLaunch,
   WechatResponse,
@@ -14,59 +14,78 @@ const miniProgramTypes: Readonly<Record<WechatMiniProgramLaunch['version'], numb
   release: 0,
 };
 
-// The binding dispatches responses by type; these are the ones the app's requests cause.
-const responseTypes = ['SendAuth.Resp', 'SendMessageToWX.Resp', 'WXLaunchMiniProgramReq.Resp'];
+/** The event the native part sends every WeChat response on, whatever its type. */
+const RESPONSE_EVENT = 'WeChat_Resp';
+
+/** A native call as a promise: its callback's first argument is the error, if any. */
+function called<T>(
+  send: (callback: (error: unknown, result?: unknown) => void) => void,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    send((error, result) => {
+      if (error == null || error === false) resolve(result as T);
+      else reject(error instanceof Error ? error : new Error(String(error)));
+    });
+  });
+}
 
 /**
- * The WeChat open SDK through react-native-wechat-lib. The binding always compresses
- * thumbnails, and takes an image share's thumbnail from the image itself.
+ * The WeChat open SDK through the native part of react-native-wechat-lib. The binding always
+ * compresses thumbnails, and takes an image share's thumbnail from the image itself.
  */
 export class LibWechatSdk implements WechatSdk {
+  constructor(private readonly _native: WechatNativeModule) {}
+
   register(appId: string, universalLink: string): Promise<boolean> {
-    return WeChat.registerApp(appId, universalLink);
+    return called((callback) => this._native.registerApp(appId, universalLink, callback));
   }
 
   isInstalled(): Promise<boolean> {
-    return WeChat.isWXAppInstalled();
+    return called((callback) => this._native.isWXAppInstalled(callback));
   }
 
   sendAuthRequest(scope: string, state: string): Promise<unknown> {
-    return WeChat.sendAuthRequest(scope, state);
+    return called((callback) => this._native.sendAuthRequest(scope, state, callback));
   }
 
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<unknown> {
-    return WeChat.launchMiniProgram({
+    const message = {
       userName: launch.userName,
       path: launch.path,
       miniProgramType: miniProgramTypes[launch.version],
-    });
+    };
+    return called((callback) => this._native.launchMiniProgram(message, callback));
   }
 
   share(message: WechatShare): Promise<unknown> {
     const scene = sceneCodes[message.scene];
     switch (message.type) {
-      case 'text':
-        return WeChat.shareText({
-          text: message.text,
-          title: message.title,
-          description: message.description,
-          scene,
-        });
-      case 'web':
-        return WeChat.shareWebpage({
-          webpageUrl: message.webpageUrl,
-          title: message.title,
-          description: message.description,
+      case 'text': {
+        const { text, title, description } = message;
+        return called((callback) =>
+          this._native.shareText({ text, title, description, scene }, callback),
+        );
+      }
+      case 'web': {
+        const { webpageUrl, title, description } = message;
+        const shared = {
+          webpageUrl,
+          title,
+          description,
           thumbImageUrl: assetUri(message.thumbAsset),
           scene,
-        });
-      case 'image':
-        return WeChat.shareLocalImage({ imageUrl: message.imagePath, title: message.title, scene });
+        };
+        return called((callback) => this._native.shareWebpage(shared, callback));
+      }
+      case 'image': {
+        const shared = { imageUrl: message.imagePath, title: message.title, scene };
+        return called((callback) => this._native.shareLocalImage(shared, callback));
+      }
     }
   }
 
   onResponse(listener: (response: WechatResponse) => void): void {
-    for (const type of responseTypes) WeChat.addListener(type, listener);
+    DeviceEventEmitter.addListener(RESPONSE_EVENT, listener);
   }
 }
 

@@ -18,6 +18,12 @@ import { InviteCodePage } from '../pages/login/invite_code_page';
 import { LoginCodePage } from '../pages/login/login_code_page';
 import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { MainPage } from '../pages/main/main_page';
+import { AboutPage } from '../pages/mine/child/about/about_page';
+import { AccountPage } from '../pages/mine/child/account/account_page';
+import { DestroyAccountPage } from '../pages/mine/child/destroy_account/destroy_account_page';
+import { FansPage } from '../pages/mine/child/fans/fans_page';
+import { FeedbackPage } from '../pages/mine/child/feed_back/feedback_page';
+import { SettingPage } from '../pages/mine/child/setting/setting_page';
 import { BuildSettings } from '../settings/build_settings';
 import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import { WebViewPage } from '../widget/webview/web_view_page';
@@ -68,17 +74,17 @@ const pages: PageTable<TableRouteName> = {
   inviteCodePage: () => <InviteCodePage />,
   loginCode: (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />,
   search: null,
-  about: null,
+  about: () => <AboutPage />,
   webPage: (query) => <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
-  setting: null,
+  setting: () => <SettingPage />,
   share: null,
-  destroyAccount: null,
-  accountPage: null,
-  feedback: null,
+  destroyAccount: (query) => <DestroyAccountPage title={query.get('title') ?? ''} />,
+  accountPage: () => <AccountPage />,
+  feedback: () => <FeedbackPage />,
   withdraw: null,
   bindWechat: null,
   withdrawDetail: null,
-  fansPage: null,
+  fansPage: () => <FansPage />,
   incomePage: null,
   orderList: null,
   orderDetail: null,

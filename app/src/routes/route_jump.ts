@@ -42,4 +42,20 @@ export class RouteJump {
   static setting(): Promise<unknown> {
     return RouteRoot.jump(AppRoute.setting);
   }
+
+  static fansPage(): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.fansPage, { needLogin: true });
+  }
+
+  static share(): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.share, { needLogin: true });
+  }
+
+  static accountPage(): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.accountPage, { needLogin: true });
+  }
+
+  static destroyAccount(params: RouteArgsOf<typeof AppRoute.destroyAccount>): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.destroyAccount, { params, needLogin: true });
+  }
 }

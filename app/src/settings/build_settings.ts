@@ -9,6 +9,8 @@ export const BuildSettings = {
   releaseH5Base: process.env.EXPO_PUBLIC_SAVORA_H5_BASE ?? 'https://m.savora.example/#/',
   /** The development machine a phone build in the local environment talks to. */
   localOrigin: process.env.EXPO_PUBLIC_SAVORA_LOCAL_ORIGIN ?? 'http://127.0.0.1:8888',
+  /** The product's web site, whose download page the invitation link opens. */
+  releaseSiteBase: process.env.EXPO_PUBLIC_SAVORA_SITE_BASE ?? 'https://www.savora.example',
   /** Origin of the outside search-suggestion service (the local environment uses its own). */
   suggestBase: process.env.EXPO_PUBLIC_SAVORA_SUGGEST_BASE ?? 'https://suggest.taobao.example',
   /** The marketplace app's deep links: its scheme with the app's package name as authority. */

@@ -1,3 +1,4 @@
+import { AppFiles } from 'vyx/storage';
 import { simulatedAuthCode } from './installation_id';
 import {
   authResponseType,
@@ -7,9 +8,20 @@ import {
   type WechatShare,
 } from './wechat_sdk';
 
+/** What a phone would have handed to WeChat: the page shared, or the file with its size. */
+export interface SentShare {
+  kind: WechatShare['type'];
+  link?: string;
+  file?: string;
+  /** Bytes of the file when it was shared. */
+  size?: number;
+}
+
 /** What the simulated WeChat has been asked to do in this process, for tests to inspect. */
 export interface SimulatedWechatRecord {
   shares: WechatShare[];
+  /** One entry per share, in the same order, once its file has been read. */
+  sent: SentShare[];
   miniPrograms: WechatMiniProgramLaunch[];
   authorizations: number;
   /** How the simulated user answers authorisation requests from now on. */
@@ -18,6 +30,7 @@ export interface SimulatedWechatRecord {
 
 const record: SimulatedWechatRecord = {
   shares: [],
+  sent: [],
   miniPrograms: [],
   authorizations: 0,
   authorizationAnswer: 'accept',
@@ -63,6 +76,7 @@ export class SimulatedWechatSdk implements WechatSdk {
 
   async share(message: WechatShare): Promise<boolean> {
     record.shares.push(message);
+    record.sent.push(await sentShare(message));
     this._respond({ type: 'SendMessageToWX.Resp', errCode: 0 });
     return true;
   }
@@ -77,5 +91,20 @@ export class SimulatedWechatSdk implements WechatSdk {
       () => this._listeners.forEach((listener) => listener({ country: 'CN', ...response })),
       0,
     );
+  }
+}
+
+async function sentShare(message: WechatShare): Promise<SentShare> {
+  switch (message.type) {
+    case 'web':
+      return { kind: message.type, link: message.webpageUrl };
+    case 'image':
+      return {
+        kind: message.type,
+        file: message.imagePath,
+        size: await AppFiles.fileSize(message.imagePath),
+      };
+    case 'text':
+      return { kind: message.type };
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+import { AppFiles } from 'vyx/storage';
 import { EventManager } from 'vyx/base';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
@@ -23,7 +25,7 @@ function helper(): WechatHelper {
 beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => logged.push(String(line)));
-  Object.assign(record, { shares: [], miniPrograms: [], authorizations: 0 });
+  Object.assign(record, { shares: [], sent: [], miniPrograms: [], authorizations: 0 });
   record.authorizationAnswer = 'accept';
 });
 
@@ -72,6 +74,7 @@ describe('WechatHelper over the simulated WeChat', () => {
         text: '好券分享',
         description: '好券分享',
       },
+      { kind: 'text' },
     ],
     [
       'a web page',
@@ -85,6 +88,7 @@ describe('WechatHelper over the simulated WeChat', () => {
         thumbAsset: 'assets/images/logo.png',
         compressThumb: true,
       },
+      { kind: 'web', link: 'https://m.savora.example/#/invite?code=A1' },
     ],
     [
       'an image',
@@ -97,8 +101,11 @@ describe('WechatHelper over the simulated WeChat', () => {
         compressThumb: true,
         title: 'Savora',
       },
+      { kind: 'image', file: '/tmp/share/share.png', size: 2048 },
     ],
-  ])('shares %s to a chat silently', async (_name, share, expected) => {
+  ])('shares %s to a chat silently', async (_name, share, expected, sent) => {
+    // The phone's file system is not here; the size is what it would read.
+    jest.spyOn(AppFiles, 'fileSize').mockResolvedValue(2048);
     const wechat = helper();
     share(wechat);
     // Events come in the order fired: a share that answered with one would come first.
@@ -106,6 +113,7 @@ describe('WechatHelper over the simulated WeChat', () => {
     wechat.sendAuth();
     await expect(event).resolves.toMatch(/^sim-wechat:/);
     expect(record.shares).toEqual([expected]);
+    await waitFor(() => expect(record.sent).toEqual([sent]));
   });
 
   it.each([

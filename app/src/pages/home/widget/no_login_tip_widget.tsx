@@ -1,22 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChangeNotifier, ProviderUtil, useProvider } from 'vyx/base';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
-import { UserProvider } from '../../../providers/user_provider';
+import { useUserSession } from '../../../providers/use_user_session';
 import { RouteJump } from '../../../routes/route_jump';
 import { UserUtil } from '../../../utils/user_util';
 import { GiftIcon } from './home_icons';
 
 const TIP_RED = '#FF5A5A';
-
-/** Stands in for the user holder until start-up has created it; it never changes. */
-const noUserHolder = new ChangeNotifier();
-
-/** Renders the caller again on every sign-in and sign-out. */
-function useUserSession(): void {
-  useProvider(ProviderUtil.global.find((holder) => holder instanceof UserProvider) ?? noUserHolder);
-}
 
 function openSignIn(): void {
   void RouteJump.loginPhone();

@@ -1,0 +1,42 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BasePage } from 'vyx/base';
+import { RefreshLoadMore, TabBarViewWidget } from 'vyx/widget';
+import { EnumUserRelation } from '../../../../enum/enum_user_relation';
+import type { FansList } from '../../../../models/fans_list';
+import { RouteJump } from '../../../../routes/route_jump';
+import { FansItem } from './fans_item';
+import { FansProvider } from './fans_provider';
+
+const TABS = ['直接粉丝', '间接粉丝'] as const;
+const RELATIONS = [EnumUserRelation.parent, EnumUserRelation.grandParent] as const;
+
+const renderFan = ({ item }: { item: FansList }) => <FansItem fan={item} />;
+const fanKey = (item: FansList, index: number) => item.userId ?? String(index);
+
+/** "/fansPage": the user's direct fans and their fans, each in a paged tab. */
+export function FansPage(): ReactNode {
+  const [holders] = useState(() => RELATIONS.map((relation) => new FansProvider(relation)));
+  useEffect(() => () => holders.forEach((holder) => holder.dispose()), [holders]);
+  const pages = useMemo(
+    () => holders.map((holder) => <FansTab key={holder.relation.name} holder={holder} />),
+    [holders],
+  );
+  return <BasePage title="我的粉丝" body={<TabBarViewWidget tabs={TABS} pages={pages} />} />;
+}
+
+function FansTab({ holder }: { holder: FansProvider }): ReactNode {
+  return (
+    <RefreshLoadMore
+      holder={holder}
+      firstRefresh
+      onRefresh={(h) => h.refresh()}
+      loadMore={(h) => h.load()}
+      isNoMoreData={(h) => h.noMore}
+      sController={holder.scrollController}
+      builder={(h) => ({ data: h.fans, renderItem: renderFan, keyExtractor: fanKey })}
+      testID={`fans_${holder.relation.name}`}
+    />
+  );
+}
+
+FansPage.jump = (): Promise<unknown> => RouteJump.fansPage();

@@ -1,0 +1,76 @@
+/**
+ * Requests cross a real loopback socket: node's environment gives the HTTP client its adapter.
+ *
+ * @jest-environment node
+ */
+import { LoadStatus } from 'vyx/base';
+import { EnumUserRelation } from '../../../../enum/enum_user_relation';
+import { UserEntity } from '../../../../models/user_entity';
+import { UserUtil } from '../../../../utils/user_util';
+import { GoodsTestServer, ok } from '../../../detail/goods_test_server';
+import { FansProvider } from './fans_provider';
+
+const server = new GoodsTestServer();
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  UserUtil.currentUser = UserEntity.fromJson({ token: 't' });
+});
+afterEach(() => {
+  UserUtil.currentUser = null;
+});
+
+function fansPage(pageNum: number, names: string[], hasMore: boolean) {
+  return ok({
+    pageNum,
+    pageSize: 20,
+    hasMore,
+    list: names.map((name, index) => ({ userId: `${pageNum}-${index}`, name })),
+  });
+}
+
+describe('FansProvider', () => {
+  it('asks for its level page by page and stops where the server says', async () => {
+    const holder = new FansProvider(EnumUserRelation.grandParent);
+    server.answer('fans/getFans', fansPage(1, ['甲', '乙'], true));
+    await holder.refresh();
+    expect([holder.status, holder.hideLoadMore, holder.page]).toEqual([
+      LoadStatus.success,
+      false,
+      2,
+    ]);
+    server.answer('fans/getFans', fansPage(2, ['丙'], false));
+    await holder.load();
+    expect(holder.fans.map((fan) => fan.name)).toEqual(['甲', '乙', '丙']);
+    expect([holder.noMore, holder.hideLoadMore, holder.hideRefresh]).toEqual([true, true, false]);
+    expect(server.seen.map((request) => request.query.toString())).toEqual([
+      'pageNum=1&pageSize=20&userLevel=1',
+      'pageNum=2&pageSize=20&userLevel=1',
+    ]);
+  });
+
+  it('shows a failure only while no fans are listed', async () => {
+    const holder = new FansProvider(EnumUserRelation.parent);
+    server.answer('fans/getFans', { code: 500, msg: '服务器开小差了', data: null });
+    await holder.refresh();
+    expect(holder.status).toBe(LoadStatus.failed);
+    server.answer('fans/getFans', fansPage(1, ['甲'], true));
+    await holder.refresh();
+    server.answer('fans/getFans', { code: 500, msg: '服务器开小差了', data: null });
+    await holder.load();
+    expect([holder.status, holder.fans.length, holder.page]).toEqual([LoadStatus.success, 1, 2]);
+  });
+
+  it('shows the empty view for a user without fans', async () => {
+    const holder = new FansProvider(EnumUserRelation.parent);
+    server.answer('fans/getFans', fansPage(1, [], false));
+    await holder.refresh();
+    expect([holder.status, holder.hideRefresh, holder.hideLoadMore]).toEqual([
+      LoadStatus.empty,
+      true,
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import { RefreshLoadProvider } from 'vyx/base';
+import { isJsonMap } from 'vyx/json';
+import type { EnumUserRelation } from '../../../../enum/enum_user_relation';
+import { FansEntity } from '../../../../models/fans_entity';
+import type { FansList } from '../../../../models/fans_list';
+import { UserService } from '../../../../services/user_service';
+
+/** One tab of the fans page: the fans of one level, page by page. */
+export class FansProvider extends RefreshLoadProvider {
+  fans: FansList[] = [];
+
+  constructor(readonly relation: EnumUserRelation) {
+    super();
+  }
+
+  refresh = async (): Promise<void> => {
+    this.page = 1;
+    await this.load();
+  };
+
+  load = async (): Promise<void> => {
+    if (this.page === 1 && this.fans.length === 0) this.refreshLoading();
+    const response = await UserService.getFans(this.page, this.relation);
+    if (this.isDisposed) return;
+    if (response.code !== 0 || !isJsonMap(response.data)) {
+      // Fans already on screen stay; only an empty list shows the failure.
+      if (this.fans.length === 0) this.refreshFailed();
+      return;
+    }
+    const answer = FansEntity.fromJson(response.data);
+    if (this.page === 1) this.fans = [];
+    this.fans = [...this.fans, ...(answer.list ?? [])];
+    this.hideRefresh = this.fans.length === 0;
+    this.noMore = answer.hasMore !== true;
+    this.hideLoadMore = this.noMore;
+    this.page = (answer.pageNum ?? 1) + 1;
+    if (this.fans.length === 0) this.refreshEmpty();
+    else this.refreshSucceed();
+  };
+}

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { newWechatAccount } from '../support/wechat_sign_in.ts';
+
+interface Envelope<T> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** Opens a page by its address, as a link into the app would. */
+async function openRoute(page: Page, savoraUrl: string, route: string) {
+  await page.goto(`${savoraUrl}#${route}`);
+  await page.reload();
+}
+
+/** Puts a file of `bytes` into the web build's cache folder, where pictures and posters go. */
+async function cacheFile(page: Page, name: string, bytes: number) {
+  await page.evaluate(
+    async ([fileName, size]) => {
+      const root = await navigator.storage.getDirectory();
+      const cache = await root.getDirectoryHandle('cache', { create: true });
+      const writable = await (
+        await cache.getFileHandle(fileName, { create: true })
+      ).createWritable();
+      await writable.write(new Uint8Array(size));
+      await writable.close();
+    },
+    [name, bytes] as const,
+  );
+}
+
+async function signIn(page: Page, savoraUrl: string): Promise<string> {
+  await openRoute(page, savoraUrl, '/loginPhone');
+  return newWechatAccount(page);
+}
+
+test('settings measure and clear the cache, sign out, and offer sign-in when signed out', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  await signIn(page, savoraUrl);
+  await cacheFile(page, 'picture.bin', 1536);
+  await openRoute(page, savoraUrl, '/setting');
+  const cacheRow = page.getByTestId('setting_清理缓存');
+  await expect(cacheRow.getByText('1.50 KB', { exact: true })).toBeVisible();
+  await expect(page.getByText('退出登录', { exact: true })).toBeVisible();
+  await shot('settings_signed_in');
+
+  await cacheRow.tap();
+  await expect(page.getByText('清除缓存？')).toBeVisible();
+  await shot('clear_cache_dialog');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(cacheRow.getByText('0 MB', { exact: true })).toBeVisible();
+
+  await page.getByText('关于我们', { exact: true }).tap();
+  await expect(page.getByText(/^当前版本V\d+\.\d+\.\d+_debug_default$/)).toBeVisible();
+  await shot('about_page');
+  await page.getByRole('button', { name: '返回' }).tap();
+
+  await page.getByText('退出登录', { exact: true }).tap();
+  await expect(page.getByText('退出登录？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect(page.getByText('设置', { exact: true })).toBeHidden();
+  await shot('signed_out');
+
+  await openRoute(page, savoraUrl, '/setting');
+  await page.getByText('立即登录', { exact: true }).tap();
+  await expect(page.getByText('未注册用户将自动创建账号')).toBeVisible();
+  await expect(page.getByText('退出登录？')).toHaveCount(0);
+  await shot('sign_in_from_settings');
+});
+
+test('feedback with a bad contact is not sent; a good one is stored', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/savora/customer/feedback')) sent.push(request.url());
+  });
+  await openRoute(page, savoraUrl, '/feedback');
+  const content = `页面很好用 ${Date.now()}`;
+  await page.getByPlaceholder('点赞还是吐槽，我们都很期待....').fill(content);
+  await page.getByPlaceholder('手机号或邮箱').fill('shop@example.com');
+  await shot('feedback_page');
+  await page.getByText('提交', { exact: true }).tap();
+  await expect(page.getByText('手机号错误')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  const phone = `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await page.getByPlaceholder('手机号或邮箱').fill(` ${phone} `);
+  await page.getByText('提交', { exact: true }).tap();
+  await expect(page.getByText('感谢您的反馈，我们会认真查看')).toBeVisible();
+  await expect(page.getByText('吐槽我们', { exact: true })).toBeHidden();
+  expect(sent).toHaveLength(1);
+  const stored = await page.request.get(`${savoraUrl}savora/dev/feedback/last?phone=${phone}`);
+  expect(await stored.json()).toMatchObject({ code: 0, data: { content, signedIn: false } });
+});
+
+test('account removal after both confirmations signs out, and the old sign-in is refused', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  const token = await signIn(page, savoraUrl);
+  await openRoute(page, savoraUrl, '/setting');
+  await page.getByText('账户与安全', { exact: true }).tap();
+  await expect(page.getByText('注销账号后无法恢复，请谨慎操作')).toBeVisible();
+  await shot('account_page');
+  await page.getByText('注销账号', { exact: true }).tap();
+  await expect(page.getByText('注销后，您将损失的是...')).toBeVisible();
+  await shot('destroy_account_page');
+  await page.getByText('申请注销', { exact: true }).tap();
+  await expect(page.getByText('再次确定是否注销，注销后一切权益将视为自动放弃')).toBeVisible();
+  await shot('destroy_account_dialog');
+  const removal = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/user/destroyAccount'),
+  );
+  await page.getByText('确定', { exact: true }).tap();
+  expect(await (await removal).json()).toMatchObject({ code: 0, msg: '账号已注销' });
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect(page.getByText('注销后，您将损失的是...')).toBeHidden();
+  await shot('after_removal');
+
+  const again = await page.request.get(`${savoraUrl}savora/user/destroyAccount`, {
+    headers: { token },
+  });
+  expect(((await again.json()) as Envelope<null>).code).toBe(1007);
+});

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The app configuration sent at start-up; its two texts are carried opaquely. */
 export class AppConfigInfoEntity {
@@ -7,7 +6,7 @@ export class AppConfigInfoEntity {
   platformList?: string;
 
   static fromJson(json: JsonMap): AppConfigInfoEntity {
-    return readJsonRecord(new AppConfigInfoEntity(), appConfigInfoEntityFields, json, jsonConvert);
+    return readJsonRecord(new AppConfigInfoEntity(), appConfigInfoEntityFields, json);
   }
 
   toJson(): JsonMap {

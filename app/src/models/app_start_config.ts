@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The splash configuration. */
 export class AppStartConfig {
@@ -11,7 +10,7 @@ export class AppStartConfig {
   isStep?: number;
 
   static fromJson(json: JsonMap): AppStartConfig {
-    return readJsonRecord(new AppStartConfig(), appStartConfigFields, json, jsonConvert);
+    return readJsonRecord(new AppStartConfig(), appStartConfigFields, json);
   }
 
   toJson(): JsonMap {
@@ -20,10 +19,10 @@ export class AppStartConfig {
 }
 
 const appStartConfigFields: JsonFieldTable<AppStartConfig> = [
-  { key: 'pic', property: 'pic', type: 'String' },
-  { key: 'name', property: 'name', type: 'String' },
-  { key: 'forwardType', property: 'forwardType', type: 'int' },
-  { key: 'forwardUrl', property: 'forwardUrl', type: 'String' },
-  { key: 'time', property: 'time', type: 'int' },
-  { key: 'isStep', property: 'isStep', type: 'int' },
+  { key: 'pic', type: 'String' },
+  { key: 'name', type: 'String' },
+  { key: 'forwardType', type: 'int' },
+  { key: 'forwardUrl', type: 'String' },
+  { key: 'time', type: 'int' },
+  { key: 'isStep', type: 'int' },
 ];

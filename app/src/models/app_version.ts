@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** A released app version. */
 export class AppVersion {
@@ -13,7 +12,7 @@ export class AppVersion {
   updateTime?: string;
 
   static fromJson(json: JsonMap): AppVersion {
-    return readJsonRecord(new AppVersion(), appVersionFields, json, jsonConvert);
+    return readJsonRecord(new AppVersion(), appVersionFields, json);
   }
 
   toJson(): JsonMap {
@@ -22,12 +21,12 @@ export class AppVersion {
 }
 
 const appVersionFields: JsonFieldTable<AppVersion> = [
-  { key: 'apkMd5', property: 'apkMd5', type: 'String' },
-  { key: 'apkSize', property: 'apkSize', type: 'int' },
-  { key: 'downUrl', property: 'downUrl', type: 'String' },
-  { key: 'lastVersion', property: 'lastVersion', type: 'String' },
-  { key: 'minVersion', property: 'minVersion', type: 'String' },
-  { key: 'updateDesc', property: 'updateDesc', type: 'String' },
-  { key: 'updateStatus', property: 'updateStatus', type: 'int' },
-  { key: 'updateTime', property: 'updateTime', type: 'String' },
+  { key: 'apkMd5', type: 'String' },
+  { key: 'apkSize', type: 'int' },
+  { key: 'downUrl', type: 'String' },
+  { key: 'lastVersion', type: 'String' },
+  { key: 'minVersion', type: 'String' },
+  { key: 'updateDesc', type: 'String' },
+  { key: 'updateStatus', type: 'int' },
+  { key: 'updateTime', type: 'String' },
 ];

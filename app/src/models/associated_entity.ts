@@ -1,12 +1,10 @@
 import {
   type JsonFieldTable,
   type JsonMap,
-  type JsonRecordTypes,
   type JsonValue,
   readJsonRecord,
   writeJsonRecord,
 } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The field as the table reads it: taken raw, then checked to be a list. */
 interface AssociatedEntityJson {
@@ -21,12 +19,7 @@ export class AssociatedEntity {
   result?: JsonValue[];
 
   static fromJson(json: JsonMap): AssociatedEntity {
-    const read = readJsonRecord<AssociatedEntityJson, JsonRecordTypes>(
-      {},
-      associatedEntityFields,
-      json,
-      jsonConvert,
-    );
+    const read = readJsonRecord<AssociatedEntityJson>({}, associatedEntityFields, json);
     const entity = new AssociatedEntity();
     if (read.result === undefined) return entity;
     if (!Array.isArray(read.result)) throw new TypeError('"result" is not a list');
@@ -35,10 +28,10 @@ export class AssociatedEntity {
   }
 
   toJson(): JsonMap {
-    return writeJsonRecord<AssociatedEntityJson, JsonRecordTypes>(this, associatedEntityFields);
+    return writeJsonRecord<AssociatedEntityJson>(this, associatedEntityFields);
   }
 }
 
 const associatedEntityFields: JsonFieldTable<AssociatedEntityJson> = [
-  { key: 'result', property: 'result', kind: 'raw' },
+  { key: 'result', kind: 'raw' },
 ];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** A goods category of the server catalogue. */
 export class CatidEntity {
@@ -10,7 +9,7 @@ export class CatidEntity {
   name?: string;
 
   static fromJson(json: JsonMap): CatidEntity {
-    return readJsonRecord(new CatidEntity(), catidEntityFields, json, jsonConvert);
+    return readJsonRecord(new CatidEntity(), catidEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -20,8 +19,8 @@ export class CatidEntity {
 
 const catidEntityFields: JsonFieldTable<CatidEntity> = [
   { key: 'opt_id', property: 'optId', type: 'String' },
-  { key: 'position', property: 'position', type: 'int' },
-  { key: 'platform', property: 'platform', type: 'int' },
+  { key: 'position', type: 'int' },
+  { key: 'platform', type: 'int' },
   { key: 'is_show', property: 'isShow', type: 'bool' },
-  { key: 'name', property: 'name', type: 'String' },
+  { key: 'name', type: 'String' },
 ];

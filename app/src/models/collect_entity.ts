@@ -1,6 +1,5 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { GoodsDetailListEntity } from './goods_detail_list_entity';
+import { GoodsDetailListEntity } from './goods_detail_list_entity';
 
 /** One page of favorites. */
 export class CollectEntity {
@@ -11,7 +10,7 @@ export class CollectEntity {
   list?: GoodsDetailListEntity[];
 
   static fromJson(json: JsonMap): CollectEntity {
-    return readJsonRecord(new CollectEntity(), collectEntityFields, json, jsonConvert);
+    return readJsonRecord(new CollectEntity(), collectEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -20,9 +19,9 @@ export class CollectEntity {
 }
 
 const collectEntityFields: JsonFieldTable<CollectEntity> = [
-  { key: 'pageNum', property: 'pageNum', type: 'int' },
-  { key: 'pageSize', property: 'pageSize', type: 'int' },
-  { key: 'hasMore', property: 'hasMore', type: 'bool' },
-  { key: 'extra', property: 'extra', type: 'String' },
-  { key: 'list', property: 'list', type: 'GoodsDetailListEntity', kind: 'list' },
+  { key: 'pageNum', type: 'int' },
+  { key: 'pageSize', type: 'int' },
+  { key: 'hasMore', type: 'bool' },
+  { key: 'extra', type: 'String' },
+  { key: 'list', record: GoodsDetailListEntity, kind: 'list' },
 ];

@@ -5,8 +5,7 @@ import {
   readJsonRecord,
   writeJsonRecord,
 } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { FansList } from './fans_list';
+import { FansList } from './fans_list';
 
 /** One page of fans. */
 export class FansEntity {
@@ -19,7 +18,7 @@ export class FansEntity {
   list?: FansList[];
 
   static fromJson(json: JsonMap): FansEntity {
-    return readJsonRecord(new FansEntity(), fansEntityFields, json, jsonConvert);
+    return readJsonRecord(new FansEntity(), fansEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -28,10 +27,10 @@ export class FansEntity {
 }
 
 const fansEntityFields: JsonFieldTable<FansEntity> = [
-  { key: 'autoId', property: 'autoId', type: 'int' },
-  { key: 'pageNum', property: 'pageNum', type: 'int' },
-  { key: 'pageSize', property: 'pageSize', type: 'int' },
-  { key: 'hasMore', property: 'hasMore', type: 'bool' },
-  { key: 'extra', property: 'extra', kind: 'raw' },
-  { key: 'list', property: 'list', type: 'FansList', kind: 'list' },
+  { key: 'autoId', type: 'int' },
+  { key: 'pageNum', type: 'int' },
+  { key: 'pageSize', type: 'int' },
+  { key: 'hasMore', type: 'bool' },
+  { key: 'extra', kind: 'raw' },
+  { key: 'list', record: FansList, kind: 'list' },
 ];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** One fan. */
 export class FansList {
@@ -8,7 +7,7 @@ export class FansList {
   headUrl?: string;
 
   static fromJson(json: JsonMap): FansList {
-    return readJsonRecord(new FansList(), fansListFields, json, jsonConvert);
+    return readJsonRecord(new FansList(), fansListFields, json);
   }
 
   toJson(): JsonMap {
@@ -17,7 +16,7 @@ export class FansList {
 }
 
 const fansListFields: JsonFieldTable<FansList> = [
-  { key: 'userId', property: 'userId', type: 'String' },
-  { key: 'name', property: 'name', type: 'String' },
-  { key: 'headUrl', property: 'headUrl', type: 'String' },
+  { key: 'userId', type: 'String' },
+  { key: 'name', type: 'String' },
+  { key: 'headUrl', type: 'String' },
 ];

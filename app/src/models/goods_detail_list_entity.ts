@@ -1,6 +1,5 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
 import { MoneyUtil, StringUtil, TimeUtil } from 'vyx/utils';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /**
  * One goods: a feed card, a search result, a favorite, the goods page or an order. Amounts are in
@@ -41,12 +40,7 @@ export class GoodsDetailListEntity {
   mallLogoUrl?: string;
 
   static fromJson(json: JsonMap): GoodsDetailListEntity {
-    return readJsonRecord(
-      new GoodsDetailListEntity(),
-      goodsDetailListEntityFields,
-      json,
-      jsonConvert,
-    );
+    return readJsonRecord(new GoodsDetailListEntity(), goodsDetailListEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -168,33 +162,33 @@ function isFilled(list: string[] | undefined): list is string[] {
 }
 
 const goodsDetailListEntityFields: JsonFieldTable<GoodsDetailListEntity> = [
-  { key: 'id', property: 'id', type: 'int' },
-  { key: 'title', property: 'title', type: 'String' },
-  { key: 'goodsSign', property: 'goodsSign', type: 'String' },
-  { key: 'imgUrl', property: 'imgUrl', type: 'String' },
-  { key: 'payAmount', property: 'payAmount', type: 'int' },
-  { key: 'platform', property: 'platform', type: 'int' },
-  { key: 'platformName', property: 'platformName', type: 'String' },
-  { key: 'orderId', property: 'orderId', type: 'String' },
-  { key: 'status', property: 'status', type: 'int' },
-  { key: 'promotionAmountReally', property: 'promotionAmountReally', type: 'int' },
-  { key: 'payTime', property: 'payTime', type: 'int' },
-  { key: 'settleTime', property: 'settleTime', type: 'int' },
-  { key: 'originalPrice', property: 'originalPrice', type: 'int' },
-  { key: 'brokerage', property: 'brokerage', type: 'int' },
-  { key: 'couponPrice', property: 'couponPrice', type: 'int' },
-  { key: 'galleryUrls', property: 'galleryUrls', type: 'String', kind: 'list' },
-  { key: 'mallName', property: 'mallName', type: 'String' },
-  { key: 'salesCount', property: 'salesCount', type: 'String' },
-  { key: 'unifiedTags', property: 'unifiedTags', type: 'String', kind: 'listWithEmpty' },
-  { key: 'couponStartTime', property: 'couponStartTime', type: 'int' },
-  { key: 'couponEndTime', property: 'couponEndTime', type: 'int' },
-  { key: 'descTxt', property: 'descTxt', type: 'String' },
-  { key: 'lgstTxt', property: 'lgstTxt', type: 'String' },
-  { key: 'servTxt', property: 'servTxt', type: 'String' },
-  { key: 'hasCoupon', property: 'hasCoupon', type: 'bool' },
-  { key: 'hasPredictRate', property: 'hasPredictRate', type: 'bool' },
-  { key: 'isSelected', property: 'isSelected', type: 'bool' },
-  { key: 'goodsImgUrls', property: 'goodsImgUrls', type: 'String', kind: 'list' },
-  { key: 'mallLogoUrl', property: 'mallLogoUrl', type: 'String' },
+  { key: 'id', type: 'int' },
+  { key: 'title', type: 'String' },
+  { key: 'goodsSign', type: 'String' },
+  { key: 'imgUrl', type: 'String' },
+  { key: 'payAmount', type: 'int' },
+  { key: 'platform', type: 'int' },
+  { key: 'platformName', type: 'String' },
+  { key: 'orderId', type: 'String' },
+  { key: 'status', type: 'int' },
+  { key: 'promotionAmountReally', type: 'int' },
+  { key: 'payTime', type: 'int' },
+  { key: 'settleTime', type: 'int' },
+  { key: 'originalPrice', type: 'int' },
+  { key: 'brokerage', type: 'int' },
+  { key: 'couponPrice', type: 'int' },
+  { key: 'galleryUrls', type: 'String', kind: 'list' },
+  { key: 'mallName', type: 'String' },
+  { key: 'salesCount', type: 'String' },
+  { key: 'unifiedTags', type: 'String', kind: 'listWithEmpty' },
+  { key: 'couponStartTime', type: 'int' },
+  { key: 'couponEndTime', type: 'int' },
+  { key: 'descTxt', type: 'String' },
+  { key: 'lgstTxt', type: 'String' },
+  { key: 'servTxt', type: 'String' },
+  { key: 'hasCoupon', type: 'bool' },
+  { key: 'hasPredictRate', type: 'bool' },
+  { key: 'isSelected', type: 'bool' },
+  { key: 'goodsImgUrls', type: 'String', kind: 'list' },
+  { key: 'mallLogoUrl', type: 'String' },
 ];

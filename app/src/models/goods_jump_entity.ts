@@ -1,12 +1,11 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The tracked purchase link the server issues for this user and goods. */
 export class GoodsJumpEntity {
   jumpUrl?: string;
 
   static fromJson(json: JsonMap): GoodsJumpEntity {
-    return readJsonRecord(new GoodsJumpEntity(), goodsJumpEntityFields, json, jsonConvert);
+    return readJsonRecord(new GoodsJumpEntity(), goodsJumpEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -14,6 +13,4 @@ export class GoodsJumpEntity {
   }
 }
 
-const goodsJumpEntityFields: JsonFieldTable<GoodsJumpEntity> = [
-  { key: 'jumpUrl', property: 'jumpUrl', type: 'String' },
-];
+const goodsJumpEntityFields: JsonFieldTable<GoodsJumpEntity> = [{ key: 'jumpUrl', type: 'String' }];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** One carousel entry of the home page. */
 export class HomeConfigBanners {
@@ -10,7 +9,7 @@ export class HomeConfigBanners {
   title?: string;
 
   static fromJson(json: JsonMap): HomeConfigBanners {
-    return readJsonRecord(new HomeConfigBanners(), homeConfigBannersFields, json, jsonConvert);
+    return readJsonRecord(new HomeConfigBanners(), homeConfigBannersFields, json);
   }
 
   toJson(): JsonMap {
@@ -19,9 +18,9 @@ export class HomeConfigBanners {
 }
 
 const homeConfigBannersFields: JsonFieldTable<HomeConfigBanners> = [
-  { key: 'imageUrl', property: 'imageUrl', type: 'String' },
-  { key: 'url', property: 'url', type: 'String' },
-  { key: 'jumpType', property: 'jumpType', type: 'int' },
-  { key: 'path', property: 'path', type: 'String' },
-  { key: 'title', property: 'title', type: 'String' },
+  { key: 'imageUrl', type: 'String' },
+  { key: 'url', type: 'String' },
+  { key: 'jumpType', type: 'int' },
+  { key: 'path', type: 'String' },
+  { key: 'title', type: 'String' },
 ];

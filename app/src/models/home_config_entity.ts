@@ -1,8 +1,7 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { HomeConfigBanners } from './home_config_banners';
-import type { HomeConfigNavigations } from './home_config_navigations';
-import type { HomeConfigTabsTags } from './home_config_tabs_tags';
+import { HomeConfigBanners } from './home_config_banners';
+import { HomeConfigNavigations } from './home_config_navigations';
+import { HomeConfigTabsTags } from './home_config_tabs_tags';
 
 /** The home page configuration. */
 export class HomeConfigEntity {
@@ -12,7 +11,7 @@ export class HomeConfigEntity {
   navigations?: HomeConfigNavigations[];
 
   static fromJson(json: JsonMap): HomeConfigEntity {
-    return readJsonRecord(new HomeConfigEntity(), homeConfigEntityFields, json, jsonConvert);
+    return readJsonRecord(new HomeConfigEntity(), homeConfigEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -21,7 +20,7 @@ export class HomeConfigEntity {
 }
 
 const homeConfigEntityFields: JsonFieldTable<HomeConfigEntity> = [
-  { key: 'banners', property: 'banners', type: 'HomeConfigBanners', kind: 'list' },
-  { key: 'tabs', property: 'tabs', type: 'HomeConfigTabsTags', kind: 'list' },
-  { key: 'navigations', property: 'navigations', type: 'HomeConfigNavigations', kind: 'list' },
+  { key: 'banners', record: HomeConfigBanners, kind: 'list' },
+  { key: 'tabs', record: HomeConfigTabsTags, kind: 'list' },
+  { key: 'navigations', record: HomeConfigNavigations, kind: 'list' },
 ];

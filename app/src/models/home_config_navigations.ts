@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** One shortcut of the home page grid. */
 export class HomeConfigNavigations {
@@ -10,12 +9,7 @@ export class HomeConfigNavigations {
   path?: string;
 
   static fromJson(json: JsonMap): HomeConfigNavigations {
-    return readJsonRecord(
-      new HomeConfigNavigations(),
-      homeConfigNavigationsFields,
-      json,
-      jsonConvert,
-    );
+    return readJsonRecord(new HomeConfigNavigations(), homeConfigNavigationsFields, json);
   }
 
   toJson(): JsonMap {
@@ -24,9 +18,9 @@ export class HomeConfigNavigations {
 }
 
 const homeConfigNavigationsFields: JsonFieldTable<HomeConfigNavigations> = [
-  { key: 'title', property: 'title', type: 'String' },
-  { key: 'icon', property: 'icon', type: 'String' },
-  { key: 'jumpType', property: 'jumpType', type: 'int' },
-  { key: 'url', property: 'url', type: 'String' },
-  { key: 'path', property: 'path', type: 'String' },
+  { key: 'title', type: 'String' },
+  { key: 'icon', type: 'String' },
+  { key: 'jumpType', type: 'int' },
+  { key: 'url', type: 'String' },
+  { key: 'path', type: 'String' },
 ];

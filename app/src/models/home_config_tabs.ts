@@ -1,6 +1,5 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { HomeConfigTabsTags } from './home_config_tabs_tags';
+import { HomeConfigTabsTags } from './home_config_tabs_tags';
 
 /** A category with its tags; the home configuration reads its tabs without them. */
 export class HomeConfigTabs {
@@ -9,7 +8,7 @@ export class HomeConfigTabs {
   tags?: HomeConfigTabsTags[];
 
   static fromJson(json: JsonMap): HomeConfigTabs {
-    return readJsonRecord(new HomeConfigTabs(), homeConfigTabsFields, json, jsonConvert);
+    return readJsonRecord(new HomeConfigTabs(), homeConfigTabsFields, json);
   }
 
   toJson(): JsonMap {
@@ -18,7 +17,7 @@ export class HomeConfigTabs {
 }
 
 const homeConfigTabsFields: JsonFieldTable<HomeConfigTabs> = [
-  { key: 'name', property: 'name', type: 'String' },
-  { key: 'type', property: 'type', type: 'int' },
-  { key: 'tags', property: 'tags', type: 'HomeConfigTabsTags', kind: 'list' },
+  { key: 'name', type: 'String' },
+  { key: 'type', type: 'int' },
+  { key: 'tags', record: HomeConfigTabsTags, kind: 'list' },
 ];

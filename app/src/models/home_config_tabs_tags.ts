@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** One category tab of the home feed. */
 export class HomeConfigTabsTags {
@@ -7,7 +6,7 @@ export class HomeConfigTabsTags {
   type?: number;
 
   static fromJson(json: JsonMap): HomeConfigTabsTags {
-    return readJsonRecord(new HomeConfigTabsTags(), homeConfigTabsTagsFields, json, jsonConvert);
+    return readJsonRecord(new HomeConfigTabsTags(), homeConfigTabsTagsFields, json);
   }
 
   toJson(): JsonMap {
@@ -16,6 +15,6 @@ export class HomeConfigTabsTags {
 }
 
 const homeConfigTabsTagsFields: JsonFieldTable<HomeConfigTabsTags> = [
-  { key: 'name', property: 'name', type: 'String' },
-  { key: 'type', property: 'type', type: 'int' },
+  { key: 'name', type: 'String' },
+  { key: 'type', type: 'int' },
 ];

@@ -5,8 +5,7 @@ import {
   readJsonRecord,
   writeJsonRecord,
 } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { GoodsDetailListEntity } from './goods_detail_list_entity';
+import { GoodsDetailListEntity } from './goods_detail_list_entity';
 
 /** One page of goods of the home feed or of search results. */
 export class HomeGoodsLEntity {
@@ -18,7 +17,7 @@ export class HomeGoodsLEntity {
   list?: GoodsDetailListEntity[];
 
   static fromJson(json: JsonMap): HomeGoodsLEntity {
-    return readJsonRecord(new HomeGoodsLEntity(), homeGoodsLEntityFields, json, jsonConvert);
+    return readJsonRecord(new HomeGoodsLEntity(), homeGoodsLEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -27,9 +26,9 @@ export class HomeGoodsLEntity {
 }
 
 const homeGoodsLEntityFields: JsonFieldTable<HomeGoodsLEntity> = [
-  { key: 'page', property: 'page', type: 'int' },
-  { key: 'pageSize', property: 'pageSize', type: 'int' },
-  { key: 'hasMore', property: 'hasMore', type: 'bool' },
-  { key: 'extra', property: 'extra', kind: 'raw' },
-  { key: 'list', property: 'list', type: 'GoodsDetailListEntity', kind: 'list' },
+  { key: 'page', type: 'int' },
+  { key: 'pageSize', type: 'int' },
+  { key: 'hasMore', type: 'bool' },
+  { key: 'extra', kind: 'raw' },
+  { key: 'list', record: GoodsDetailListEntity, kind: 'list' },
 ];

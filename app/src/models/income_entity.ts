@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The earnings summary, in yuan. */
 export class IncomeEntity {
@@ -8,7 +7,7 @@ export class IncomeEntity {
   canWithdraw?: number;
 
   static fromJson(json: JsonMap): IncomeEntity {
-    return readJsonRecord(new IncomeEntity(), incomeEntityFields, json, jsonConvert);
+    return readJsonRecord(new IncomeEntity(), incomeEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -17,7 +16,7 @@ export class IncomeEntity {
 }
 
 const incomeEntityFields: JsonFieldTable<IncomeEntity> = [
-  { key: 'total', property: 'total', type: 'double' },
-  { key: 'incomingAccount', property: 'incomingAccount', type: 'double' },
-  { key: 'canWithdraw', property: 'canWithdraw', type: 'double' },
+  { key: 'total', type: 'double' },
+  { key: 'incomingAccount', type: 'double' },
+  { key: 'canWithdraw', type: 'double' },
 ];

@@ -5,7 +5,6 @@ import {
   readJsonRecord,
   writeJsonRecord,
 } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** A push payload from the native host. */
 export class JPushEntity {
@@ -16,7 +15,7 @@ export class JPushEntity {
   jPushContent?: JsonValue;
 
   static fromJson(json: JsonMap): JPushEntity {
-    return readJsonRecord(new JPushEntity(), jPushEntityFields, json, jsonConvert);
+    return readJsonRecord(new JPushEntity(), jPushEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -25,9 +24,9 @@ export class JPushEntity {
 }
 
 const jPushEntityFields: JsonFieldTable<JPushEntity> = [
-  { key: 'jPushType', property: 'jPushType', type: 'int' },
-  { key: 'jPushRegistrationID', property: 'jPushRegistrationID', type: 'String' },
-  { key: 'jPushTitle', property: 'jPushTitle', type: 'String' },
-  { key: 'jPushAlert', property: 'jPushAlert', type: 'String' },
-  { key: 'jPushContent', property: 'jPushContent', kind: 'raw' },
+  { key: 'jPushType', type: 'int' },
+  { key: 'jPushRegistrationID', type: 'String' },
+  { key: 'jPushTitle', type: 'String' },
+  { key: 'jPushAlert', type: 'String' },
+  { key: 'jPushContent', kind: 'raw' },
 ];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** A hot search word. */
 export class SearchHotEntity {
@@ -9,7 +8,7 @@ export class SearchHotEntity {
   isHot?: number;
 
   static fromJson(json: JsonMap): SearchHotEntity {
-    return readJsonRecord(new SearchHotEntity(), searchHotEntityFields, json, jsonConvert);
+    return readJsonRecord(new SearchHotEntity(), searchHotEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -18,7 +17,7 @@ export class SearchHotEntity {
 }
 
 const searchHotEntityFields: JsonFieldTable<SearchHotEntity> = [
-  { key: 'keyword', property: 'keyword', type: 'String' },
-  { key: 'platform', property: 'platform', type: 'int' },
-  { key: 'isHot', property: 'isHot', type: 'int' },
+  { key: 'keyword', type: 'String' },
+  { key: 'platform', type: 'int' },
+  { key: 'isHot', type: 'int' },
 ];

@@ -1,7 +1,6 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { AppStartConfig } from './app_start_config';
-import type { AppVersion } from './app_version';
+import { AppStartConfig } from './app_start_config';
+import { AppVersion } from './app_version';
 
 /** The start-up answer of the system. */
 export class SystemInitModel {
@@ -10,7 +9,7 @@ export class SystemInitModel {
   appStartConfig?: AppStartConfig;
 
   static fromJson(json: JsonMap): SystemInitModel {
-    return readJsonRecord(new SystemInitModel(), systemInitModelFields, json, jsonConvert);
+    return readJsonRecord(new SystemInitModel(), systemInitModelFields, json);
   }
 
   toJson(): JsonMap {
@@ -19,7 +18,7 @@ export class SystemInitModel {
 }
 
 const systemInitModelFields: JsonFieldTable<SystemInitModel> = [
-  { key: 'timestamp', property: 'timestamp', type: 'int' },
-  { key: 'appVersion', property: 'appVersion', type: 'AppVersion' },
-  { key: 'appStartConfig', property: 'appStartConfig', type: 'AppStartConfig' },
+  { key: 'timestamp', type: 'int' },
+  { key: 'appVersion', record: AppVersion },
+  { key: 'appStartConfig', record: AppStartConfig },
 ];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The update check answer; a version equal to the running one offers no update. */
 export class UpdateEntity {
@@ -11,7 +10,7 @@ export class UpdateEntity {
   version?: string;
 
   static fromJson(json: JsonMap): UpdateEntity {
-    return readJsonRecord(new UpdateEntity(), updateEntityFields, json, jsonConvert);
+    return readJsonRecord(new UpdateEntity(), updateEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -20,10 +19,10 @@ export class UpdateEntity {
 }
 
 const updateEntityFields: JsonFieldTable<UpdateEntity> = [
-  { key: 'content', property: 'content', type: 'String' },
-  { key: 'platform', property: 'platform', type: 'String' },
-  { key: 'strategy', property: 'strategy', type: 'int' },
-  { key: 'title', property: 'title', type: 'String' },
-  { key: 'url', property: 'url', type: 'String' },
-  { key: 'version', property: 'version', type: 'String' },
+  { key: 'content', type: 'String' },
+  { key: 'platform', type: 'String' },
+  { key: 'strategy', type: 'int' },
+  { key: 'title', type: 'String' },
+  { key: 'url', type: 'String' },
+  { key: 'version', type: 'String' },
 ];

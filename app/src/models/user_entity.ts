@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The signed-in user. */
 export class UserEntity {
@@ -14,7 +13,7 @@ export class UserEntity {
   type?: number;
 
   static fromJson(json: JsonMap): UserEntity {
-    return readJsonRecord(new UserEntity(), userEntityFields, json, jsonConvert);
+    return readJsonRecord(new UserEntity(), userEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -30,12 +29,12 @@ export class UserEntity {
 }
 
 const userEntityFields: JsonFieldTable<UserEntity> = [
-  { key: 'phone', property: 'phone', type: 'String' },
-  { key: 'userId', property: 'userId', type: 'String' },
-  { key: 'name', property: 'name', type: 'String' },
-  { key: 'headUrl', property: 'headUrl', type: 'String' },
-  { key: 'token', property: 'token', type: 'String' },
-  { key: 'inviteCode', property: 'inviteCode', type: 'String' },
-  { key: 'isNewUser', property: 'isNewUser', type: 'bool' },
-  { key: 'type', property: 'type', type: 'int' },
+  { key: 'phone', type: 'String' },
+  { key: 'userId', type: 'String' },
+  { key: 'name', type: 'String' },
+  { key: 'headUrl', type: 'String' },
+  { key: 'token', type: 'String' },
+  { key: 'inviteCode', type: 'String' },
+  { key: 'isNewUser', type: 'bool' },
+  { key: 'type', type: 'int' },
 ];

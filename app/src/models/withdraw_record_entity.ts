@@ -5,8 +5,7 @@ import {
   readJsonRecord,
   writeJsonRecord,
 } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
-import type { WithdrawRecordListEntity } from './withdraw_record_list_entity';
+import { WithdrawRecordListEntity } from './withdraw_record_list_entity';
 
 /** One page of withdrawal records. */
 export class WithdrawRecordEntity {
@@ -18,12 +17,7 @@ export class WithdrawRecordEntity {
   list?: WithdrawRecordListEntity[];
 
   static fromJson(json: JsonMap): WithdrawRecordEntity {
-    return readJsonRecord(
-      new WithdrawRecordEntity(),
-      withdrawRecordEntityFields,
-      json,
-      jsonConvert,
-    );
+    return readJsonRecord(new WithdrawRecordEntity(), withdrawRecordEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -32,9 +26,9 @@ export class WithdrawRecordEntity {
 }
 
 const withdrawRecordEntityFields: JsonFieldTable<WithdrawRecordEntity> = [
-  { key: 'pageNum', property: 'pageNum', type: 'int' },
-  { key: 'pageSize', property: 'pageSize', type: 'int' },
-  { key: 'hasMore', property: 'hasMore', type: 'bool' },
-  { key: 'extra', property: 'extra', kind: 'raw' },
-  { key: 'list', property: 'list', type: 'WithdrawRecordListEntity', kind: 'list' },
+  { key: 'pageNum', type: 'int' },
+  { key: 'pageSize', type: 'int' },
+  { key: 'hasMore', type: 'bool' },
+  { key: 'extra', kind: 'raw' },
+  { key: 'list', record: WithdrawRecordListEntity, kind: 'list' },
 ];

@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 /** One withdrawal; the amount is in yuan. */
 export class WithdrawRecordListEntity {
@@ -11,12 +10,7 @@ export class WithdrawRecordListEntity {
   createTime?: string;
 
   static fromJson(json: JsonMap): WithdrawRecordListEntity {
-    return readJsonRecord(
-      new WithdrawRecordListEntity(),
-      withdrawRecordListEntityFields,
-      json,
-      jsonConvert,
-    );
+    return readJsonRecord(new WithdrawRecordListEntity(), withdrawRecordListEntityFields, json);
   }
 
   toJson(): JsonMap {
@@ -25,10 +19,10 @@ export class WithdrawRecordListEntity {
 }
 
 const withdrawRecordListEntityFields: JsonFieldTable<WithdrawRecordListEntity> = [
-  { key: 'userId', property: 'userId', type: 'String' },
-  { key: 'status', property: 'status', type: 'int' },
-  { key: 'amount', property: 'amount', type: 'double' },
-  { key: 'type', property: 'type', type: 'int' },
-  { key: 'failDetail', property: 'failDetail', type: 'String' },
-  { key: 'createTime', property: 'createTime', type: 'String' },
+  { key: 'userId', type: 'String' },
+  { key: 'status', type: 'int' },
+  { key: 'amount', type: 'double' },
+  { key: 'type', type: 'int' },
+  { key: 'failDetail', type: 'String' },
+  { key: 'createTime', type: 'String' },
 ];

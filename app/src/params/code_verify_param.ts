@@ -1,5 +1,4 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 import type { UserEntity } from '../models/user_entity';
 
 /**
@@ -13,7 +12,7 @@ export class CodeVerifyParam {
   type?: number;
 
   static fromJson(json: JsonMap): CodeVerifyParam {
-    return readJsonRecord(new CodeVerifyParam(), codeVerifyParamFields, json, jsonConvert);
+    return readJsonRecord(new CodeVerifyParam(), codeVerifyParamFields, json);
   }
 
   toJson(): JsonMap {
@@ -27,8 +26,8 @@ export class CodeVerifyParam {
 }
 
 const codeVerifyParamFields: JsonFieldTable<CodeVerifyParam> = [
-  { key: 'phone', property: 'phone', type: 'String' },
-  { key: 'alipayAccount', property: 'alipayAccount', type: 'String' },
-  { key: 'alipayName', property: 'alipayName', type: 'String' },
-  { key: 'type', property: 'type', type: 'int' },
+  { key: 'phone', type: 'String' },
+  { key: 'alipayAccount', type: 'String' },
+  { key: 'alipayName', type: 'String' },
+  { key: 'type', type: 'int' },
 ];

@@ -1,6 +1,6 @@
 import { RefreshLoadProvider } from 'vyx/base';
 import type { UserEntity } from '../models/user_entity';
-import { UserUtil } from '../utils/user_util';
+import { UserSession } from '../utils/user_session';
 
 /** What the user holder needs of the favorites holder: reloading once someone has signed in. */
 export interface FavoritesHolder {
@@ -15,16 +15,16 @@ export class UserProvider extends RefreshLoadProvider {
 
   constructor(readonly collectProvider: FavoritesHolder) {
     super();
-    void UserUtil.getUser().then((user) => {
+    void UserSession.getUser().then((user) => {
       this._show(user);
       this.notifyListeners();
     });
   }
 
-  /** Called by `UserUtil.setUser` after the user has been replaced. */
+  /** Called by `UserSession.setUser` after the user has been replaced. */
   setUser(loginIn: boolean): void {
     if (loginIn) this.collectProvider.exitLogin();
-    this._show(UserUtil.currentUser);
+    this._show(UserSession.currentUser);
     this.refreshSucceed();
   }
 

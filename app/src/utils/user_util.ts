@@ -1,15 +1,14 @@
 import { ProviderUtil } from 'vyx/base';
 import { PageLifecycle } from 'vyx/lifecycle';
-import { NetManager } from 'vyx/net';
 import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
-import { UserEntity } from '../models/user_entity';
+import type { UserEntity } from '../models/user_entity';
 import { UserProvider } from '../providers/user_provider';
 import { AppRoute } from '../routes/app_routes';
 import { openRoute } from '../routes/open_route';
 import { LocalSaveUtil } from './local_save';
 import { SecureTokenStore } from './secure_token_store';
-import { decodeMap } from './stored_json';
+import { UserSession } from './user_session';
 
 export interface CheckLoginArgs {
   /** Waits for the sign-in page to close and answers whether someone signed in there. */
@@ -29,31 +28,11 @@ export interface LoginSucceedArgs extends SetUserArgs {
 
 /**
  * The signed-in user: held in memory, in the preferences (without the token) and in the secure
- * store (the token). Signed in means exactly that `currentUser` is present.
+ * store (the token); signing in and out.
  */
-export class UserUtil {
-  static currentUser: UserEntity | null = null;
+export class UserUtil extends UserSession {
   /** The class name of the page that last asked for sign-in; the place to return to. */
   static unLoginClass: string = AppRoute.main;
-
-  /** The token every request sends; "" without a user or when the user has none. */
-  static get requestToken(): string {
-    return NetManager.token;
-  }
-
-  /** Restores the stored user unless one is present already. */
-  static async getUser(): Promise<UserEntity | null> {
-    if (UserUtil.currentUser !== null) return UserUtil.currentUser;
-    // A stored record that cannot be read counts as signed out: the start must go on.
-    const json = decodeMap(await LocalSaveUtil.getUser());
-    if (json === null) return null;
-    const user = UserEntity.fromJson(json);
-    const token = await SecureTokenStore.read();
-    user.token = token === '' ? undefined : token;
-    UserUtil.currentUser = user;
-    UserUtil._setRequestToken();
-    return user;
-  }
 
   /** True for a signed-in user; anyone else is shown the sign-in page. */
   static async checkLogin({ needAwait = false }: CheckLoginArgs = {}): Promise<boolean> {
@@ -91,10 +70,6 @@ export class UserUtil {
       SecureTokenStore.write(user?.token ?? ''),
     ]);
     UserUtil._userProvider()?.setUser(loginIn);
-  }
-
-  static _setRequestToken(): void {
-    NetManager.token = UserUtil.currentUser?.token ?? '';
   }
 
   /** The user record as kept in the preferences: everything but the token. */

@@ -1,8 +1,4 @@
 import {
-  jsonConvert,
-  type KitJsonRecordTypes,
-} from '../../generated/json/base/json_convert_content';
-import {
   readJsonRecord,
   writeJsonRecord,
   type JsonFieldTable,
@@ -31,7 +27,7 @@ export class NetResponse<T = unknown> {
   }
 
   static fromJson(json: JsonMap): NetResponse {
-    return readJsonRecord(new NetResponse(), netResponseFields, json, jsonConvert);
+    return readJsonRecord(new NetResponse(), netResponseFields, json);
   }
 
   toJson(): JsonMap {
@@ -39,8 +35,8 @@ export class NetResponse<T = unknown> {
   }
 }
 
-const netResponseFields: JsonFieldTable<NetResponse, KitJsonRecordTypes> = [
-  { key: 'code', property: 'code', type: 'int' },
-  { key: 'message', property: 'message', type: 'String' },
-  { key: 'data', property: 'data', kind: 'raw' },
+const netResponseFields: JsonFieldTable<NetResponse> = [
+  { key: 'code', type: 'int' },
+  { key: 'message', type: 'String' },
+  { key: 'data', kind: 'raw' },
 ];

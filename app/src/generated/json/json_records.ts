@@ -26,42 +26,37 @@ import { CodeVerifyParam } from '../../params/code_verify_param';
 
 /**
  * Every record the app converter reads by name, in registry order ("List<dynamic>" takes the
- * first).
- *
- * A function, not a constant: the record modules import the converter, so the classes are read
- * only once every module has loaded.
+ * first). Only this module knows them all: a record names its nested records by their classes.
  */
-export function appJsonRecordClasses() {
-  return {
-    AppConfigInfoEntity,
-    AssociatedEntity,
-    CatidEntity,
-    CollectEntity,
-    FansEntity,
-    FansList,
-    HomeGoodsLEntity,
-    GoodsDetailListEntity,
-    GoodsJumpEntity,
-    HomeConfigEntity,
-    HomeConfigBanners,
-    HomeConfigTabs,
-    HomeConfigTabsTags,
-    HomeConfigNavigations,
-    IncomeEntity,
-    JPushEntity,
-    SearchHotEntity,
-    SystemInitModel,
-    AppVersion,
-    AppStartConfig,
-    UpdateEntity,
-    UserEntity,
-    WithdrawRecordEntity,
-    WithdrawRecordListEntity,
-    CodeVerifyParam,
-  };
-}
+export const appJsonRecordClasses = {
+  AppConfigInfoEntity,
+  AssociatedEntity,
+  CatidEntity,
+  CollectEntity,
+  FansEntity,
+  FansList,
+  HomeGoodsLEntity,
+  GoodsDetailListEntity,
+  GoodsJumpEntity,
+  HomeConfigEntity,
+  HomeConfigBanners,
+  HomeConfigTabs,
+  HomeConfigTabsTags,
+  HomeConfigNavigations,
+  IncomeEntity,
+  JPushEntity,
+  SearchHotEntity,
+  SystemInitModel,
+  AppVersion,
+  AppStartConfig,
+  UpdateEntity,
+  UserEntity,
+  WithdrawRecordEntity,
+  WithdrawRecordListEntity,
+  CodeVerifyParam,
+};
 
-type AppJsonRecordClasses = ReturnType<typeof appJsonRecordClasses>;
+type AppJsonRecordClasses = typeof appJsonRecordClasses;
 
 type AppJsonRecordTypes = {
   [Name in keyof AppJsonRecordClasses]: InstanceType<AppJsonRecordClasses[Name]>;

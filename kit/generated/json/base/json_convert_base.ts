@@ -1,5 +1,5 @@
 import { readRecordValue, type JsonRecordRegistry } from './json_record';
-import { isJsonScalarName, jsonScalarRules } from './json_scalar';
+import { guardedConversion, isJsonScalarName, jsonScalarRules } from './json_scalar';
 import type { JsonListTypeName, JsonRecordClass, JsonTypeName, JsonTypeOf } from './json_types';
 
 export class UnimplementedError extends Error {
@@ -23,7 +23,7 @@ export abstract class JsonConvertBase<R> {
   convert<N extends JsonTypeName<R>>(type: N, value: unknown): JsonTypeOf<R, N> | null {
     if (value === null || value === undefined) return null;
     if (this._isT(type, value)) return value as JsonTypeOf<R, N>;
-    return this._guarded(type, () => this._asT(type, value) as JsonTypeOf<R, N> | null);
+    return guardedConversion(type, () => this._asT(type, value) as JsonTypeOf<R, N> | null);
   }
 
   /** Like `convert`, and a JSON list becomes a list of records of the list type's element. */
@@ -55,7 +55,7 @@ export abstract class JsonConvertBase<R> {
       console.log(`${type} not found`);
       return null;
     }
-    return this._guarded(
+    return guardedConversion(
       type,
       () => list.map((item) => readRecordValue(recordClass, item)) as JsonTypeOf<R, N>,
     );
@@ -85,17 +85,6 @@ export abstract class JsonConvertBase<R> {
     const recordClass: JsonRecordClass<unknown> | undefined = this._registry.get(type);
     if (recordClass !== undefined) return readRecordValue(recordClass, value);
     throw new UnimplementedError(this._unimplementedMessage(type));
-  }
-
-  /** Runs a conversion; a failure is printed and gives nothing. */
-  protected _guarded<T>(type: string, conversion: () => T): T | null {
-    try {
-      return conversion();
-    } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      console.log(`asT<${type}> ${String(error)} ${stack}`);
-      return null;
-    }
   }
 
   private _scalarName(type: string): keyof typeof jsonScalarRules | null {

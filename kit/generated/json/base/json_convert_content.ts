@@ -10,11 +10,9 @@ export interface KitJsonRecordTypes {
 
 /** The kit's converter: the shared rules over a registry holding only `NetResponse`. */
 export class JsonConvert extends JsonConvertBase<KitJsonRecordTypes> {
-  private _convertFuncMap: JsonRecordRegistry<KitJsonRecordTypes> | null = null;
+  private readonly _convertFuncMap = new JsonRecordRegistry<KitJsonRecordTypes>({ NetResponse });
 
-  // Filled on first use: NetResponse's module imports this one, so it may not be loaded yet.
   protected override get _registry(): JsonRecordRegistry<KitJsonRecordTypes> {
-    this._convertFuncMap ??= new JsonRecordRegistry<KitJsonRecordTypes>({ NetResponse });
     return this._convertFuncMap;
   }
 

@@ -29,7 +29,7 @@ class TestShop {
   name?: string;
 
   static fromJson(json: JsonMap): TestShop {
-    return readJsonRecord(new TestShop(), shopFields, json, convert);
+    return readJsonRecord(new TestShop(), shopFields, json);
   }
 
   toJson(): JsonMap {
@@ -46,7 +46,7 @@ class TestGoods {
   extra?: JsonValue;
 
   static fromJson(json: JsonMap): TestGoods {
-    return readJsonRecord(new TestGoods(), goodsFields, json, convert);
+    return readJsonRecord(new TestGoods(), goodsFields, json);
   }
 
   toJson(): JsonMap {
@@ -54,17 +54,15 @@ class TestGoods {
   }
 }
 
-const shopFields: JsonFieldTable<TestShop, TestRecords> = [
-  { key: 'name', property: 'name', type: 'String' },
-];
+const shopFields: JsonFieldTable<TestShop> = [{ key: 'name', type: 'String' }];
 
-const goodsFields: JsonFieldTable<TestGoods, TestRecords> = [
-  { key: 'id', property: 'id', type: 'int' },
-  { key: 'hasCoupon', property: 'hasCoupon', type: 'bool' },
-  { key: 'galleryUrls', property: 'galleryUrls', type: 'String', kind: 'list' },
-  { key: 'unifiedTags', property: 'unifiedTags', type: 'String', kind: 'listWithEmpty' },
-  { key: 'shop', property: 'shop', type: 'TestShop' },
-  { key: 'extra', property: 'extra', kind: 'raw' },
+const goodsFields: JsonFieldTable<TestGoods> = [
+  { key: 'id', type: 'int' },
+  { key: 'hasCoupon', type: 'bool' },
+  { key: 'galleryUrls', type: 'String', kind: 'list' },
+  { key: 'unifiedTags', type: 'String', kind: 'listWithEmpty' },
+  { key: 'shop', record: TestShop },
+  { key: 'extra', kind: 'raw' },
 ];
 
 const convert = new TestConvert();

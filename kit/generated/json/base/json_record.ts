@@ -1,11 +1,9 @@
+import { guardedConversion, jsonScalarRules } from './json_scalar';
 import {
   isJsonMap,
   type JsonMap,
   type JsonRecordClass,
-  type JsonRecordTypes,
   type JsonScalarTypes,
-  type JsonTypeName,
-  type JsonTypeOf,
   type JsonValue,
   type JsonWritable,
 } from './json_types';
@@ -19,76 +17,78 @@ import {
  */
 export type JsonFieldKind = 'plain' | 'list' | 'listWithEmpty' | 'raw';
 
-/** The type names whose values are exactly `V`. */
-type JsonTypeNamesOf<R, V> = {
-  [N in keyof JsonScalarTypes | (keyof R & string)]: [JsonTypeOf<R, N>] extends [V]
-    ? [V] extends [JsonTypeOf<R, N>]
+/** The scalar type names whose values are exactly `V`. */
+type JsonScalarNamesOf<V> = {
+  [N in keyof JsonScalarTypes]: [JsonScalarTypes[N]] extends [V]
+    ? [V] extends [JsonScalarTypes[N]]
       ? N
       : never
     : never;
-}[keyof JsonScalarTypes | (keyof R & string)];
+}[keyof JsonScalarTypes];
 
-type JsonListFieldOf<R, P, E> =
-  | { key: string; property: P; type: JsonTypeNamesOf<R, E>; kind: 'list' }
-  | (null extends E
-      ? {
-          key: string;
-          property: P;
-          type: JsonTypeNamesOf<R, NonNullable<E>>;
-          kind: 'listWithEmpty';
-        }
-      : never);
+/** What a value is read as: a scalar by its type name, or a nested record by its class. */
+type JsonTargetOf<V> =
+  | { type: JsonScalarNamesOf<V>; record?: never }
+  | (V extends object ? { record: JsonRecordClass<V>; type?: never } : never);
 
-type JsonFieldOf<T, R, P extends keyof T> =
-  | { key: string; property: P; type: JsonTypeNamesOf<R, NonNullable<T[P]>>; kind?: 'plain' }
-  | (NonNullable<T[P]> extends (infer E)[] ? JsonListFieldOf<R, P, E> : never)
-  | ([JsonValue] extends [T[P]] ? { key: string; property: P; kind: 'raw' } : never);
+/** The property is the key unless it is named. */
+type JsonNamingOf<P extends string> = { key: P; property?: never } | { key: string; property: P };
 
-/** One field of record `T`: its JSON key, its property and how its value is read. */
-export type JsonField<T, R = JsonRecordTypes> = {
-  [P in keyof T & string]-?: JsonFieldOf<T, R, P>;
+type JsonListFieldOf<E> =
+  | ({ kind: 'list' } & JsonTargetOf<E>)
+  | (null extends E ? { kind: 'listWithEmpty' } & JsonTargetOf<NonNullable<E>> : never);
+
+type JsonFieldOf<T, P extends keyof T & string> = JsonNamingOf<P> &
+  (
+    | ({ kind?: 'plain' } & JsonTargetOf<NonNullable<T[P]>>)
+    | (NonNullable<T[P]> extends (infer E)[] ? JsonListFieldOf<E> : never)
+    | ([JsonValue] extends [T[P]] ? { kind: 'raw' } : never)
+  );
+
+/** One field of record `T`: its JSON key, its property (the key when not named) and its reading. */
+export type JsonField<T> = {
+  [P in keyof T & string]-?: JsonFieldOf<T, P>;
 }[keyof T & string];
 
 /** A record's fields in declaration order: the one source of its reader and its writer. */
-export type JsonFieldTable<T, R = JsonRecordTypes> = readonly JsonField<T, R>[];
-
-/** The part of a converter that record readers use. */
-export interface JsonFieldConverter<R> {
-  convert<N extends JsonTypeName<R>>(type: N, value: unknown): JsonTypeOf<R, N> | null;
-}
+export type JsonFieldTable<T> = readonly JsonField<T>[];
 
 /** A field as the reader and the writer see it, once its typing has been checked. */
-interface JsonFieldEntry<R> {
+interface JsonFieldEntry {
   key: string;
-  property: string;
-  type?: JsonTypeName<R>;
+  property?: string;
+  type?: keyof JsonScalarTypes;
+  record?: JsonRecordClass<unknown>;
   kind?: JsonFieldKind;
 }
 
-function readList<R>(
-  field: JsonFieldEntry<R>,
-  type: JsonTypeName<R>,
-  value: JsonValue,
-  converter: JsonFieldConverter<R>,
-): unknown[] {
+/** One value of a field; a value that does not convert is printed and gives nothing. */
+function readElement(field: JsonFieldEntry, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  const { record, type } = field;
+  if (record !== undefined) {
+    if (value instanceof record) return value;
+    return guardedConversion(record.name, () => readRecordValue(record, value));
+  }
+  if (type === undefined) return value;
+  const rule = jsonScalarRules[type];
+  return rule.is(value) ? value : guardedConversion(type, () => rule.from(value));
+}
+
+function readList(field: JsonFieldEntry, value: JsonValue): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`"${field.key}" is not a list`);
-  const elements = value.map((element) => converter.convert(type, element));
+  const elements = value.map((element) => readElement(field, element));
   if (field.kind === 'list' && elements.some((element) => element === null)) {
-    throw new TypeError(`"${field.key}" holds an element that is not ${type}`);
+    const target = field.record?.name ?? field.type;
+    throw new TypeError(`"${field.key}" holds an element that is not ${target}`);
   }
   return elements;
 }
 
-function readField<R>(
-  field: JsonFieldEntry<R>,
-  value: JsonValue,
-  converter: JsonFieldConverter<R>,
-): unknown {
-  if (field.kind === 'raw' || field.type === undefined) return value;
-  if (field.kind === 'list' || field.kind === 'listWithEmpty') {
-    return readList(field, field.type, value, converter);
-  }
-  return converter.convert(field.type, value);
+function readField(field: JsonFieldEntry, value: JsonValue): unknown {
+  if (field.kind === 'raw') return value;
+  if (field.kind === 'list' || field.kind === 'listWithEmpty') return readList(field, value);
+  return readElement(field, value);
 }
 
 /**
@@ -96,19 +96,18 @@ function readField<R>(
  * field empty; a list field holding a non-list, or an element that must convert and does not,
  * throws.
  */
-export function readJsonRecord<T extends object, R>(
+export function readJsonRecord<T extends object>(
   record: T,
-  fields: JsonFieldTable<T, R>,
+  fields: JsonFieldTable<T>,
   json: JsonMap,
-  converter: JsonFieldConverter<R>,
 ): T {
   const target = record as Record<string, unknown>;
   // The table's per-field typing is checked where the table is declared.
-  for (const field of fields as readonly JsonFieldEntry<R>[]) {
+  for (const field of fields as readonly JsonFieldEntry[]) {
     const value = json[field.key];
     if (value === undefined || value === null) continue;
-    const read = readField(field, value, converter);
-    if (read !== null) target[field.property] = read;
+    const read = readField(field, value);
+    if (read !== null) target[field.property ?? field.key] = read;
   }
   return record;
 }
@@ -130,14 +129,11 @@ function writeValue(value: unknown): JsonValue {
 }
 
 /** Every field under its key, in declaration order; empty fields as null. */
-export function writeJsonRecord<T extends object, R>(
-  record: T,
-  fields: JsonFieldTable<T, R>,
-): JsonMap {
+export function writeJsonRecord<T extends object>(record: T, fields: JsonFieldTable<T>): JsonMap {
   const source = record as Record<string, unknown>;
   const json: JsonMap = {};
-  for (const field of fields as readonly JsonFieldEntry<R>[]) {
-    json[field.key] = writeValue(source[field.property]);
+  for (const field of fields as readonly JsonFieldEntry[]) {
+    json[field.key] = writeValue(source[field.property ?? field.key]);
   }
   return json;
 }

@@ -85,3 +85,14 @@ export const jsonScalarRules: JsonScalarRules = {
 export function isJsonScalarName(name: string): name is keyof JsonScalarTypes {
   return Object.prototype.hasOwnProperty.call(jsonScalarRules, name);
 }
+
+/** Runs a conversion; a failure is printed with the target's name and gives nothing. */
+export function guardedConversion<T>(type: string, conversion: () => T): T | null {
+  try {
+    return conversion();
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    console.log(`asT<${type}> ${String(error)} ${stack}`);
+    return null;
+  }
+}

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import type { PictureAsset } from './image_assets';
+import type { PictureAsset } from './image_types';
 
 /** Every packaged raster picture is rendered at these densities (scripts/assets). */
 const SCALES: readonly number[] = [1, 2, 3];

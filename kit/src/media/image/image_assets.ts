@@ -1,9 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { densityPicture } from './density_picture';
-
-/** A bundled picture: a module id on the phones, its served address on the web build. */
-export type PictureAsset =
-  number | { readonly uri: string; readonly width?: number; readonly height?: number };
+import type { PictureAsset } from './image_types';
 
 /** What Metro's require() gives for a packaged asset: a picture, or a parsed animation. */
 export type AssetModule = PictureAsset | AnimationObject;

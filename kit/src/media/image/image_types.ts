@@ -1,6 +1,10 @@
 import type { ImageContentFit } from 'expo-image';
 import type { ViewStyle } from 'react-native';
 
+/** A bundled picture: a module id on the phones, its served address on the web build. */
+export type PictureAsset =
+  number | { readonly uri: string; readonly width?: number; readonly height?: number };
+
 /** How a picture fills its box. */
 export type ImageFit = ImageContentFit;
 

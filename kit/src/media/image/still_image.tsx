@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image as PlatformImage, type ImageStyle } from 'react-native';
 
-import type { PictureAsset } from './image_assets';
-import type { ImageFit, LocalImageFile } from './image_types';
+import type { ImageFit, LocalImageFile, PictureAsset } from './image_types';
 
 export interface StillImageProps {
   /** A packaged asset, or a local file. */

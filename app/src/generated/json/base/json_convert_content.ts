@@ -4,19 +4,13 @@ import { appJsonRecordClasses } from '../json_records';
 /** Every app record by its name; look up with `get`, test with `contains`. */
 export class JsonConvertClassCollection extends JsonRecordRegistry<JsonRecordTypes> {
   constructor() {
-    super(appJsonRecordClasses());
+    super(appJsonRecordClasses);
   }
 }
 
 /** The app's converter: the kit's shared rules over the registry of all app records. */
 export class JsonConvert extends JsonConvertBase<JsonRecordTypes> {
-  private _classCollection: JsonConvertClassCollection | null = null;
-
-  /** Filled on first use, once every record module has loaded. */
-  get jsonConvertClassCollection(): JsonConvertClassCollection {
-    this._classCollection ??= new JsonConvertClassCollection();
-    return this._classCollection;
-  }
+  readonly jsonConvertClassCollection = new JsonConvertClassCollection();
 
   protected override get _registry(): JsonConvertClassCollection {
     return this.jsonConvertClassCollection;

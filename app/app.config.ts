@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import type * as WechatPlugin from './plugins/with_wechat';
+import wechatApp from './src/settings/wechat_app.json';
+
+// The config loader compiles this file alone, so the plugin is plain JavaScript, required.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withWechat } = require('./plugins/with_wechat') as typeof WechatPlugin;
 
 /** Schemes of the shopping apps the buy button opens. */
 const shoppingAppSchemes = ['pinduoduo'];
@@ -35,6 +41,11 @@ const config: ExpoConfig = {
     package: 'com.savora.app',
     // Pages keep their size when the keyboard opens; fields scroll into view instead.
     softwareKeyboardLayoutMode: 'pan',
+    // Asked for by the WeChat binding's library; neither the consent terms nor the stores allow them.
+    blockedPermissions: [
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive_icon.png',
       backgroundColor: '#F44336',
@@ -50,4 +61,8 @@ const config: ExpoConfig = {
   },
 };
 
-export default withShoppingAppQueries(config);
+// The same settings the bundle reads (src/settings/build_settings.ts).
+export default withWechat(withShoppingAppQueries(config), {
+  appId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,
+  universalLink: process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? wechatApp.universalLink,
+});

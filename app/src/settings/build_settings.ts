@@ -1,3 +1,5 @@
+import wechatApp from './wechat_app.json';
+
 /**
  * Settings fixed when the bundle is built. Metro inlines each `process.env.EXPO_PUBLIC_*` read
  * below, so they must stay written out in full.
@@ -21,10 +23,10 @@ export const BuildSettings = {
   crashAppId: process.env.EXPO_PUBLIC_SAVORA_CRASH_APP_ID ?? '0a1b2c3d4e',
   crashChannel: process.env.EXPO_PUBLIC_SAVORA_CRASH_CHANNEL ?? 'savora',
   /** Issued by WeChat's open platform for this app. */
-  wechatAppId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? 'wx5a1b2c3d4e5f6a7b',
+  wechatAppId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,
   /** The product's web host answers WeChat's returns to the iOS app here. */
   wechatUniversalLink:
-    process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? 'https://m.savora.example/app/',
+    process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? wechatApp.universalLink,
 } as const;
 
 /**

@@ -1,0 +1,76 @@
+/**
+ * Runs the real `expo prebuild` for both platforms into a temporary folder and reads what it
+ * generated.
+ *
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const appDir = resolve(__dirname, '..');
+const repoModules = resolve(appDir, '../node_modules');
+const appId = 'wx0123456789abcdef';
+let project: string;
+
+const generated = (path: string) => readFileSync(join(project, path), 'utf8');
+
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'savora-prebuild-'));
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
+    cpSync(join(appDir, entry), join(project, entry), { recursive: true });
+  }
+  mkdirSync(join(project, 'src/settings'), { recursive: true });
+  cpSync(
+    join(appDir, 'src/settings/wechat_app.json'),
+    join(project, 'src/settings/wechat_app.json'),
+  );
+  symlinkSync(repoModules, join(project, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_SAVORA_WECHAT_APP_ID: appId,
+      EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK: 'https://links.savora.test/app/',
+    },
+    stdio: 'pipe',
+  });
+}, 180_000);
+
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+describe('the phone builds wire WeChat', () => {
+  it('Android: the entry activity is declared and forwards to the binding', () => {
+    const manifest = generated('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /<activity android:name="\.wxapi\.WXEntryActivity" android:exported="true"[^>]*android:taskAffinity="com\.savora\.app"/,
+    );
+    const activity = generated('android/app/src/main/java/com/savora/app/wxapi/WXEntryActivity.kt');
+    expect(activity).toContain('package com.savora.app.wxapi');
+    expect(activity.match(/WeChatLibModule\.handleIntent\(intent\)/g)).toHaveLength(2);
+  });
+
+  it.each(['READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE'])(
+    'Android: the library’s %s permission is removed',
+    (permission) => {
+      expect(generated('android/app/src/main/AndroidManifest.xml')).toContain(
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      );
+    },
+  );
+
+  it('iOS: the app id is a URL scheme, the SDK may query WeChat, the link domain is associated', () => {
+    const plist = generated('ios/Savora/Info.plist').replace(/\s+/g, '');
+    expect(plist).toContain(
+      `<key>CFBundleURLName</key><string>weixin</string><key>CFBundleURLSchemes</key><array><string>${appId}</string></array>`,
+    );
+    expect(plist).toContain(
+      '<string>pinduoduo</string><string>weixin</string><string>weixinULAPI</string><string>weixinURLParamsAPI</string>',
+    );
+    expect(generated('ios/Savora/Savora.entitlements')).toContain(
+      '<string>applinks:links.savora.test</string>',
+    );
+  });
+});

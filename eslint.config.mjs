@@ -13,6 +13,7 @@ export default tseslint.config(
       'app/android/**',
       'app/ios/**',
       'server/data/**',
+      'server/dist/**',
       'e2e/screenshots/**',
       'e2e/test-results/**',
     ],

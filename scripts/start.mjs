@@ -4,12 +4,14 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureNpmPackages } from './lib/deps.mjs';
 import { repoRoot, webBuildDir } from './lib/paths.mjs';
+import { ensureServerBuild } from './lib/server_build.mjs';
 
 await ensureNpmPackages();
 const { ensureWebBuild } = await import('./lib/web_build.mjs');
 await ensureWebBuild({ envKey: 'local' });
+const serverMain = await ensureServerBuild();
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+const server = spawn(process.execPath, [serverMain], {
   cwd: join(repoRoot, 'server'),
   env: { ...process.env, SAVORA_WEB_DIR: process.env.SAVORA_WEB_DIR ?? webBuildDir },
   stdio: 'inherit',

@@ -73,7 +73,11 @@ function load(target, duration) {
   return autocannon({
     url: target.url,
     method: target.method ?? 'GET',
-    headers: target.body ? { 'content-type': 'application/json' } : {},
+    // As the app's HTTP stacks and browsers ask.
+    headers: {
+      'accept-encoding': 'gzip, deflate, br',
+      ...(target.body && { 'content-type': 'application/json' }),
+    },
     body: target.body ? JSON.stringify(target.body) : undefined,
     connections,
     workers,
@@ -197,7 +201,17 @@ async function main() {
       `${seconds} s per case, Node ${process.version}, ${cpus().length} CPUs\n`,
   );
   printTable([
-    ['case', 'req/s', '% of bare', 'p50 ms', 'p99 ms', 'CPU µs/req', '× bare CPU', 'KB', 'failed'],
+    [
+      'case',
+      'req/s',
+      '% of bare',
+      'p50 ms',
+      'p99 ms',
+      'CPU µs/req',
+      '× bare CPU',
+      'KB sent',
+      'failed',
+    ],
     ...rows.map(([name, r]) => [
       name,
       Math.round(r.perSecond).toString(),

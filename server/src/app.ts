@@ -2,13 +2,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountAdapters, type AccountServices } from './accounts/account_services.js';
 import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import { CatalogueReader } from './catalogue/catalogue_reader.js';
+import { openStorage, type Db } from './db/database.js';
 import { h5Routes } from './h5/h5_routes.js';
 import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_runner.js';
 import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
-import { readableLines, type LogDestination } from './http/log_lines.js';
+import { backgroundStandardError, readableLines, type LogDestination } from './http/log_lines.js';
 import { clientErrorAnswer, frameworkError, writeEnvelope } from './http/protocol_errors.js';
 import { RequestLogController } from './http/request_log.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
@@ -24,6 +25,8 @@ import { findWebBuild, isAppPage, sendAppPage, serveWebBuild } from './web/web_b
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    /** The goods lists' read path on SQLite; null on PostgreSQL. */
+    catalogue: CatalogueReader | null;
     config: AppConfig;
     accounts: AccountServices;
     money: MoneyServices;
@@ -32,7 +35,10 @@ declare module 'fastify' {
 }
 
 export interface BuildOptions {
-  /** Where log records go; standard error by default, so standard output stays quiet. */
+  /**
+   * Where log records go, as readable lines outside release; by default standard error (so
+   * standard output stays quiet), as readable lines only in the local environment.
+   */
   logDestination?: LogDestination;
   /** Where sign-in, accounts and money read the time; the system clock by default. */
   clock?: Clock;
@@ -42,12 +48,12 @@ export interface BuildOptions {
 
 /** The server, not yet listening; closing it closes its database. */
 export function buildApp(config: AppConfig, options: BuildOptions = {}): FastifyInstance {
-  const destination = options.logDestination ?? process.stderr;
+  const standardError = options.logDestination ? null : backgroundStandardError();
+  const destination = options.logDestination ?? standardError!;
+  // Readable lines cost a second parse of every record: only for someone reading them.
+  const readable = standardError ? config.env === 'local' : config.env !== 'release';
   const app = Fastify({
-    logger: {
-      level: 'info',
-      stream: config.env === 'release' ? destination : readableLines(destination),
-    },
+    logger: { level: 'info', stream: readable ? readableLines(destination) : destination },
     logController: new RequestLogController(),
     frameworkErrors: frameworkError,
     clientErrorHandler: (error, socket) => {
@@ -60,10 +66,13 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     },
   });
 
-  const db = openDatabase(config.database, (error) =>
+  const storage = openStorage(config.database, (error) =>
     app.log.error({ err: error }, 'idle database connection failed'),
   );
+  const { db } = storage;
+  const reader = storage.openReader();
   app.decorate('db', db);
+  app.decorate('catalogue', reader && new CatalogueReader(reader));
   app.decorate('config', config);
 
   const clock = options.clock ?? systemClock;
@@ -84,7 +93,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
   app.addHook('onClose', async () => {
     await runner.stop();
-    await db.destroy();
+    await storage.close();
+    standardError?.flush();
   });
 
   app.decorateReply('apiCode', null);

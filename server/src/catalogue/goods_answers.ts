@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FailCode, FailText } from '../http/envelope.js';
-import { goodsEntity } from './goods_entity.js';
+import type { EncodedAnswer } from '../http/api.js';
+import { goodsJson } from './goods_json.js';
+import { encodedPage } from './goods_page_json.js';
 import { BadCursorError, goodsPage, type GoodsPageRequest } from './goods_queries.js';
 import { publicOrigin } from './public_origin.js';
 
@@ -21,24 +23,24 @@ export function requestOrigin(app: FastifyInstance, request: FastifyRequest): st
   return publicOrigin(app.config.publicOrigin, app.config.allowedHosts, request);
 }
 
-/** One page as the app reads it (`HomeGoodsLEntity`). */
+/**
+ * One page as the app reads it (`HomeGoodsLEntity`), encoded. SQLite answers from the catalogue's
+ * reader; PostgreSQL through the query builder.
+ */
 export async function goodsPageAnswer(
   app: FastifyInstance,
   request: FastifyRequest,
   pageRequest: GoodsPageRequest,
-) {
-  const page = await goodsPage(app.db, pageRequest).catch((error: unknown) => {
+): Promise<EncodedAnswer> {
+  const origin = requestOrigin(app, request);
+  try {
+    if (app.catalogue !== null) return await app.catalogue.pageAnswer(pageRequest, origin);
+    const { rows, ...fields } = await goodsPage(app.db, pageRequest);
+    return encodedPage(fields, rows.map(goodsJson), origin);
+  } catch (error) {
     if (error instanceof BadCursorError) {
       throw new ApiError(FailCode.badParams, `${FailText.badParams}：extra 取值无效`);
     }
     throw error;
-  });
-  const origin = requestOrigin(app, request);
-  return {
-    page: page.page,
-    pageSize: page.pageSize,
-    hasMore: page.hasMore,
-    extra: page.extra,
-    list: page.rows.map((row) => goodsEntity(row, origin)),
-  };
+  }
 }

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 import { createPgDatabase, pgSkipReason, type ThrowAwayDatabase } from '../testing/pg_database.js';
 import { readAppConfig } from './app_config_queries.js';
-import { openDatabase, type Db } from './database.js';
+import { openStorage, type Db } from './database.js';
 import { migrateToLatest } from './migrate.js';
 
 const failOnIdleError = (error: Error): never => {
@@ -32,7 +32,7 @@ for (const engine of engines) {
     let db: Db;
     before(async () => {
       database = await engine.create();
-      db = openDatabase(database.target, failOnIdleError);
+      db = openStorage(database.target, failOnIdleError).db;
       await migrateToLatest(db);
     });
     after(async () => {
@@ -62,7 +62,7 @@ for (const engine of engines) {
 describe('SQLite connection settings', () => {
   test('a file database writes ahead and enforces foreign keys', async () => {
     const database = sqliteFile();
-    const db = openDatabase(database.target, failOnIdleError);
+    const db = openStorage(database.target, failOnIdleError).db;
     try {
       const journal = await sql<{ journal_mode: string }>`PRAGMA journal_mode`.execute(db);
       const keys = await sql<{ foreign_keys: number }>`PRAGMA foreign_keys`.execute(db);

@@ -8,6 +8,7 @@ import * as money from './migrations/0004_money.js';
 import * as favoritesFeedback from './migrations/0005_favorites_feedback.js';
 import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
 import * as jobsPayees from './migrations/0009_jobs_payees.js';
+import * as goodsChanges from './migrations/0010_goods_changes.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -18,6 +19,7 @@ const migrations: Record<string, Migration> = {
   '0005_favorites_feedback': favoritesFeedback,
   '0008_goods_search_indexes': goodsSearchIndexes,
   '0009_jobs_payees': jobsPayees,
+  '0010_goods_changes': goodsChanges,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

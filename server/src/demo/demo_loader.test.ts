@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openDatabase } from '../db/database.js';
+import { openStorage, type Db } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { engines, demoNow } from '../testing/catalogue_server.js';
 import { demoGoods } from './demo_catalogue.js';
@@ -12,17 +12,17 @@ const failOnIdleError = (error: Error): never => {
 
 for (const engine of engines) {
   describe(`demo catalogue on ${engine.name}`, { skip: engine.skip }, () => {
-    const withDb = async (action: (db: ReturnType<typeof openDatabase>) => Promise<void>) => {
+    const withDb = async (action: (db: Db) => Promise<void>) => {
       const database = await engine.create();
-      const db = openDatabase(
+      const storage = openStorage(
         database?.target ?? { kind: 'sqlite', file: ':memory:' },
         failOnIdleError,
       );
       try {
-        await migrateToLatest(db);
-        await action(db);
+        await migrateToLatest(storage.db);
+        await action(storage.db);
       } finally {
-        await db.destroy();
+        await storage.close();
         await database?.drop();
       }
     };

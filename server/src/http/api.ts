@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type {
   FastifyInstance,
   FastifyReply,
@@ -31,6 +32,44 @@ export type ApiSchema =
 /** For routes that take no parameters: unknown ones are dropped, not refused. */
 export const noParams = { type: 'object', properties: {}, additionalProperties: false } as const;
 
+/**
+ * An answer's whole envelope, already encoded as JSON: sent as it stands, or gzipped to a client
+ * that takes gzip (the app's HTTP stacks and browsers do). The gzipped form is made once per
+ * answer, so a kept answer is compressed once.
+ */
+export class EncodedAnswer {
+  private gzipped: Buffer | null = null;
+
+  constructor(readonly body: Buffer) {}
+
+  gzipBody(): Buffer {
+    this.gzipped ??= gzipSync(this.body);
+    return this.gzipped;
+  }
+}
+
+// Below this a gzipped answer saves less than its headers cost.
+const gzipFromBytes = 1024;
+
+/** Whether an Accept-Encoding header takes gzip (with a weight above zero). */
+export function takesGzip(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  return header.split(',').some((part) => {
+    const [coding = '', ...parameters] = part.split(';').map((text) => text.trim().toLowerCase());
+    if (coding !== 'gzip') return false;
+    const weight = parameters.find((parameter) => parameter.startsWith('q='));
+    return weight === undefined || Number(weight.slice(2)) > 0;
+  });
+}
+
+function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer) {
+  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+  if (answer.body.length >= gzipFromBytes && takesGzip(request.headers['accept-encoding'])) {
+    return reply.header('content-encoding', 'gzip').send(answer.gzipBody());
+  }
+  return reply.send(answer.body);
+}
+
 export interface ApiRoute<G extends RouteGenericInterface> {
   method: Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
   /** Below the API prefix, with a leading "/". */
@@ -44,7 +83,8 @@ export interface ApiRoute<G extends RouteGenericInterface> {
   /** The success answer's `msg`, for routes whose success the app tells in words. */
   doneText?: string;
   /**
-   * Returns the answer's data (nothing means null); refuses with `throw new ApiError(code, msg)`.
+   * Returns the answer's data (nothing means null) or an EncodedAnswer of success; refuses with
+   * `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
   handler: (request: FastifyRequest<G>) => unknown;
@@ -74,6 +114,7 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
       // G describes what the schema lets through, and Fastify has checked the input against it.
       const data = await route.handler(request as FastifyRequest<G>);
       reply.apiCode = 0;
+      if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
       return { ...success(data ?? null), msg: route.doneText ?? '' };
     },
   });

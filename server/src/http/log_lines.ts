@@ -1,6 +1,17 @@
+import pino from 'pino';
+
 /** Where log records go: anything with pino's `write`. */
 export interface LogDestination {
   write(text: string): void;
+}
+
+/**
+ * Standard error, written in the background: a request does not wait for its log line to reach
+ * a pipe or a file. `flush` writes out what is still buffered, before the process exits.
+ */
+export function backgroundStandardError(): LogDestination & { flush(): void } {
+  const stream = pino.destination({ dest: 2, sync: false });
+  return { write: (text) => stream.write(text), flush: () => stream.flushSync() };
 }
 
 const levelNames: Record<number, string> = {

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { buildApp } from '../app.js';
 import { systemClock } from '../clock.js';
 import type { DatabaseTarget } from '../config.js';
-import { openDatabase, type Db } from '../db/database.js';
+import { openStorage, type Db } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { TestClock } from '../testing/clocked_test_server.js';
 import { createPgDatabase, pgSkipReason, type ThrowAwayDatabase } from '../testing/pg_database.js';
@@ -37,8 +37,8 @@ for (const engine of engines) {
     let second: Db;
     before(async () => {
       database = await engine.create();
-      first = openDatabase(database.target, () => undefined);
-      second = openDatabase(database.target, () => undefined);
+      first = openStorage(database.target, () => undefined).db;
+      second = openStorage(database.target, () => undefined).db;
       await migrateToLatest(first);
     });
     after(async () => {

@@ -10,7 +10,7 @@ import { accountByPhone } from '../accounts/account_store.js';
 import { startSession } from '../accounts/sessions.js';
 import { systemClock } from '../clock.js';
 import { serverDir } from '../config.js';
-import { openDatabase, type Db } from '../db/database.js';
+import { openStorage, type Db } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { demoNow } from '../testing/catalogue_server.js';
@@ -97,7 +97,7 @@ describe('a server killed during a burst of withdrawals', () => {
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'savora-crash-'));
     file = join(dir, 'savora.db');
-    const db = openDatabase({ kind: 'sqlite', file }, (error) => assert.fail(error));
+    const db = openStorage({ kind: 'sqlite', file }, (error) => assert.fail(error)).db;
     accounts = await seed(db);
     await db.destroy();
 
@@ -137,7 +137,7 @@ describe('a server killed during a burst of withdrawals', () => {
   });
 
   test('keeps every answered withdrawal, pays none twice, and the books balance', async () => {
-    const db = openDatabase({ kind: 'sqlite', file }, (error) => assert.fail(error));
+    const db = openStorage({ kind: 'sqlite', file }, (error) => assert.fail(error)).db;
     try {
       const withdrawals = await db.selectFrom('withdrawal').selectAll().execute();
       const payouts = await db.selectFrom('demo_payout').selectAll().execute();

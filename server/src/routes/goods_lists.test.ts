@@ -242,6 +242,61 @@ for (const engine of engines) {
         refusal,
       );
     });
+
+    const firstPage = async () =>
+      (await server.getJson('/savora/home/goodsList?pageSize=5&page=1&catId=0&extra='))
+        .data as PageData;
+    const topScore = async () =>
+      (
+        await server.app.db
+          .selectFrom('goods')
+          .select(({ fn }) => fn.max('score').as('score'))
+          .executeTakeFirstOrThrow()
+      ).score;
+
+    test('a changed, added or removed goods shows on the next request', async () => {
+      const [top] = (await firstPage()).list;
+      assert.ok(top);
+      const { db } = server.app;
+      await db.updateTable('goods').set({ title: '改过的标题' }).where('id', '=', top.id).execute();
+      assert.equal((await firstPage()).list[0]?.title, '改过的标题');
+
+      const added = {
+        ...demoGoods(2000, demoNow),
+        goods_sign: 'new-top',
+        score: (await topScore()) + 1,
+      };
+      await db.insertInto('goods').values(added).execute();
+      const withAdded = (await firstPage()).list;
+      assert.equal(withAdded[0]?.title, added.title);
+
+      await db.deleteFrom('goods').where('goods_sign', '=', 'new-top').execute();
+      assert.deepEqual((await firstPage()).list.map((goods) => goods.id)[0], top.id);
+    });
+
+    test('a write is seen once it commits, never half-done', async () => {
+      const before = await firstPage();
+      const [top] = before.list;
+      assert.ok(top);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let written: () => void = () => undefined;
+      const wrote = new Promise<void>((resolve) => (written = resolve));
+      const transaction = server.app.db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('goods')
+          .set({ title: '写了一半' })
+          .where('id', '=', top.id)
+          .execute();
+        written();
+        await held;
+      });
+      await wrote;
+      assert.deepEqual(await firstPage(), before);
+      release();
+      await transaction;
+      assert.equal((await firstPage()).list[0]?.title, '写了一半');
+    });
   });
 }
 

@@ -15,11 +15,13 @@ import { RequestLogController } from './http/request_log.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
 import { moneySetup, servesDemoShop } from './money/money_setup.js';
+import { payoutCheckJob } from './money/payout_check.js';
 import { resumePayouts } from './money/withdrawals.js';
 import { apiRoutes } from './routes/api_routes.js';
 import { devRoutes } from './routes/dev_routes.js';
 import { pictureRoutes } from './routes/picture_routes.js';
 import { suggestionRoutes } from './routes/suggestion_routes.js';
+import { wechatPayNotifyRoutes } from './routes/wechat_pay_notify_routes.js';
 import { findWebBuild, isAppPage, sendAppPage, serveWebBuild } from './web/web_build.js';
 
 declare module 'fastify' {
@@ -88,7 +90,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   const runner = new JobRunner(db, clock, jobs, options.jobTimings ?? defaultJobTimings, app.log);
   app.decorate('jobs', runner);
   app.addHook('onReady', async () => {
-    await resumePayouts(app.money);
+    // Where a leased job checks the payouts, servers sharing the database leave it to that job.
+    if (!jobs.some((job) => job.name === payoutCheckJob)) await resumePayouts(app.money);
     runner.start();
   });
   app.addHook('onClose', async () => {
@@ -118,6 +121,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   void app.register(apiRoutes, { prefix: apiPrefix });
   void app.register(pictureRoutes);
   if (servesDemoShop(config)) void app.register(demoShopRoutes);
+  const wechatPay = config.env === 'release' ? config.adapters?.wechatPay : undefined;
+  if (wechatPay !== undefined) void app.register(wechatPayNotifyRoutes, { settings: wechatPay });
   void app.register(h5Routes);
   if (config.env === 'local') void app.register(suggestionRoutes);
   if (config.env === 'local' && smsSink !== null) {

@@ -10,6 +10,8 @@ import { pddRouter } from '../marketplace/pdd_router.js';
 import { demoPayout } from './demo_payout.js';
 import type { MoneyServices } from './money_services.js';
 import type { Payout } from './payout.js';
+import { payoutCheck } from './payout_check.js';
+import { wechatTransferPayout } from './wechat_transfer_payout.js';
 
 /**
  * What release offers until its settings switch a payout on: the demo shop's made-up orders
@@ -29,7 +31,10 @@ export function servesDemoShop(config: AppConfig): boolean {
 
 export interface MoneySetup {
   money: MoneyServices;
-  /** The schedules the money road needs: order pulls, payout checks. */
+  /**
+   * The schedules the money road needs: order pulls, payout checks. Without these, interrupted
+   * payouts are resumed at start.
+   */
   jobs: Job[];
 }
 
@@ -53,19 +58,23 @@ export function moneySetup(
       jobs: [],
     };
   }
-  const pdd = config.adapters?.pdd;
+  const { pdd, wechatPay, wechat } = config.adapters ?? {};
   const router = pdd && pddRouter(pdd, clock);
   const marketplace = pdd && router && pddMarketplace(pdd, router, log);
   const money: MoneyServices = {
     db,
     clock,
     settings,
-    payout: noPayout,
+    payout:
+      wechatPay && wechat
+        ? wechatTransferPayout(wechatPay, wechat.appId, db, clock, log)
+        : noPayout,
     marketplaceFor: (platform) => (platform === pinduoduo ? marketplace || undefined : undefined),
     log,
   };
   const schedules = config.adapters?.schedules;
   const jobs: Job[] = [];
   if (router && schedules) jobs.push(pddOrderPull(money, router, schedules.orderPullMillis, log));
+  if (wechatPay && schedules) jobs.push(payoutCheck(money, schedules.payoutCheckMillis));
   return { money, jobs };
 }

@@ -71,8 +71,9 @@ export async function withdraw(
     .catch((error: unknown) => {
       throw isUniqueViolation(error) ? refuseMoney(MoneyFail.oncePerDay) : error;
     });
-  const result = await payOut(money, { withdrawalId, accountId, amount });
-  if (!result.paid) throw refuseMoney(MoneyFail.payoutFailed, result.reason);
+  const result = await payOut(money, { withdrawalId, accountId, amount, resumed: false });
+  // A transfer still on its way is in progress in the records; its end is learnt later.
+  if (result.paid === false) throw refuseMoney(MoneyFail.payoutFailed, result.reason);
 }
 
 async function refusal(db: Db, accountId: number, day: string) {
@@ -92,6 +93,7 @@ async function refusal(db: Db, accountId: number, day: string) {
  */
 async function payOut(money: MoneyServices, request: PayoutRequest): Promise<PayoutResult> {
   const result = await money.payout.transfer(request);
+  if (result.paid === 'pending') return result;
   const finished = { finished_at: money.clock.now() };
   if (result.paid) {
     await money.db
@@ -119,18 +121,44 @@ async function payOut(money: MoneyServices, request: PayoutRequest): Promise<Pay
   return result;
 }
 
-/** Finishes the withdrawals whose payout outcome was lost when the process ended. */
-export async function resumePayouts(money: MoneyServices): Promise<void> {
-  const pending = await money.db
+function payingWithdrawals(db: Db) {
+  return db
     .selectFrom('withdrawal')
     .select(['id', 'account_id', 'amount'])
-    .where('status', '=', WithdrawalStatus.paying)
+    .where('status', '=', WithdrawalStatus.paying);
+}
+
+/**
+ * Asks the payout again about the withdrawals in progress that were made before `madeBefore`
+ * (all by default): those whose outcome was lost when the process ended or the answer never
+ * came, and transfers still on their way. Answers how many finished.
+ */
+export async function resumePayouts(
+  money: MoneyServices,
+  madeBefore = Number.MAX_SAFE_INTEGER,
+): Promise<number> {
+  const pending = await payingWithdrawals(money.db)
+    .where('created_at', '<', madeBefore)
     .orderBy('id')
     .execute();
+  let finished = 0;
   for (const row of pending) {
-    await payOut(money, { withdrawalId: row.id, accountId: row.account_id, amount: row.amount });
+    if ((await payOut(money, resumedRequest(row))).paid !== 'pending') finished += 1;
   }
-  if (pending.length > 0) money.log.info(`${pending.length} interrupted payouts resumed`);
+  if (pending.length > 0)
+    money.log.info(`${finished} of ${pending.length} pending payouts finished`);
+  return finished;
+}
+
+/** Asks the payout about one withdrawal in progress, when its outcome is announced. */
+export async function resumePayout(money: MoneyServices, withdrawalId: number): Promise<void> {
+  const row = await payingWithdrawals(money.db).where('id', '=', withdrawalId).executeTakeFirst();
+  if (row === undefined) return;
+  await payOut(money, resumedRequest(row));
+}
+
+function resumedRequest(row: { id: number; account_id: number; amount: number }): PayoutRequest {
+  return { withdrawalId: row.id, accountId: row.account_id, amount: row.amount, resumed: true };
 }
 
 /** One page of the account's withdrawals, newest first. */

@@ -10,6 +10,7 @@ export interface LoopbackRequest {
 }
 
 export interface LoopbackAnswer {
+  /** 0 ends the connection without an answer, as a lost answer looks to the caller. */
   status: number;
   body: unknown;
   headers?: Record<string, string>;
@@ -40,6 +41,10 @@ export async function startLoopback(
       };
       Promise.resolve(handle(received)).then(
         ({ status, body, headers }) => {
+          if (status === 0) {
+            request.socket.destroy();
+            return;
+          }
           const text = typeof body === 'string' ? body : JSON.stringify(body);
           const type = typeof body === 'string' ? 'text/plain' : 'application/json';
           response.writeHead(status, { 'content-type': type, ...headers }).end(text);

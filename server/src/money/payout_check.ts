@@ -1,0 +1,19 @@
+import type { Job } from '../jobs/job_runner.js';
+import type { MoneyServices } from './money_services.js';
+import { resumePayouts } from './withdrawals.js';
+
+export const payoutCheckJob = 'payout-check';
+
+/** A withdrawal this young may still be in its own request's hands. */
+const handsOffMillis = 60_000;
+
+/** Reconciles the withdrawals in progress with the payout, by their identity there. */
+export function payoutCheck(money: MoneyServices, everyMillis: number): Job {
+  return {
+    name: payoutCheckJob,
+    everyMillis,
+    run: async (run) => {
+      await resumePayouts(money, run.now() - handsOffMillis);
+    },
+  };
+}

@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { accountByPhone } from '../accounts/account_store.js';
+import { startSession } from '../accounts/sessions.js';
+import type { UserEntity } from '../accounts/sign_in.js';
+import { defaultSchedules, type WechatPaySettings } from '../adapter_settings.js';
+import type { Clock } from '../clock.js';
+import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
+import { callApi } from '../testing/api_client.js';
+import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import {
+  makeWechatPayKeys,
+  startWechatPayFake,
+  type ForcedTransfer,
+  type WechatPayFake,
+  type WechatPayKeys,
+} from '../testing/fakes/wechat_pay_fake.js';
+import {
+  fakeWechatApp,
+  startWechatOauthFake,
+  type WechatOauthFake,
+} from '../testing/fakes/wechat_oauth_fake.js';
+import { issueClick } from './clicks.js';
+import { MoneyFail } from './money_fail.js';
+import { recordOrder, recordOrderChange } from './order_reports.js';
+import { noPayeeText, outBatchNo } from './wechat_transfer_payout.js';
+import { WithdrawalStatus } from './withdrawals.js';
+
+const instantSettlement = { shareSelf: 100, shareDirect: 10, shareIndirect: 5, settleDays: 0 };
+
+/** A release server paying through the WeChat Pay fake, which reads the server's clock. */
+async function startPayingServer(
+  keys: WechatPayKeys,
+  wechat: WechatOauthFake,
+  bend: Partial<WechatPaySettings> = {},
+  fakeClockAhead = 0,
+) {
+  // The fake is made first and reads the clock of the server made after it.
+  const started: { server?: ClockedTestServer } = {};
+  const clock: Clock = { now: () => (started.server?.clock.now() ?? Date.now()) + fakeClockAhead };
+  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock);
+  const settings: WechatPaySettings = {
+    mchId: keys.mchId,
+    mchSerial: keys.mchSerial,
+    mchKey: keys.mchKey,
+    apiV3Key: keys.apiV3Key,
+    platformSerial: keys.platformSerial,
+    platformKey: keys.platformKey,
+    notifyUrl: '',
+    base: pay.origin,
+    ...bend,
+  };
+  const server = await startClockedTestServer({
+    env: 'release',
+    money: instantSettlement,
+    adapters: {
+      wechat: { ...fakeWechatApp, apiBase: wechat.origin },
+      wechatPay: settings,
+      schedules: defaultSchedules,
+    },
+  });
+  started.server = server;
+  // The callback's address is known once the server listens; the payout reads it at each send.
+  settings.notifyUrl = server.url(transferNotifyPath);
+  await loadDemoCatalogue(server.app.db, 1, Math.floor(server.clock.now() / 1000));
+  return { server, pay };
+}
+
+let orderCount = 0;
+
+/** Income of `fen` that the account may withdraw now. */
+async function settledIncome(
+  server: ClockedTestServer,
+  accountId: number,
+  fen: number,
+): Promise<void> {
+  const { db } = server.app;
+  const goods = await db.selectFrom('goods').select(['id', 'goods_sign']).executeTakeFirstOrThrow();
+  const now = server.clock.now();
+  const clickId = await issueClick(db, { accountId, goodsId: goods.id, shared: false }, now);
+  orderCount += 1;
+  const orderSn = `order-${orderCount}`;
+  await recordOrder(server.app.money, {
+    platform: 1,
+    orderSn,
+    clickId,
+    goodsSign: goods.goods_sign,
+    goodsTitle: '测试商品',
+    goodsImage: '',
+    payAmount: fen * 3,
+    rebate: fen,
+    paidAt: now,
+  });
+  assert.equal(
+    await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'received' }),
+    'changed',
+  );
+}
+
+describe('withdrawals paid by WeChat Pay merchant transfers', () => {
+  let keys: WechatPayKeys;
+  let wechat: WechatOauthFake;
+  let server: ClockedTestServer;
+  let pay: WechatPayFake;
+  const closing: { close(): Promise<void> }[] = [];
+  let personCount = 0;
+
+  before(async () => {
+    keys = makeWechatPayKeys();
+    wechat = await startWechatOauthFake();
+    closing.push(wechat);
+    ({ server, pay } = await startPayingServer(keys, wechat));
+    closing.push(server, pay);
+  });
+  after(async () => {
+    for (const started of closing.reverse()) await started.close();
+  });
+
+  /** A new WeChat user with 20 yuan to withdraw. */
+  const wechatUser = async (target = server) => {
+    personCount += 1;
+    const code = wechat.authorize({ openId: `o-payee-${personCount}`, nickname: '提现用户' });
+    const answer = await callApi(target, 'POST', '/savora/user/login', {
+      body: { code, loginType: 0 },
+    });
+    const user = answer.data as UserEntity;
+    await settledIncome(target, Number(user.userId), 2000);
+    return user;
+  };
+  const withdraw = (target: ClockedTestServer, user: UserEntity, amount: string) =>
+    callApi(target, 'POST', '/savora/withdraw/withdraw', {
+      token: user.token,
+      body: { amount, platform: 0 },
+    });
+  const latestWithdrawal = (target: ClockedTestServer, user: UserEntity) =>
+    target.app.db
+      .selectFrom('withdrawal')
+      .select(['id', 'status', 'fail_detail'])
+      .where('account_id', '=', Number(user.userId))
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
+  const withdrawn = async (target: ClockedTestServer, user: UserEntity) =>
+    (
+      await target.app.db
+        .selectFrom('wallet')
+        .select('withdrawn')
+        .where('account_id', '=', Number(user.userId))
+        .executeTakeFirstOrThrow()
+    ).withdrawn;
+  const checkPayouts = async () => {
+    server.clock.advance(61_000);
+    await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
+    assert.deepEqual(await server.app.jobs.runDue(), ['payout-check']);
+  };
+
+  const roads: {
+    name: string;
+    forced: ForcedTransfer[];
+    failReason?: string;
+    status: number;
+    detail: string;
+  }[] = [
+    { name: 'accepted, then paid', forced: [], status: WithdrawalStatus.paid, detail: '' },
+    {
+      name: 'the answer is lost',
+      forced: ['lose answer'],
+      status: WithdrawalStatus.paid,
+      detail: '',
+    },
+    {
+      name: 'the request fails before a batch is made',
+      forced: ['system error'],
+      status: WithdrawalStatus.paid,
+      detail: '',
+    },
+    {
+      name: 'an answer not signed by the platform',
+      forced: ['forged'],
+      status: WithdrawalStatus.paid,
+      detail: '',
+    },
+    {
+      name: 'WeChat refuses the payee',
+      forced: [],
+      failReason: 'REAL_NAME_CHECK_FAIL',
+      status: WithdrawalStatus.failed,
+      detail: '微信账户未实名认证，转账失败',
+    },
+  ];
+  for (const road of roads) {
+    test(`one transfer per withdrawal: ${road.name}`, async () => {
+      const user = await wechatUser();
+      pay.forced.splice(0, Infinity, ...road.forced);
+      const answer = await withdraw(server, user, '10');
+      assert.equal(answer.code, 0, answer.msg);
+      const { id } = await latestWithdrawal(server, user);
+      const batchNo = outBatchNo(id);
+      assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paying);
+      // The check asks WeChat Pay by the batch number; a batch it never made is sent then.
+      await checkPayouts();
+      assert.equal(pay.posts.get(batchNo), 1, 'the batch reached WeChat Pay once');
+      assert.equal(await pay.finish(batchNo, road.failReason), 204);
+      const finished = await latestWithdrawal(server, user);
+      assert.equal(finished.status, road.status);
+      assert.equal(finished.fail_detail, road.detail);
+      assert.equal(pay.paid.get(batchNo) ?? 0, road.status === WithdrawalStatus.paid ? 1 : 0);
+      assert.equal(await withdrawn(server, user), road.status === WithdrawalStatus.paid ? 1000 : 0);
+      await checkPayouts();
+      assert.equal(pay.posts.get(batchNo), 1, 'nothing is sent again once it ended');
+    });
+  }
+
+  test('refusals that say no batch was made end the withdrawal and give the money back', async () => {
+    const other = makeWechatPayKeys();
+    const wrongKey = await startPayingServer(keys, wechat, { mchKey: other.mchKey });
+    closing.push(wrongKey.server, wrongKey.pay);
+    const user = await wechatUser(wrongKey.server);
+    const answer = await withdraw(wrongKey.server, user, '10');
+    assert.deepEqual(answer, {
+      code: MoneyFail.payoutFailed.code,
+      msg: '微信转账失败',
+      data: null,
+    });
+    assert.match(wrongKey.server.log(), /SIGN_ERROR/);
+    assert.equal(await withdrawn(wrongKey.server, user), 0);
+
+    // Ten minutes apart: WeChat Pay refuses the request as stale, and its answer is stale to us,
+    // so it says nothing: the withdrawal waits for the payout check.
+    const skewed = await startPayingServer(keys, wechat, {}, 600_000);
+    closing.push(skewed.server, skewed.pay);
+    const skewedUser = await wechatUser(skewed.server);
+    assert.equal((await withdraw(skewed.server, skewedUser, '10')).code, 0);
+    assert.equal(
+      (await latestWithdrawal(skewed.server, skewedUser)).status,
+      WithdrawalStatus.paying,
+    );
+    assert.equal(skewed.pay.posts.size, 0);
+    assert.match(skewed.server.log(), /outcome unknown/);
+
+    const { account } = await accountByPhone(server.app.db, '13600000001', server.clock.now());
+    await settledIncome(server, account.id, 2000);
+    const token = await startSession(server.app.db, account.id, server.clock.now(), 30);
+    const bySms = { token, userId: String(account.id) } as UserEntity;
+    assert.deepEqual(await withdraw(server, bySms, '10'), {
+      code: MoneyFail.payoutFailed.code,
+      msg: noPayeeText,
+      data: null,
+    });
+  });
+
+  test('a notice is believed only signed by the platform, recently, and encrypted with the APIv3 key', async () => {
+    const user = await wechatUser();
+    assert.equal((await withdraw(server, user, '5')).code, 0);
+    const { id } = await latestWithdrawal(server, user);
+    const batchNo = outBatchNo(id);
+    const stale = Math.floor(server.clock.now() / 1000) - 600;
+    const cases = [
+      {
+        name: 'signed by another key',
+        bend: { signKey: makeWechatPayKeys().platformPrivateKey },
+        status: 401,
+      },
+      { name: 'stale', bend: { timestamp: stale }, status: 401 },
+      { name: 'encrypted with another key', bend: { apiV3Key: 'x'.repeat(32) }, status: 400 },
+      { name: 'genuine, before the batch ended', bend: {}, status: 204 },
+    ];
+    for (const { name, bend, status } of cases) {
+      assert.equal(await pay.notify(batchNo, bend), status, name);
+      assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paying, name);
+    }
+    assert.equal(await pay.finish(batchNo), 204);
+    assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paid);
+    assert.equal(await pay.notify(batchNo), 204, 'a replayed notice changes nothing');
+    assert.equal(pay.paid.get(batchNo), 1);
+    assert.doesNotMatch(server.log(), new RegExp(keys.apiV3Key));
+  });
+});

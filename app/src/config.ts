@@ -1,6 +1,8 @@
 import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { ChannelOriginalTo } from './channel/original_to';
+import { MineIncomeProvider } from './providers/mine_income_provider';
+import { MineProvider } from './providers/mine_provider';
 import { UserProvider } from './providers/user_provider';
 import { AppService } from './services/app_service';
 import { LoginOutUtil } from './utils/login_out_util';
@@ -42,11 +44,16 @@ export class Config {
 
   /**
    * Creates the process-wide holders once, in order, and records them for code outside React.
-   * The favorites, mine, search and income holders join this list as their pages land; until
-   * the favorites holder exists, a sign-in has no favorites list to reload.
+   * The favorites and search holders join this list, between the mine and income holders, as
+   * their pages land; until the favorites holder exists, a sign-in has no favorites list to
+   * reload.
    */
   static globalProviders(): readonly ChangeNotifier[] {
-    const holders = [new UserProvider({ exitLogin: () => undefined })];
+    const holders = [
+      new UserProvider({ exitLogin: () => undefined }),
+      new MineProvider(),
+      new MineIncomeProvider(),
+    ];
     ProviderUtil.setGlobal(holders);
     return holders;
   }

@@ -10,6 +10,8 @@ import { Config } from '../config';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
+import { IncomePage } from '../pages/income/income_page';
+import { incomeTabIndex } from '../pages/income/income_provider';
 import { GalleryListPage } from '../pages/kit_gallery/gallery_list_page';
 import { galleryRowCount } from '../pages/kit_gallery/gallery_list_provider';
 import { GalleryPlainPage } from '../pages/kit_gallery/gallery_plain_page';
@@ -24,6 +26,13 @@ import { DestroyAccountPage } from '../pages/mine/child/destroy_account/destroy_
 import { FansPage } from '../pages/mine/child/fans/fans_page';
 import { FeedbackPage } from '../pages/mine/child/feed_back/feedback_page';
 import { SettingPage } from '../pages/mine/child/setting/setting_page';
+import { MinePage } from '../pages/mine/mine_page';
+import { MyOrderDetailPage } from '../pages/order/my_order_detail_page';
+import { MyOrderPage } from '../pages/order/my_order_page';
+import { earningsStatusOf } from '../pages/order/my_order_page_provider';
+import { BindWechatPage } from '../pages/withdraw/bind_wechat_page';
+import { WithdrawDetailPage } from '../pages/withdraw/withdraw_detail_page';
+import { WithdrawPage } from '../pages/withdraw/withdraw_page';
 import { BuildSettings } from '../settings/build_settings';
 import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import { WebViewPage } from '../widget/webview/web_view_page';
@@ -39,7 +48,7 @@ import { initialRouteFromUrl } from './initial_route';
 const isLocal = BuildSettings.envKey === 'local';
 
 /** The home, favorites and mine pages mount here, in tab order, as they land. */
-const mainTabPages: readonly ReactNode[] = [<HomePage key="home" />];
+const mainTabPages: readonly ReactNode[] = [<HomePage key="home" />, null, <MinePage key="mine" />];
 
 /** Address of a start with nothing on the main screen: the baseline of start-up measurements. */
 const BLANK_START_ROUTE = '/blank';
@@ -81,13 +90,13 @@ const pages: PageTable<TableRouteName> = {
   destroyAccount: (query) => <DestroyAccountPage title={query.get('title') ?? ''} />,
   accountPage: () => <AccountPage />,
   feedback: () => <FeedbackPage />,
-  withdraw: null,
-  bindWechat: null,
-  withdrawDetail: null,
+  withdraw: () => <WithdrawPage />,
+  bindWechat: () => <BindWechatPage />,
+  withdrawDetail: () => <WithdrawDetailPage />,
   fansPage: () => <FansPage />,
-  incomePage: null,
-  orderList: null,
-  orderDetail: null,
+  incomePage: (query) => <IncomePage index={incomeTabIndex(query.get('index'))} />,
+  orderList: (query) => <MyOrderPage status={earningsStatusOf(query.get('EnumEarningsStatus'))} />,
+  orderDetail: (query) => <MyOrderDetailPage detail={query.get('detail') ?? ''} />,
   collect: null,
 };
 

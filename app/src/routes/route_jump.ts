@@ -1,3 +1,4 @@
+import type { EnumEarningsStatus } from '../enum/enum_earnings_status';
 import { AppRoute, type RouteArgsOf } from './app_routes';
 import { RouteRoot } from './route_root';
 
@@ -41,6 +42,17 @@ export class RouteJump {
 
   static setting(): Promise<unknown> {
     return RouteRoot.jump(AppRoute.setting);
+  }
+
+  static orderList(status: EnumEarningsStatus): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.orderList, {
+      params: { EnumEarningsStatus: status.position },
+      needLogin: true,
+    });
+  }
+
+  static incomePage(index: number): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.incomePage, { params: { index }, needLogin: true });
   }
 
   static fansPage(): Promise<unknown> {

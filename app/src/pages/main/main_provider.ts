@@ -1,5 +1,6 @@
-import { RefreshLoadProvider } from 'vyx/base';
+import { ProviderUtil, RefreshLoadProvider } from 'vyx/base';
 import { ChannelToOriginal } from '../../channel/to_original';
+import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { UserUtil } from '../../utils/user_util';
 
 export interface NavBarBean {
@@ -10,6 +11,7 @@ export interface NavBarBean {
 }
 
 export const FAVORITES_LABEL = '收藏';
+const MINE_INDEX = 2;
 
 /** The main screen's selected tab; only its change notification is used. */
 export class MainProvider extends RefreshLoadProvider {
@@ -38,11 +40,10 @@ export class MainProvider extends RefreshLoadProvider {
     this.setIndex = tab.index;
   }
 
-  /**
-   * Refreshes what the selected tab shows. Only the mine tab reloads (its earnings summary),
-   * which joins here with the mine page.
-   */
-  loadFavorites(): void {}
+  /** Refreshes what the selected tab shows: only the mine tab reloads, its earnings summary. */
+  loadFavorites(): void {
+    if (this._index === MINE_INDEX) void ProviderUtil.of(MineIncomeProvider).loadIncome();
+  }
 
   /** The back action of the main screen: the app goes to the background, the page stays. */
   async exist(): Promise<boolean> {

@@ -1,0 +1,38 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { BasePage } from 'vyx/base';
+import { TabBarViewWidget } from 'vyx/widget';
+import type { ItemData } from '../../models/item_data';
+import { RecordsTab } from '../../widget/records_tab';
+import { IncomeItem } from './income_item';
+import { IncomeProvider } from './income_provider';
+
+const renderEntry: ListRenderItem<ItemData> = ({ item }) => <IncomeItem item={item} />;
+const entryKey = (item: ItemData, index: number) => `${item.orderId ?? ''}_${index}`;
+
+/** "/incomePage": the user's income entries in three tabs by settlement state. */
+export function IncomePage({ index }: { index: number }): ReactNode {
+  const [holder] = useState(() => new IncomeProvider(index));
+  useEffect(() => () => holder.dispose(), [holder]);
+  const pages = useMemo(
+    () =>
+      holder.tabs.map((tab) => (
+        <RecordsTab
+          key={tab.incomeStatus}
+          holder={tab}
+          renderItem={renderEntry}
+          keyExtractor={entryKey}
+          testID={`income_tab_${tab.incomeStatus}`}
+        />
+      )),
+    [holder],
+  );
+  return (
+    <BasePage
+      title="我的收益"
+      body={
+        <TabBarViewWidget tabs={holder.labels} pages={pages} initialIndex={holder.initialIndex} />
+      }
+    />
+  );
+}

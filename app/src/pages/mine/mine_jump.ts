@@ -1,0 +1,30 @@
+import { EnumEarningsStatus } from '../../enum/enum_earnings_status';
+import { RouteJump } from '../../routes/route_jump';
+import { RoutePath } from '../../routes/route_path';
+
+/** What each menu cell opens, by its label; the cells that need a user ask for a sign-in. */
+const menuActions: Readonly<Record<string, () => Promise<unknown>>> = {
+  我的订单: () => RouteJump.orderList(EnumEarningsStatus.self),
+  我的粉丝: () => RouteJump.fansPage(),
+  分享: () => RouteJump.share(),
+  吐槽我们: () => RouteJump.feedback(),
+  领券教程: () => RouteJump.web({ title: '领券教程', url: RoutePath.getCouponGuidePage }),
+  关于: () => RouteJump.about(),
+  用户协议: () => RouteJump.web({ title: '用户协议', url: RoutePath.userAgreement }),
+  隐私协议: () => RouteJump.web({ title: '隐私协议', url: RoutePath.privacyAgreement }),
+};
+
+/** The jumps of the mine page. */
+export class MineJump {
+  static menu(label: string): Promise<unknown> {
+    return menuActions[label]?.() ?? Promise.resolve(undefined);
+  }
+
+  static incomePage(tabIndex: number): Promise<unknown> {
+    return RouteJump.incomePage(tabIndex);
+  }
+
+  static withdraw(): Promise<unknown> {
+    return RouteJump.withdraw();
+  }
+}

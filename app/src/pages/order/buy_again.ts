@@ -1,0 +1,19 @@
+import { isJsonMap } from 'vyx/json';
+import { Toast } from 'vyx/service';
+import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import type { OrderDetail } from '../../models/order_detail';
+import { GoodsService } from '../../services/goods_service';
+import { GoodsDetailPage } from '../detail/goods_detail_page';
+import { requestWithLoading } from '../login/login_request';
+
+/** "再次购买": the order's goods page, from which the user buys as usual. */
+export async function buyAgain(order: OrderDetail): Promise<void> {
+  const answer = await requestWithLoading(() =>
+    GoodsService.getGoodsDetail(order.goodsId ?? '', order.platform ?? 0),
+  );
+  if (answer.code !== 0 || !isJsonMap(answer.data)) {
+    Toast.show(answer.message === '' ? '请求失败' : answer.message);
+    return;
+  }
+  void GoodsDetailPage.jump(GoodsDetailListEntity.fromJson(answer.data));
+}

@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { BasePage } from 'vyx/base';
+import { TabBarViewWidget } from 'vyx/widget';
+import type { EnumEarningsStatus } from '../../enum/enum_earnings_status';
+import type { OrderDetail } from '../../models/order_detail';
+import { MyOrderListPageProvider, MyOrderPageProvider } from './my_order_page_provider';
+import { OrderItem } from './order_item';
+import { OrderNotifyWidget } from './order_notify_widget';
+import { RecordsTab } from '../../widget/records_tab';
+
+const renderOrder: ListRenderItem<OrderDetail> = ({ item }) => <OrderItem order={item} />;
+const orderKey = (item: OrderDetail, index: number) => item.orderId ?? `index_${index}`;
+/** "/orderList": the user's orders in four tabs by state, under the notice on how they count. */
+export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNode {
+  const [page] = useState(() => new MyOrderPageProvider(status));
+  const [tabs] = useState(() => new MyOrderListPageProvider());
+  useEffect(
+    () => () => {
+      page.dispose();
+      tabs.dispose();
+    },
+    [page, tabs],
+  );
+  const pages = useMemo(
+    () =>
+      tabs.tabs.map((tab) => (
+        <RecordsTab
+          key={tab.orderStatus}
+          holder={tab}
+          renderItem={renderOrder}
+          keyExtractor={orderKey}
+          testID={`orders_tab_${tab.orderStatus}`}
+        />
+      )),
+    [tabs],
+  );
+  return (
+    <BasePage
+      title="我的订单"
+      body={
+        <View style={styles.fill}>
+          <OrderNotifyWidget text={page.notice} />
+          <TabBarViewWidget tabs={tabs.labels} pages={pages} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { RefreshLoadProvider } from 'vyx/base';
+import type { NetResponse } from 'vyx/net';
+import { L } from 'vyx/utils';
+
+/** What a list holder takes from one page answer. */
+export interface RecordsPage<Item> {
+  list?: Item[];
+  hasMore?: boolean;
+  pageNum?: number;
+  extra?: unknown;
+}
+
+/**
+ * A money list (income entries, orders, withdrawal records) paged 20 at a time from page 1.
+ * Page 1 replaces the rows; a failure shows the failed view while nothing is listed, and with
+ * `failsOverRows` also over listed rows.
+ */
+export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
+  records: Item[] = [];
+
+  protected readonly failsOverRows: boolean = false;
+
+  protected abstract request(page: number): Promise<NetResponse>;
+
+  /** Throws when the data is not a page of these records. */
+  protected abstract read(data: unknown): RecordsPage<Item>;
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    this.extra = '';
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    const page = this.page;
+    if (page === 1 && this.records.length === 0) this.refreshLoading();
+    const answer = await this.request(page);
+    const read = answer.code === 0 && answer.data !== null ? this._read(answer.data) : null;
+    if (read === null) {
+      if (this.records.length === 0 || this.failsOverRows) this.refreshFailed();
+      else this.refreshCurrent();
+      return;
+    }
+    this.records = page === 1 ? [...(read.list ?? [])] : [...this.records, ...(read.list ?? [])];
+    this.hideRefresh = this.records.length === 0;
+    this.noMore = read.hasMore !== true;
+    this.hideLoadMore = this.noMore;
+    this.page = (read.pageNum ?? page) + 1;
+    this.extra = typeof read.extra === 'string' ? read.extra : '';
+    if (this.records.length === 0) this.refreshEmpty();
+    else this.refreshSucceed();
+  }
+
+  private _read(data: unknown): RecordsPage<Item> | null {
+    try {
+      return this.read(data);
+    } catch (error) {
+      L.d(`list page not readable: ${String(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { Colours } from 'vyx/res';
+import { StringUtil } from 'vyx/utils';
+
+/** Marketplace names of income and order items, numbered 1 Pinduoduo, 2 Taobao, 3 JD. */
+const itemPlatformNames: Readonly<Record<number, string>> = { 1: '拼多多', 2: '淘宝', 3: '京东' };
+
+const incomeTypeTexts: Readonly<Record<number, string>> = {
+  1: '分享',
+  2: '直接粉丝',
+  3: '间接粉丝',
+};
+
+const orderTypeTexts: Readonly<Record<number, string>> = { 1: '分享订单', 2: '比价订单' };
+
+export interface StatusLook {
+  text: string;
+  color: string;
+}
+
+const GREEN = '#4CAF50';
+const ORANGE = '#FF9800';
+const DARK_GREY = '#616161';
+
+/** An order's or income entry's settlement state; an unknown one reads as on the way, in grey. */
+const earningStatusLooks: Readonly<Record<number, StatusLook>> = {
+  0: { text: '即将到账', color: Colours.red },
+  1: { text: '已到账', color: GREEN },
+  2: { text: '已失效', color: Colours.grey },
+};
+
+/** The order detail page's own numbering of states, from 1. */
+const orderDetailStatusLooks: Readonly<Record<number, StatusLook>> = {
+  1: { text: '即将到账', color: Colours.red },
+  2: { text: '已到账', color: ORANGE },
+  3: { text: '已失效', color: Colours.grey },
+};
+
+/** The texts the income, order and withdrawal screens show for the codes the server sends. */
+export class EarningTexts {
+  static platform(code?: number): string {
+    return itemPlatformNames[code ?? 0] ?? '拼多多';
+  }
+
+  static incomeType(code?: number): string {
+    return incomeTypeTexts[code ?? 0] ?? '自购';
+  }
+
+  static orderType(code?: number): string {
+    return orderTypeTexts[code ?? 0] ?? '自购订单';
+  }
+
+  static earningStatus(code?: number): StatusLook {
+    return earningStatusLooks[code ?? -1] ?? { text: '即将到账', color: Colours.grey };
+  }
+
+  static orderDetailStatus(code?: number): StatusLook {
+    return orderDetailStatusLooks[code ?? 0] ?? { text: '', color: DARK_GREY };
+  }
+
+  /** A withdrawal record's state; a failed one reads as the reason it failed. */
+  static withdrawStatus(status?: number, failDetail?: string): string {
+    switch (status) {
+      case 1:
+        return '提现中';
+      case 2:
+        return '提现成功';
+      case 3:
+        return StringUtil.isNotEmpty(failDetail) ? failDetail : '失败';
+      case 4:
+        return '取消';
+      default:
+        return '待提现';
+    }
+  }
+
+  static withdrawChannel(type?: number): string {
+    return type === 0 ? '微信' : '支付宝';
+  }
+}

@@ -1,7 +1,39 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
-const signInPageText = '未注册用户将自动创建账号';
+/** The server's answer envelope. */
+export interface Envelope<T> {
+  code: number;
+  msg: string;
+  data: T | null;
+}
+
+export const signInPageText = '未注册用户将自动创建账号';
+
+/** On the sign-in page: agrees and taps WeChat sign-in; answers the server's sign-in answer. */
+async function tapWechatSignIn(page: Page) {
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  const signInAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/user/login'),
+  );
+  await page.getByText('微信登录', { exact: true }).tap();
+  return (await (await signInAnswer).json()) as Envelope<{ token: string; isNewUser: boolean }>;
+}
+
+/** Signs in with the simulated WeChat on the sign-in page and answers the session's token. */
+export async function signInWithWechat(page: Page): Promise<string> {
+  const envelope = await tapWechatSignIn(page);
+  const token = envelope.data?.token;
+  if (token === undefined) throw new Error(`WeChat sign-in failed: ${envelope.msg}`);
+  // A new account is asked for its inviter; a known one is back at once.
+  const skipInvite = page.getByText('跳过这一步', { exact: true });
+  await expect(skipInvite.or(page.getByText('登录成功')).first()).toBeVisible();
+  if (await skipInvite.isVisible()) await skipInvite.tap();
+  await expect(page.getByText(signInPageText)).toBeHidden();
+  // Its toast would cover the dialogs that come next.
+  await expect(page.getByText('登录成功')).toBeHidden();
+  return token;
+}
 
 /**
  * On the sign-in page: agrees, signs in through the simulated WeChat as a new account and, at
@@ -9,15 +41,7 @@ const signInPageText = '未注册用户将自动创建账号';
  */
 export async function newWechatAccount(page: Page, inviteCode?: string): Promise<string> {
   await expect(page.getByText(signInPageText)).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  const signInAnswer = page.waitForResponse((response) =>
-    response.url().endsWith('/savora/user/login'),
-  );
-  await page.getByText('微信登录', { exact: true }).tap();
-  const envelope = (await (await signInAnswer).json()) as {
-    code: number;
-    data: { token: string; isNewUser: boolean };
-  };
+  const envelope = await tapWechatSignIn(page);
   expect(envelope).toMatchObject({ code: 0, data: { isNewUser: true } });
   await expect(page.getByText('添加邀请人')).toBeVisible();
   if (inviteCode === undefined) {
@@ -32,5 +56,5 @@ export async function newWechatAccount(page: Page, inviteCode?: string): Promise
   }
   await expect(page.getByText('添加邀请人')).toBeHidden();
   await expect(page.getByText(signInPageText)).toBeHidden();
-  return envelope.data.token;
+  return envelope.data?.token ?? '';
 }

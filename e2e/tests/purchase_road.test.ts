@@ -3,13 +3,8 @@ import { join } from 'node:path';
 import { expect, test } from '../support/fixtures.ts';
 import { screenshotDir } from '../support/paths.ts';
 import { watchTextShowing } from '../support/text_showing.ts';
+import { type Envelope, signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 import { touchDrag } from '../support/touch.ts';
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T | null;
-}
 
 /** The fields of a feed goods that the road follows. */
 interface FeedGoods {
@@ -41,7 +36,6 @@ interface OrderDetail {
 }
 
 const buyButton = '去拼多多购买';
-const signInPageText = '未注册用户将自动创建账号';
 const jumpOverlayText = '该商品下单后约返';
 const collectedToast = '收藏成功';
 const feedPath = '/savora/home/goodsList?';
@@ -178,26 +172,6 @@ async function openFromFeed(page: Page, goods: FeedGoods): Promise<void> {
   await expect(recommendationFeed(page)).toBeVisible();
   await swipeFeedUntil(page, async () => (await goodsUncovered(page, [goods])) !== undefined);
   await openCard(page, goods);
-}
-
-/** Signs in with the simulated WeChat on the sign-in page and answers the session's token. */
-async function signInWithWechat(page: Page): Promise<string> {
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  const signInAnswer = page.waitForResponse((response) =>
-    response.url().endsWith('/savora/user/login'),
-  );
-  await page.getByText('微信登录', { exact: true }).tap();
-  const envelope = (await (await signInAnswer).json()) as Envelope<{ token: string }>;
-  const token = envelope.data?.token;
-  if (token === undefined) throw new Error(`WeChat sign-in failed: ${envelope.msg}`);
-  // A new account is asked for its inviter; a known one is back at once.
-  const skipInvite = page.getByText('跳过这一步', { exact: true });
-  await expect(skipInvite.or(page.getByText('登录成功')).first()).toBeVisible();
-  if (await skipInvite.isVisible()) await skipInvite.tap();
-  await expect(page.getByText(signInPageText)).toBeHidden();
-  // Its toast would cover the dialogs that come next.
-  await expect(page.getByText('登录成功')).toBeHidden();
-  return token;
 }
 
 /** Signed out, `button` opens the sign-in page; signs in there and answers the token. */

@@ -77,7 +77,7 @@ test('signing in with WeChat from the favorites tab selects the tab', async ({
   await expect(page.getByText(signInPageText)).toBeHidden();
 });
 
-test('signing in by SMS with the code the server sent', async ({
+test('signing in by phone: the number, then the code the server sent', async ({
   page,
   savoraUrl,
   consented,
@@ -85,14 +85,21 @@ test('signing in by SMS with the code the server sent', async ({
 }) => {
   await consented();
   const phone = unusedPhone();
-  // The phone-number step sends the code before the code page opens.
-  const sent = await page.request.post(`${savoraUrl}savora/sms/sendSMS`, {
-    data: { phone, smsType: 0 },
-  });
-  expect(await sent.json()).toMatchObject({ code: 0 });
-  const verifyParams = encodeURIComponent(JSON.stringify({ phone, type: 0 }));
-  await page.goto(`${savoraUrl}#/loginCode?verifyParams=${verifyParams}`);
-  await page.reload();
+  await page.getByText(signInBarButton, { exact: true }).tap();
+  await expect(page.getByText(signInPageText)).toBeVisible();
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByText('手机号登录', { exact: true }).tap();
+  await expect(page.getByText('未注册的手机号验证后将自动创建账号')).toBeVisible();
+
+  const input = page.getByPlaceholder('请输入手机号');
+  await input.fill(phone.slice(0, 10));
+  await page.getByText('获取验证码', { exact: true }).tap();
+  await expect(page.getByText('手机号错误')).toBeVisible();
+  await input.fill(phone);
+  await shot('phone_page');
+  const sent = page.waitForResponse((response) => response.url().endsWith('/savora/sms/sendSMS'));
+  await page.getByText('获取验证码', { exact: true }).tap();
+  expect(await (await sent).json()).toMatchObject({ code: 0 });
   await expect(page.getByText('请输入验证码')).toBeVisible();
   await expect(
     page.getByText(`验证码已发送至 ${phone.slice(0, 3)}****${phone.slice(7)}`),

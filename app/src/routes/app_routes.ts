@@ -26,6 +26,8 @@ export const AppRoute = {
   loginPhone: route('/loginPhone'),
   inviteCodePage: route('/inviteCodePage'),
   loginCode: route<{ verifyParams: string }>('/loginCode'),
+  /** The phone number to sign in with, where neither WeChat nor Apple can sign the user in. */
+  phoneSignIn: route('/phoneSignIn'),
   search: route<{ originalText?: string; detailEntity?: string }>('/search'),
   about: route('/about'),
   webPage: route<{ title: string; url: string }>('/webPage'),

@@ -18,6 +18,7 @@ import { GalleryPlainPage } from '../pages/kit_gallery/gallery_plain_page';
 import { KitGalleryPage } from '../pages/kit_gallery/kit_gallery_page';
 import { InviteCodePage } from '../pages/login/invite_code_page';
 import { LoginCodePage } from '../pages/login/login_code_page';
+import { PhoneSignInPage } from '../pages/login/phone_sign_in_page';
 import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { MainPage } from '../pages/main/main_page';
 import { AboutPage } from '../pages/mine/child/about/about_page';
@@ -82,6 +83,7 @@ const pages: PageTable<TableRouteName> = {
   loginPhone: () => <WechatLoginPage />,
   inviteCodePage: () => <InviteCodePage />,
   loginCode: (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />,
+  phoneSignIn: () => <PhoneSignInPage />,
   search: null,
   about: () => <AboutPage />,
   webPage: (query) => <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,

@@ -5,6 +5,17 @@ import { usesSimulatedPlatformServices } from '../settings/build_settings';
 
 /** Sign in with Apple, reduced to the one thing the server needs: the authorisation code. */
 export class AppleLoginUtil {
+  /** Whether this device can sign in with Apple (iOS 13 and later; the local simulation). */
+  static async isAvailable(): Promise<boolean> {
+    if (usesSimulatedPlatformServices()) return true;
+    try {
+      return await AppleAuthentication.isAvailableAsync();
+    } catch (error) {
+      L.d(`Apple sign-in availability unknown: ${String(error)}`);
+      return false;
+    }
+  }
+
   /**
    * The authorisation code of the user's Apple ID, or "" where the platform has no Sign in with
    * Apple of its own or the user backs out; neither case is shown to the user.

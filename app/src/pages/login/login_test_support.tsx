@@ -10,6 +10,7 @@ import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { UserUtil } from '../../utils/user_util';
 import { InviteCodePage } from './invite_code_page';
 import { LoginCodePage } from './login_code_page';
+import { PhoneSignInPage } from './phone_sign_in_page';
 import { WechatLoginPage } from './wechat_login_page';
 
 /** A request the loopback server received: its path below the API base and its JSON body. */
@@ -69,6 +70,7 @@ export function defineLoginRoutes(): void {
     .define('/goodsDetail', () => <Text>goods page</Text>)
     .define('/loginPhone', () => <WechatLoginPage />)
     .define('/loginCode', (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />)
+    .define('/phoneSignIn', () => <PhoneSignInPage />)
     .define('/inviteCodePage', () => <InviteCodePage />);
 }
 

@@ -17,6 +17,7 @@ import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import type { WechatSdk } from '../../component/wechat_helper/wechat_sdk';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
+import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoginPhonePage } from './login_phone_page';
 import {
@@ -76,6 +77,7 @@ describe('the sign-in page on "/loginPhone"', () => {
     jest
       .spyOn(WechatHelper, 'instance', 'get')
       .mockReturnValue(new WechatHelper(new AbsentWechatSdk()));
+    jest.spyOn(AppleLoginUtil, 'isAvailable').mockResolvedValue(true);
     await mountSignedOutApp();
     await act(async () => void LoginPhonePage.jump());
     await settle();
@@ -144,6 +146,60 @@ describe('signing in with Apple where WeChat is missing', () => {
     expect(Toast.show).toHaveBeenCalledWith('授权已过期');
     expect(stackNames()).toEqual(['/', '/goodsDetail', '/loginPhone']);
     expect(UserUtil.currentUser).toBeNull();
+  });
+});
+
+describe('signing in by phone where neither WeChat nor Apple can', () => {
+  beforeEach(() => jest.spyOn(AppleLoginUtil, 'isAvailable').mockResolvedValue(false));
+
+  async function openPhonePage(): Promise<void> {
+    await openFromGoodsPage(new AbsentWechatSdk());
+    await tapSignIn('手机号登录');
+    expect(Toast.show).toHaveBeenCalledWith('未同意协议');
+    await tapAgreement();
+    await tapSignIn('手机号登录');
+    expect(stackNames().at(-1)).toBe('/phoneSignIn');
+  }
+
+  function typePhone(phone: string): void {
+    fireEvent.changeText(screen.getByTestId('phone_input'), phone);
+  }
+
+  it.each(['1380013800', '23800138000', '1380013800a'])(
+    'refuses "%s" with "手机号错误" and sends nothing',
+    async (phone) => {
+      await openPhonePage();
+      typePhone(phone);
+      await tapSignIn('获取验证码');
+      expect(Toast.show).toHaveBeenLastCalledWith('手机号错误');
+      expect(server.seen).toEqual([]);
+    },
+  );
+
+  it('requests the code for the number and opens the code page with it', async () => {
+    await openPhonePage();
+    typePhone('13800138000');
+    await tapSignIn('获取验证码');
+    await runUntil(() => stackNames().at(-1)?.startsWith('/loginCode') === true);
+    expect(server.seen).toEqual([
+      { path: 'sms/sendSMS', body: { phone: '13800138000', smsType: 0 } },
+    ]);
+    const opened = new URLSearchParams(stackNames().at(-1)?.split('?')[1]);
+    expect(JSON.parse(opened.get('verifyParams') ?? '')).toMatchObject({
+      phone: '13800138000',
+      type: 0,
+    });
+    expect(screen.getByText('验证码已发送至 138****8000')).toBeOnTheScreen();
+  });
+
+  it('a refused request shows the reason and keeps the page', async () => {
+    await openPhonePage();
+    server.envelopes['sms/sendSMS'] = { code: 2, msg: '发送过于频繁', data: null };
+    typePhone('13800138000');
+    await tapSignIn('获取验证码');
+    await runUntil(() => jest.mocked(Toast.show).mock.calls.length > 1);
+    expect(Toast.show).toHaveBeenLastCalledWith('发送过于频繁');
+    expect(stackNames().at(-1)).toBe('/phoneSignIn');
   });
 });
 

@@ -7,12 +7,15 @@ import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ButtonWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { AgreeUserPrivateAgreementWidget } from './agree_user_private_agreement_widget';
 import { LoginPhonePage } from './login_phone_page';
-import { WechatLoginProvider } from './wechat_login_provider';
+import { PHONE_SIGN_IN, WechatLoginProvider } from './wechat_login_provider';
 
 const LOGO_SIZE = 70;
 const BUTTON_HEIGHT = 45;
 
-/** The sign-in entry page: sign-in with WeChat where it is installed, with Apple elsewhere. */
+/**
+ * The sign-in entry page: sign-in with WeChat where it is installed, with Apple elsewhere, and by
+ * phone where neither can sign the user in.
+ */
 export function WechatLoginPage(): ReactNode {
   const [provider] = useState(() => new WechatLoginProvider());
   useEffect(() => () => provider.dispose(), [provider]);
@@ -51,7 +54,7 @@ export function WechatLoginPage(): ReactNode {
               color={Colours.grey}
             />
             <ButtonWidget.title
-              title={provider.loginType.label}
+              title={provider.loginLabel}
               color={Colours.red}
               minSize={BUTTON_HEIGHT}
               onPressed={() => void provider.login()}
@@ -61,6 +64,15 @@ export function WechatLoginPage(): ReactNode {
                 marginVertical: ScreenUtil.w(16),
               }}
             />
+            {provider.phoneBeside && !provider.phoneOnly && (
+              <TextWidget
+                text={PHONE_SIGN_IN}
+                fontSize={Dimens.sp14}
+                color={Colours.grey}
+                onPress={() => void provider.loginByPhone()}
+                style={{ marginBottom: ScreenUtil.w(16), padding: ScreenUtil.w(4) }}
+              />
+            )}
             <View style={{ paddingHorizontal: ScreenUtil.w(30) }}>
               <AgreeUserPrivateAgreementWidget
                 agree={provider.agree}

@@ -7,10 +7,14 @@ import { EnumLoginType } from '../../enum/enum_login_type';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { UserEntity } from '../../models/user_entity';
 import { LoginService } from '../../services/login_service';
+import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
 import { InviteCodePage } from './invite_code_page';
+import { PhoneSignInPage } from './phone_sign_in_page';
 import { requestWithLoading, toastFailure } from './login_request';
+
+export const PHONE_SIGN_IN = '手机号登录';
 
 /** The sign-in page: the agreement checkbox and the road from a WeChat or Apple code to a user. */
 export class WechatLoginProvider extends RefreshLoadProvider {
@@ -18,6 +22,10 @@ export class WechatLoginProvider extends RefreshLoadProvider {
   agree = false;
   /** Selects the sign-in method: WeChat when installed, Apple otherwise. */
   isWechatInstalled = false;
+  /** Neither WeChat nor Apple can sign the user in here, so the button signs in by phone. */
+  phoneOnly = false;
+  /** The local build offers phone sign-in beside the simulated WeChat, for the browser tests. */
+  readonly phoneBeside = usesSimulatedPlatformServices();
   private readonly _wechatLogin: EventSubscription;
 
   constructor() {
@@ -25,10 +33,13 @@ export class WechatLoginProvider extends RefreshLoadProvider {
     this._wechatLogin = EventManager.instance
       .on(WechatLoginEvent)
       .listen((event) => void this.parse(event.code, EnumLoginType.wechat));
-    void WechatHelper.instance.isInstalled().then((installed) => {
-      this.isWechatInstalled = installed;
-      this.notifyListeners();
-    });
+    void Promise.all([WechatHelper.instance.isInstalled(), AppleLoginUtil.isAvailable()]).then(
+      ([wechatInstalled, appleAvailable]) => {
+        this.isWechatInstalled = wechatInstalled;
+        this.phoneOnly = !wechatInstalled && !appleAvailable;
+        this.notifyListeners();
+      },
+    );
   }
 
   get loginType(): EnumLoginType {
@@ -40,9 +51,24 @@ export class WechatLoginProvider extends RefreshLoadProvider {
     this.notifyListeners();
   }
 
+  /** The sign-in button's label. */
+  get loginLabel(): string {
+    return this.phoneOnly ? PHONE_SIGN_IN : this.loginType.label;
+  }
+
   /** The sign-in button. */
   login(): Promise<void> {
+    if (this.phoneOnly) return this.loginByPhone();
     return this.isWechatInstalled ? this.auth() : this.loginByApple();
+  }
+
+  /** Opens the phone-number page; the agreement is asked for here, as for the other ways. */
+  async loginByPhone(): Promise<void> {
+    if (!this.agree) {
+      Toast.show('未同意协议');
+      return;
+    }
+    await PhoneSignInPage.jump();
   }
 
   /** Asks WeChat for a code, which comes back later as `WechatLoginEvent`. */

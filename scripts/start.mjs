@@ -11,6 +11,7 @@ const { ensureWebBuild } = await import('./lib/web_build.mjs');
 await ensureWebBuild({ envKey: 'local' });
 const serverMain = await ensureServerBuild();
 
+console.log('Starting the server ...');
 const server = spawn(process.execPath, [serverMain], {
   cwd: join(repoRoot, 'server'),
   env: { ...process.env, SAVORA_WEB_DIR: process.env.SAVORA_WEB_DIR ?? webBuildDir },
@@ -20,4 +21,9 @@ const server = spawn(process.execPath, [serverMain], {
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }
+// npm passes no signal on when it is killed; this script is then handed to another parent.
+const starter = process.ppid;
+setInterval(() => {
+  if (process.ppid !== starter) server.kill('SIGTERM');
+}, 1000).unref();
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

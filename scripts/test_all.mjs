@@ -1,14 +1,21 @@
 // Runs every test of the repository (lint and type checks, unit and component tests, the server's
 // suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then the browser tests) and
-// prints the totals.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// prints the totals. Missing npm packages are installed first, and missing Debian packages
+// (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says which they are.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { constants, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureNpmPackages } from './lib/deps.mjs';
 import { repoRoot } from './lib/paths.mjs';
 import { run } from './lib/process.mjs';
+import { duration } from './lib/timing.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'savora-tests-'));
+// The reports are read once each step ends; the folder goes when the run does, however it ends.
+process.once('exit', () => rmSync(reports, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => process.exit(128 + constants.signals[signal]));
+}
 const totals = { passed: 0, failed: 0 };
 
 function count(passed, failed) {
@@ -19,12 +26,14 @@ function count(passed, failed) {
 /** A step whose report is missing (the runner crashed) counts as one failure. */
 async function step(title, runStep) {
   console.log(`\n=== ${title} ===`);
+  const started = performance.now();
   try {
     await runStep();
   } catch (error) {
     console.error(`${title}: ${error.message}`);
     count(0, 1);
   }
+  console.log(`=== ${title}: ${duration(performance.now() - started)} ===`);
 }
 
 function readJson(file) {
@@ -93,7 +102,13 @@ async function browserTests() {
   count(stats.expected + stats.flaky, stats.unexpected);
 }
 
+/** Not a test: a missing package shows in the browser or PostgreSQL step that needs it. */
+async function systemPackages() {
+  await run('bash', ['scripts/install_system_packages.sh'], { cwd: repoRoot, allowFailure: true });
+}
+
 await ensureNpmPackages();
+await systemPackages();
 await step('Lint and type checks', staticChecks);
 await step('Unit and component tests (Jest)', jestSuites);
 await step('Server tests (SQLite)', () => serverSuite('sqlite', runServerTests));

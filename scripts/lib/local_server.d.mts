@@ -4,6 +4,8 @@ export interface LocalServer {
   url: string;
   logFile: string;
   child: ChildProcess;
+  /** Kills the server at once and removes its folder; `stopLocalServer` closes it first. */
+  cleanUp(): void;
 }
 
 export interface LocalServerOptions {

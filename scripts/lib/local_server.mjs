@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +21,10 @@ function freePort() {
 }
 
 /**
- * Starts the local environment's server on a free port with a fresh database, serving the web
- * build; its output goes to a log file. `env` adds settings of its own (such as SAVORA_DEMO) over
- * the defaults. Resolves with `{ url, logFile, child }`.
+ * Starts the local environment's server on a free port with a fresh database in a folder of its
+ * own, serving the web build; its output goes to a log file there. `env` adds settings of its own
+ * (such as SAVORA_DEMO) over the defaults. Resolves with `{ url, logFile, child, cleanUp }`;
+ * `stopLocalServer` removes the folder, and so does the end of this process at the latest.
  */
 export async function startLocalServer({ env = {} } = {}) {
   const port = await freePort();
@@ -42,31 +43,50 @@ export async function startLocalServer({ env = {} } = {}) {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const removeDataDir = () => rmSync(dataDir, { recursive: true, force: true });
+  // Exit handlers run synchronously: the server is killed, and its folder goes with it.
+  const onExit = () => {
+    child.kill('SIGKILL');
+    removeDataDir();
+  };
+  process.once('exit', onExit);
   child.stdout.pipe(log);
   child.stderr.pipe(log);
   const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`server did not start; see ${logFile}`)),
-      30_000,
-    );
-    child.stdout.on('data', (chunk) => {
+    const onOutput = (chunk) => {
       const match = /Savora is running at (\S+)/.exec(chunk.toString());
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => {
+      if (!match?.[1]) return;
+      settle();
+      resolve(match[1]);
+    };
+    const failed = (reason) => {
+      settle();
+      child.kill('SIGKILL');
+      // The folder goes, so the log is told here.
+      const told = readFileSync(logFile, 'utf8').trim().split('\n').slice(-20).join('\n    ');
+      process.off('exit', onExit);
+      removeDataDir();
+      reject(new Error(`${reason}; its last output:\n    ${told}`));
+    };
+    const onEarlyExit = (code) => failed(`the server exited with ${code}`);
+    const timer = setTimeout(() => failed('the server did not start within 30 s'), 30_000);
+    const settle = () => {
       clearTimeout(timer);
-      reject(new Error(`server exited with ${code}; see ${logFile}`));
-    });
+      child.stdout.off('data', onOutput);
+      child.off('exit', onEarlyExit);
+    };
+    child.stdout.on('data', onOutput);
+    child.once('exit', onEarlyExit);
   });
-  return { url, logFile, child };
+  return { url, logFile, child, cleanUp: onExit };
 }
 
-export async function stopLocalServer({ child }) {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
+export async function stopLocalServer({ child, cleanUp }) {
+  if (child.exitCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+  process.off('exit', cleanUp);
+  cleanUp();
 }

@@ -10,6 +10,7 @@ import {
 import { join } from 'node:path';
 import { run } from './process.mjs';
 import { repoRoot } from './paths.mjs';
+import { timedStep } from './timing.mjs';
 
 const serverDir = join(repoRoot, 'server');
 const distDir = join(serverDir, 'dist');
@@ -40,15 +41,16 @@ function builtAt() {
 export async function ensureServerBuild() {
   const sourcesMtime = Math.max(...sources.map((source) => newestMtime(join(serverDir, source))));
   if (existsSync(serverMain) && builtAt() >= sourcesMtime) return serverMain;
-  console.error('Compiling the server ...');
-  const startedAt = Date.now();
-  rmSync(distDir, { recursive: true, force: true });
-  await run('npx', ['tsc', '-p', 'tsconfig.build.json'], { cwd: serverDir });
-  // Files the code reads beside itself (page templates) go along with it.
-  cpSync(join(serverDir, 'src'), distDir, {
-    recursive: true,
-    filter: (source) => statSync(source).isDirectory() || !source.endsWith('.ts'),
+  await timedStep('Compiling the server', async () => {
+    const startedAt = Date.now();
+    rmSync(distDir, { recursive: true, force: true });
+    await run('npx', ['tsc', '-p', 'tsconfig.build.json'], { cwd: serverDir });
+    // Files the code reads beside itself (page templates) go along with it.
+    cpSync(join(serverDir, 'src'), distDir, {
+      recursive: true,
+      filter: (source) => statSync(source).isDirectory() || !source.endsWith('.ts'),
+    });
+    writeFileSync(stampFile, JSON.stringify({ builtAt: startedAt }));
   });
-  writeFileSync(stampFile, JSON.stringify({ builtAt: startedAt }));
   return serverMain;
 }

@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { run } from './process.mjs';
 import { appDir, repoRoot, webBuildDir } from './paths.mjs';
+import { timedStep } from './timing.mjs';
 
 const stampFile = join(webBuildDir, '.savora-build.json');
 // The vector animation player's WASM, served by the build itself so no CDN is asked for it.
@@ -58,10 +59,11 @@ export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
   const upToDate =
     stamp !== null && stamp.envKey === envKey && stamp.builtAt >= sourcesMtime && !force;
   if (upToDate) return;
-  console.log(`Building the web app (environment "${envKey}") ...`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
-  await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
-  copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
-  writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));
+  await timedStep(`Building the web app (environment "${envKey}")`, async () => {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+    if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
+    await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
+    copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
+    writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));
+  });
 }

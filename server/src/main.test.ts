@@ -27,7 +27,7 @@ function startMain(env: NodeJS.ProcessEnv): Run {
 
 async function runningUrl(run: Run): Promise<string> {
   while (run.child.exitCode === null) {
-    const match = /Savora is running at (\S+)\n/.exec(run.stdout());
+    const match = /Savora is running at (\S+) \(ready in \d+\.\d s\)\n/.exec(run.stdout());
     if (match?.[1]) return match[1];
     await Promise.race([once(run.child.stdout, 'data'), run.exited]);
   }
@@ -46,9 +46,43 @@ describe('main', () => {
       assert.equal(answer.code, 0);
       run.child.kill(signal);
       assert.equal(await run.exited, 0);
-      assert.equal(run.stdout(), `Savora is running at ${base}\n`);
+      assert.match(
+        run.stdout(),
+        new RegExp(`^Savora is running at ${base} \\(ready in [\\d.]+ s\\)\n$`),
+      );
     });
   }
+
+  test('stops when the command that started it is killed outright', async () => {
+    // A starter that passes on no signal: it only starts the server and reports its pid.
+    const starterScript = `
+      const { spawn } = require('node:child_process');
+      const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { stdio: 'inherit' });
+      console.log('server pid ' + server.pid);`;
+    const starter = spawn(process.execPath, ['-e', starterScript], {
+      cwd: serverDir,
+      env: { ...process.env, SAVORA_DB: ':memory:', SAVORA_PORT: '0', SAVORA_ENV: 'test' },
+    });
+    let output = '';
+    starter.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    while (!/Savora is running at/.test(output)) await once(starter.stdout, 'data');
+    const serverPid = Number(/server pid (\d+)/.exec(output)?.[1]);
+    starter.kill('SIGKILL');
+    const alive = () => {
+      try {
+        process.kill(serverPid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    for (let waited = 0; alive() && waited < 10_000; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const stopped = !alive();
+    if (!stopped) process.kill(serverPid, 'SIGKILL');
+    assert.ok(stopped, 'the server has stopped');
+  });
 
   test('loads the demo catalogue when SAVORA_DEMO asks for it', async () => {
     const run = startMain({ SAVORA_DEMO: '25' });

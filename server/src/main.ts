@@ -59,14 +59,18 @@ async function main(): Promise<void> {
   }
 
   const { port } = app.server.address() as AddressInfo;
-  process.stdout.write(`Savora is running at http://${urlHost(config.host)}:${port}/\n`);
+  const seconds = process.uptime().toFixed(1);
+  process.stdout.write(
+    `Savora is running at http://${urlHost(config.host)}:${port}/ (ready in ${seconds} s)\n`,
+  );
 
   let closing = false;
-  const shutdown = (signal: NodeJS.Signals): void => {
+  const shutdown = (reason: string): void => {
     // A second signal while closing means: stop waiting.
     if (closing) process.exit(1);
     closing = true;
-    app.log.info(`${signal} received, closing`);
+    clearInterval(starterWatch);
+    app.log.info(`${reason}, closing`);
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -75,8 +79,16 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => shutdown(`${signal} received`));
+  }
+  // The server lives as long as what started it: a starter killed outright passes on no signal,
+  // and its child is handed to another parent.
+  const starter = process.ppid;
+  const starterWatch = setInterval(() => {
+    if (process.ppid !== starter) shutdown('the command that started the server ended');
+  }, 1000);
+  starterWatch.unref();
 }
 
 await main();

@@ -46,7 +46,7 @@ function startMain(file: string): Promise<Running> {
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
-      const base = /Savora is running at (\S+)\n/.exec(stdout)?.[1];
+      const base = /Savora is running at (\S+) /.exec(stdout)?.[1];
       if (base) resolve({ child, base });
     });
     child.on('exit', () => reject(new Error(`the server ended before listening: ${stderr}`)));

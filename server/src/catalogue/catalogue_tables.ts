@@ -46,6 +46,16 @@ export interface GoodsTable {
   picture_motif: PictureMotif;
   gallery_count: number;
   detail_count: number;
+  /** A marketplace's pictures (`MarketplacePictures` as JSON), or "" for drawn ones. */
+  picture_urls: ColumnType<string, string | undefined, string>;
+}
+
+/** Absolute picture addresses of goods that a marketplace describes. */
+export interface MarketplacePictures {
+  main: string;
+  gallery: string[];
+  detail: string[];
+  logo: string;
 }
 
 /** A banner or shortcut of the home page; the link fields follow the app's link rule. */

@@ -1,19 +1,17 @@
 import { goodsPicturePath, type GoodsPictureSlot } from '../pictures/picture_paths.js';
+import type { MarketplacePictures } from './catalogue_tables.js';
 import type { GoodsRow } from './goods_queries.js';
 
 const platformNames: Record<number, string> = { 0: '淘宝', 1: '拼多多', 2: '京东' };
 
 /** The wire form of one goods, every key in its place; the order-only keys are empty here. */
 export function goodsEntity(row: GoodsRow, origin: string) {
-  const picture = (slot: GoodsPictureSlot) =>
-    `${origin}${goodsPicturePath(row.id, row.picture_motif, slot)}`;
-  const numbered = (prefix: 'g' | 'd', count: number) =>
-    Array.from({ length: count }, (_, index) => picture(`${prefix}${index + 1}`));
+  const pictures = row.picture_urls === '' ? drawnPictures(row, origin) : marketplacePictures(row);
   return {
     id: row.id,
     title: row.title,
     goodsSign: row.goods_sign,
-    imgUrl: picture('main'),
+    imgUrl: pictures.main,
     payAmount: row.pay_amount,
     platform: row.platform,
     platformName: platformNames[row.platform] ?? '',
@@ -25,7 +23,7 @@ export function goodsEntity(row: GoodsRow, origin: string) {
     originalPrice: row.original_price,
     brokerage: row.brokerage,
     couponPrice: row.coupon_price,
-    galleryUrls: numbered('g', row.gallery_count),
+    galleryUrls: pictures.gallery,
     mallName: row.mall_name,
     salesCount: salesText(row.sales_count),
     unifiedTags: tagList(row.unified_tags),
@@ -37,9 +35,27 @@ export function goodsEntity(row: GoodsRow, origin: string) {
     hasCoupon: row.coupon_price > 0,
     hasPredictRate: row.has_predict_rate !== 0,
     isSelected: false,
-    goodsImgUrls: numbered('d', row.detail_count),
-    mallLogoUrl: picture('logo'),
+    goodsImgUrls: pictures.detail,
+    mallLogoUrl: pictures.logo,
   };
+}
+
+/** The pictures this server draws for the demo goods. */
+function drawnPictures(row: GoodsRow, origin: string): MarketplacePictures {
+  const picture = (slot: GoodsPictureSlot) =>
+    `${origin}${goodsPicturePath(row.id, row.picture_motif, slot)}`;
+  const numbered = (prefix: 'g' | 'd', count: number) =>
+    Array.from({ length: count }, (_, index) => picture(`${prefix}${index + 1}`));
+  return {
+    main: picture('main'),
+    gallery: numbered('g', row.gallery_count),
+    detail: numbered('d', row.detail_count),
+    logo: picture('logo'),
+  };
+}
+
+function marketplacePictures(row: GoodsRow): MarketplacePictures {
+  return JSON.parse(row.picture_urls) as MarketplacePictures;
 }
 
 /** "356", "1.2万+": how shops show sales. */

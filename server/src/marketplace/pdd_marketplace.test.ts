@@ -16,6 +16,7 @@ import {
   type PddFake,
 } from '../testing/fakes/pdd_fake.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
+import type { PddGoods } from './pdd_catalogue_sync.js';
 import { pddSign } from './pdd_router.js';
 
 test('the router signature: all parameters sorted, name then value, secret on both ends, MD5, upper case', () => {
@@ -155,13 +156,21 @@ describe('Pinduoduo through the open platform', () => {
     assert.doesNotMatch(server.log() + wrongSecret.log(), new RegExp(fakePddClient.clientSecret));
   });
 
-  const pullFrom = async (since: number) => {
-    await server.app.db
-      .updateTable('job_lease')
-      .set({ next_run_at: 0, progress: JSON.stringify({ since, until: since, page: 1 }) })
-      .execute();
-    return server.app.jobs.runDue();
+  /** Runs the one job `name` of `target` now; the others wait. */
+  const runOnly = async (target: TestServer, name: string, progress?: string) => {
+    for (const job of ['pdd-catalogue-sync', 'pdd-order-pull']) {
+      const due = { next_run_at: job === name ? 0 : Number.MAX_SAFE_INTEGER, lease_until: 0 };
+      const values = { ...due, ...(job === name && progress !== undefined && { progress }) };
+      await target.app.db
+        .insertInto('job_lease')
+        .values({ name: job, holder: null, progress: '', ...values })
+        .onConflict((conflict) => conflict.column('name').doUpdateSet(values))
+        .execute();
+    }
+    return target.app.jobs.runDue();
   };
+  const pullFrom = (since: number) =>
+    runOnly(server, 'pdd-order-pull', JSON.stringify({ since, until: since, page: 1 }));
 
   test('orders are pulled on schedule and recorded once, their state only moving forward', async () => {
     const link = await jumpUrl(server, token);
@@ -250,9 +259,97 @@ describe('Pinduoduo through the open platform', () => {
     await pullFrom(nowSeconds - 400);
     assert.deepEqual(pagesAsked(), ['1', '2']);
     assert.match(server.log(), /job pdd-order-pull failed/);
-    await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
-    assert.deepEqual(await server.app.jobs.runDue(), ['pdd-order-pull']);
+    assert.deepEqual(await runOnly(server, 'pdd-order-pull'), ['pdd-order-pull']);
     // The run goes on at page 2 (a second later it may also read the new second's window).
     assert.deepEqual(pagesAsked().slice(0, 3), ['1', '2', '2']);
+  });
+
+  test('the catalogue sync writes categories and goods with their prices, coupons and rates', async () => {
+    const catalogueServer = await releaseServer();
+    const goods = (sign: string, coupon: number): PddGoods => ({
+      goods_sign: sign,
+      goods_name: `拼多多商品 ${sign}`,
+      goods_image_url: `https://img.pddpic.example/${sign}.jpg`,
+      mall_name: '测试店',
+      min_group_price: 3990,
+      has_coupon: coupon > 0,
+      coupon_discount: coupon,
+      coupon_start_time: 1_700_000_000,
+      coupon_end_time: 1_900_000_000,
+      promotion_rate: 200,
+      sales_tip: '1.2万+',
+    });
+    pdd.catalogue.opts.push({ opt_id: 1281, opt_name: '食品' }, { opt_id: 1282, opt_name: '女装' });
+    pdd.catalogue.goods.set(1281, [goods('c1', 1000), goods('c2', 0)]);
+    pdd.catalogue.goods.set(1282, [goods('c3', 500)]);
+    for (const sign of ['c1', 'c2', 'c3']) {
+      pdd.catalogue.galleries.set(sign, [`https://img.pddpic.example/${sign}-1.jpg`]);
+    }
+    const searches = () => pdd.calls.filter((call) => call.type === 'pdd.ddk.goods.search');
+    const detailCalls = () => pdd.calls.filter((call) => call.type === 'pdd.ddk.goods.detail');
+    const sync = () => runOnly(catalogueServer, 'pdd-catalogue-sync');
+
+    // The second category's search fails for good: the first is written, and kept.
+    const searchesBefore = searches().length;
+    pdd.forcedCodes.push(null, null, null, null, 20004);
+    await sync();
+    assert.match(catalogueServer.log(), /job pdd-catalogue-sync failed/);
+    assert.deepEqual(
+      searches()
+        .slice(searchesBefore)
+        .map((call) => call.params.opt_id),
+      ['1281', '1282'],
+    );
+    pdd.forcedCodes.splice(0, Infinity);
+    await sync();
+    assert.deepEqual(
+      searches()
+        .slice(searchesBefore)
+        .map((call) => call.params.opt_id),
+      ['1281', '1282', '1282'],
+      'the run goes on with the category it had not finished',
+    );
+    const categories = await catalogueServer.app.db
+      .selectFrom('category')
+      .select(['id', 'name'])
+      .orderBy('position')
+      .execute();
+    assert.deepEqual(categories, [
+      { id: 1281, name: '食品' },
+      { id: 1282, name: '女装' },
+    ]);
+    const page = await callApi(
+      catalogueServer,
+      'GET',
+      '/savora/home/goodsList?page=1&pageSize=20&catId=1281',
+    );
+    const listed = (page.data as { list: Record<string, unknown>[] }).list;
+    assert.deepEqual(
+      listed.map((item) => [
+        item.goodsSign,
+        item.payAmount,
+        item.couponPrice,
+        item.brokerage,
+        item.imgUrl,
+        item.salesCount,
+      ]),
+      [
+        ['c1', 2990, 1000, 598, 'https://img.pddpic.example/c1.jpg', '1.2万+'],
+        ['c2', 3990, 0, 798, 'https://img.pddpic.example/c2.jpg', '1.2万+'],
+      ],
+    );
+    assert.deepEqual(listed[0]?.galleryUrls, ['https://img.pddpic.example/c1-1.jpg']);
+
+    // A later run refreshes the coupon; the gallery, already known, is not asked for again.
+    const detailsBefore = detailCalls().length;
+    pdd.catalogue.goods.set(1281, [goods('c1', 2000), goods('c2', 0)]);
+    await sync();
+    assert.equal(detailCalls().length, detailsBefore);
+    const refreshed = await catalogueServer.app.db
+      .selectFrom('goods')
+      .select(['coupon_price', 'pay_amount'])
+      .where('goods_sign', '=', 'c1')
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(refreshed, { coupon_price: 2000, pay_amount: 1990 });
   });
 });

@@ -4,6 +4,7 @@ import { defaultMoneySettings, type AppConfig } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { Job } from '../jobs/job_runner.js';
 import { demoMarketplace } from '../marketplace/demo_marketplace.js';
+import { pddCatalogueSync } from '../marketplace/pdd_catalogue_sync.js';
 import { pddMarketplace } from '../marketplace/pdd_marketplace.js';
 import { pddOrderPull } from '../marketplace/pdd_order_pull.js';
 import { pddRouter } from '../marketplace/pdd_router.js';
@@ -32,8 +33,8 @@ export function servesDemoShop(config: AppConfig): boolean {
 export interface MoneySetup {
   money: MoneyServices;
   /**
-   * The schedules the money road needs: order pulls, payout checks. Without these, interrupted
-   * payouts are resumed at start.
+   * The schedules of the release adapters: catalogue sync, order pulls, payout checks. Without
+   * a payout check, interrupted payouts are resumed at start.
    */
   jobs: Job[];
 }
@@ -74,7 +75,10 @@ export function moneySetup(
   };
   const schedules = config.adapters?.schedules;
   const jobs: Job[] = [];
-  if (router && schedules) jobs.push(pddOrderPull(money, router, schedules.orderPullMillis, log));
+  if (pdd && router && schedules) {
+    jobs.push(pddCatalogueSync(db, pdd, router, schedules.catalogueSyncMillis));
+    jobs.push(pddOrderPull(money, router, schedules.orderPullMillis, log));
+  }
   if (wechatPay && schedules) jobs.push(payoutCheck(money, schedules.payoutCheckMillis));
   return { money, jobs };
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { systemClock, type Clock } from '../../clock.js';
+import type { PddGoods } from '../../marketplace/pdd_catalogue_sync.js';
 import type { PddOrder } from '../../marketplace/pdd_order_pull.js';
 import { pddSign } from '../../marketplace/pdd_router.js';
 import { startLoopback, type Loopback, type LoopbackAnswer } from '../loopback.js';
@@ -26,6 +27,12 @@ export interface PddFake extends Loopback {
   report(order: FakePddOrder): void;
   /** The member of these custom parameters completes the authorisation page. */
   bind(uid: string): void;
+  /** What the goods APIs answer: top categories, their goods, and each goods' gallery. */
+  catalogue: {
+    opts: { opt_id: number; opt_name: string }[];
+    goods: Map<number, PddGoods[]>;
+    galleries: Map<string, string[]>;
+  };
 }
 
 const publicParams = ['type', 'client_id', 'timestamp', 'data_type', 'sign'];
@@ -73,7 +80,44 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
     };
   };
 
+  const catalogue: PddFake['catalogue'] = { opts: [], goods: new Map(), galleries: new Map() };
+
   const apis: Record<string, (params: Record<string, string>) => LoopbackAnswer> = {
+    'pdd.ddk.goods.opt.get': (params) => {
+      if (params.parent_opt_id === undefined) return refuse(10000, '参数错误', 'parent_opt_id');
+      return { status: 200, body: { goods_opt_get_response: { goods_opt_list: catalogue.opts } } };
+    },
+    'pdd.ddk.goods.search': (params) => {
+      if (uidOf(params.custom_parameters) === undefined) {
+        return refuse(10000, '参数错误', '推广位需要custom_parameters');
+      }
+      const page = Number(params.page ?? 1);
+      const pageSize = Number(params.page_size ?? 20);
+      const found = catalogue.goods.get(Number(params.opt_id)) ?? [];
+      return {
+        status: 200,
+        body: {
+          goods_search_response: {
+            goods_list: found.slice((page - 1) * pageSize, page * pageSize),
+            total_count: found.length,
+            list_id: randomBytes(4).toString('hex'),
+            search_id: randomBytes(4).toString('hex'),
+          },
+        },
+      };
+    },
+    'pdd.ddk.goods.detail': (params) => {
+      const gallery = catalogue.galleries.get(params.goods_sign ?? '');
+      if (gallery === undefined) return refuse(10000, '参数错误', '商品不存在');
+      return {
+        status: 200,
+        body: {
+          goods_detail_response: {
+            goods_details: [{ goods_sign: params.goods_sign, goods_gallery_urls: gallery }],
+          },
+        },
+      };
+    },
     'pdd.ddk.goods.promotion.url.generate': (params) => {
       const signs = JSON.parse(params.goods_sign_list ?? '[]') as string[];
       if (signs.length === 0) return refuse(10000, '参数错误', 'goods_sign_list不能为空');
@@ -171,6 +215,7 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
     ...loopback,
     calls,
     forcedCodes,
+    catalogue,
     report: (order) => orders.set(order.order_sn, order),
     bind: (uid) => bound.add(uid),
   };

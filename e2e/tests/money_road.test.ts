@@ -189,6 +189,11 @@ test('an order bought through the app earns its rebate, which is withdrawn once 
   await expect(pendingCard.getByText(`返利：${rebate}元`, { exact: false })).toBeVisible();
   await expect(pendingCard.locator('img').first()).toBeAttached();
   await shot('orders_pending');
+  // Buying again opens the goods page of the order's goods.
+  await pendingCard.getByTestId('buy_again').tap();
+  await expect(page.getByText(buyButton)).toBeVisible();
+  await expect(page.getByText(goods.title).last()).toBeVisible();
+  await back(page).tap();
 
   await back(page).tap();
   await incomeAmount(page, 1).tap();
@@ -204,6 +209,12 @@ test('an order bought through the app earns its rebate, which is withdrawn once 
   // Back on the mine tab, the summary reloads with the rebate settled.
   await expect(incomeAmount(page, 0)).toContainText(rebate);
   await shot('mine_with_rebate');
+  await page.getByTestId('mine_item_我的订单').tap();
+  await page.getByRole('tab', { name: '已到账', exact: true }).tap();
+  const arrivedCard = page.getByTestId('orders_tab_1').getByTestId(`order_${orderSn}`);
+  await expect(arrivedCard.getByText('已到账', { exact: true })).toBeVisible();
+  await shot('orders_arrived');
+  await back(page).tap();
 
   await page.getByTestId('mine_withdraw').tap();
   await expect(page.getByTestId('withdrawable_amount')).toHaveText(`¥${rebate}`);

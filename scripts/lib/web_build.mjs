@@ -8,6 +8,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 import { run } from './process.mjs';
 import { appDir, repoRoot, webBuildDir } from './paths.mjs';
 import { timedStep } from './timing.mjs';
@@ -64,6 +65,7 @@ export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
     if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
     await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
     copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
+    await precompress(webBuildDir);
     writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));
   });
 }

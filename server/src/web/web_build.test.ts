@@ -2,19 +2,24 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { Envelope } from '../http/envelope.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 
 const indexHtml = '<!doctype html><title>Savora</title><div id="root"></div>';
 const bundle = 'console.log("app")';
+const bundlePath = '/_expo/static/js/web/index-0f3c9a.js';
 
 function writeWebBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'savora-web-'));
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), indexHtml);
   writeFileSync(join(dir, 'favicon.ico'), 'icon');
-  writeFileSync(join(dir, '_expo/static/js/web/index-0f3c9a.js'), bundle);
+  writeFileSync(join(dir, bundlePath), bundle);
+  // As the build script leaves them beside each script.
+  writeFileSync(join(dir, `${bundlePath}.br`), brotliCompressSync(bundle));
+  writeFileSync(join(dir, `${bundlePath}.gz`), gzipSync(bundle));
   // A stray folder in the build must not shadow the API.
   mkdirSync(join(dir, 'savora/base'), { recursive: true });
   writeFileSync(join(dir, 'savora/base/configInfo'), 'shadow');
@@ -52,6 +57,24 @@ describe('web build', () => {
       assert.equal(response.status, 200);
       assert.equal(await response.text(), body);
       assert.equal(response.headers.get('cache-control'), cacheControl);
+    });
+  }
+
+  const encodings: [string, string, string | null][] = [
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['neither', 'identity', null],
+  ];
+  for (const [name, accepted, sent] of encodings) {
+    test(`sends a script compressed at build time: ${name}`, async () => {
+      const response = await fetch(server.url(bundlePath), {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(response.headers.get('content-encoding'), sent);
+      assert.match(response.headers.get('content-type') ?? '', /javascript/);
+      assert.equal(response.headers.get('vary'), 'accept-encoding');
+      assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+      assert.equal(await response.text(), bundle);
     });
   }
 

@@ -18,10 +18,13 @@ export function serveWebBuild(app: FastifyInstance, dir: string): void {
     root: dir,
     prefix: '/',
     cacheControl: false,
+    // The build script writes a .br and a .gz copy beside each script, page and the WASM.
+    preCompressed: true,
     // A refused path is a missing file; send would answer it with an error of its own.
     allowedPath: (path) => !isApiPath(path) && staysInBuild(path),
     setHeaders: (res, filePath) => {
       const inBuild = relative(dir, filePath).split(sep).join('/');
+      res.setHeader('vary', 'accept-encoding');
       res.setHeader(
         'cache-control',
         inBuild.startsWith(hashedAssetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache',

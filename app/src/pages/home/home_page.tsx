@@ -80,7 +80,15 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
     [headerHeight, tabGap, look],
   );
   useEffect(() => scroll.show(tabKey(0)), [scroll]);
-  const showTab = useCallback((index: number) => scroll.show(tabKey(index)), [scroll]);
+  const [neighbours] = useState(neighbourGate);
+  const showTab = useCallback(
+    (index: number) => {
+      neighbours.open();
+      scroll.show(tabKey(index));
+    },
+    [scroll, neighbours],
+  );
+  // The first tab's feed goes first; the other feeds ask once it has painted (or a tab is chosen).
   const pages = useMemo(
     () =>
       tabs.map((tab, i) => (
@@ -89,9 +97,10 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
           categoryCode={tab.type ?? 0}
           tagType={tab.type ?? 0}
           scrollLink={scroll.link(tabKey(i))}
+          {...(i === 0 ? { onPainted: neighbours.open } : { startAfter: neighbours.opened })}
         />
       )),
-    [tabs, scroll],
+    [tabs, scroll, neighbours],
   );
   const wrapBar = useCallback(
     (bar: ReactElement) => (
@@ -120,6 +129,13 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
     </View>
   );
 });
+
+/** A promise and the call that settles it. */
+function neighbourGate(): { opened: Promise<void>; open: () => void } {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 function tabKey(index: number): string {
   return String(index);

@@ -12,6 +12,8 @@ export interface AnimationImageProps {
   loop: boolean;
   /** Shown instead when the animation cannot be played. */
   errorPart: ReactNode;
+  /** Web: shown while the player itself is still loading. */
+  stillPart?: ReactNode;
 }
 
 export const AnimationImage = memo(function AnimationImage({

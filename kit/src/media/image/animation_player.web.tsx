@@ -1,34 +1,29 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { memo, useMemo, type CSSProperties } from 'react';
+import { lazy, memo, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animation_player_props';
 
-/**
- * Where the web build serves the player's WASM; the web build script copies it there from the
- * installed player. Without it the player fetches the WASM from a CDN.
- */
-export const animationPlayerWasmUrl = '/dotlottie_player.wasm';
+// The player and its WASM are most of the web bundle's weight: they load when an animation first
+// shows, so the first frame and the first loading view go without them.
+const WebLottiePlayer = lazy(() =>
+  import('./web_lottie_player').then((module) => ({ default: module.WebLottiePlayer })),
+);
 
-setWasmUrl(animationPlayerWasmUrl);
-
-/** The web player sizes itself from `webStyle`, and takes no fit. */
+/** Until the player has loaded, `stillPart` shows centred in the animation's box. */
 export const AnimationPlayer = memo(function AnimationPlayer({
-  source,
-  width,
-  height,
-  loop,
-  onFailure,
+  stillPart,
+  ...player
 }: AnimationPlayerProps) {
-  const webStyle = useMemo<CSSProperties>(() => ({ width, height }), [width, height]);
-  return (
-    <LottieView
-      source={source}
-      webStyle={webStyle}
-      autoPlay
-      loop={loop}
-      onAnimationFailure={onFailure}
-      testID="image_animation"
-    />
+  const still = (
+    <View style={[styles.still, { width: player.width, height: player.height }]}>{stillPart}</View>
   );
+  return (
+    <Suspense fallback={still}>
+      <WebLottiePlayer {...player} />
+    </Suspense>
+  );
+});
+
+const styles = StyleSheet.create({
+  still: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
+import type { ReactNode } from 'react';
 
 import type { ImageFit } from './image_types';
 
@@ -10,4 +11,6 @@ export interface AnimationPlayerProps {
   height?: number;
   loop: boolean;
   onFailure: () => void;
+  /** Web: shown while the player itself is still loading. */
+  stillPart?: ReactNode;
 }

@@ -34,7 +34,10 @@ export interface ImageLoadProps {
   border?: ImageBorder;
   borderRadius?: BorderRadii;
   backgroundColor?: string;
-  /** Replaces the placeholder while a network picture loads. */
+  /**
+   * Replaces the placeholder while a network picture loads; for an animation, what the web
+   * build shows while its player loads.
+   */
   loadingBuilder?: () => ReactNode;
   /** Replaces the placeholder when a picture fails. */
   errorBuilder?: () => ReactNode;
@@ -104,6 +107,7 @@ export const ImageLoad = memo(function ImageLoad({
           height={height}
           loop={repeat}
           errorPart={errorPart()}
+          stillPart={loadingBuilder?.()}
         />
       ) : (
         errorPart()

@@ -9,13 +9,17 @@ const cycleMs = 500;
 interface Props {
   /** The ring stands still while the edge it sits in is not pulled into view. */
   pulled: number;
+  testID?: string;
 }
 
 /** The red busy ring of the refresh header and footer. */
-export const SpinningRing = memo(function SpinningRing({ pulled }: Props) {
+export const SpinningRing = memo(function SpinningRing({
+  pulled,
+  testID = 'refresh_spinner',
+}: Props) {
   const t = useCycle(pulled > 0);
   const { start, sweep } = ringArc(t);
-  return <RingBox color={Colours.red} start={start} sweep={sweep} testID="refresh_spinner" />;
+  return <RingBox color={Colours.red} start={start} sweep={sweep} testID={testID} />;
 });
 
 /** The position within a repeating cycle, advanced every frame while running. */

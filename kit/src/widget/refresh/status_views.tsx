@@ -3,15 +3,25 @@ import { View } from 'react-native';
 
 import { ImageLoad } from '../../media/image/image_load';
 import { ScreenUtil } from '../../utils/screen_util';
+import { SpinningRing } from './spinning_ring';
 import { StatusPicture, statusStyles } from './status_picture';
 
 const noNetworkPicture = 'assets/empty/no_network.png';
+
+// Drawn while the web build's animation player loads, so the first loading view needs none.
+const stillLoading = () => <SpinningRing pulled={1} testID="status_loading_ring" />;
 
 export const StatusLoading = memo(function StatusLoading() {
   const width = ScreenUtil.w(90);
   return (
     <View style={statusStyles.fill} testID="status_loading">
-      <ImageLoad source="assets/lottie/loading.json" width={width} height={width} repeat />
+      <ImageLoad
+        source="assets/lottie/loading.json"
+        width={width}
+        height={width}
+        repeat
+        loadingBuilder={stillLoading}
+      />
     </View>
   );
 });

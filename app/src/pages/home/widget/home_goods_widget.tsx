@@ -15,6 +15,10 @@ interface HomeGoodsWidgetProps {
   tagType: number;
   /** Set when a header above the feed scrolls away with it. */
   scrollLink?: ListScrollLink;
+  /** The feed's first request waits for it. */
+  startAfter?: Promise<void>;
+  /** Called once the first answer (or failure) has been painted. */
+  onPainted?: () => void;
 }
 
 const renderGoods: ListRenderItem<GoodsDetailListEntity> = ({ item }) => <GoodsItem goods={item} />;
@@ -41,9 +45,24 @@ export const HomeGoodsWidget = memo(function HomeGoodsWidget({
   categoryCode,
   tagType,
   scrollLink,
+  startAfter,
+  onPainted,
 }: HomeGoodsWidgetProps) {
-  const [holder] = useState(() => new HomeGoodsWidgetProvider(categoryCode, tagType));
+  const [holder] = useState(() => new HomeGoodsWidgetProvider(categoryCode, tagType, startAfter));
   useEffect(() => () => holder.dispose(), [holder]);
+  useEffect(() => {
+    if (onPainted === undefined) return;
+    let frame: number | undefined;
+    let gone = false;
+    void holder.ready.then(() => {
+      // The answer renders now; a task queued in the next frame runs once that frame painted.
+      if (!gone) frame = requestAnimationFrame(() => setTimeout(onPainted, 0));
+    });
+    return () => {
+      gone = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [holder, onPainted]);
   return (
     <RefreshLoadNotificationMore
       holder={holder}

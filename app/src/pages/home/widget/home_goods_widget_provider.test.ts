@@ -55,6 +55,17 @@ describe('HomeGoodsWidgetProvider: paging', () => {
     expect(holder.extra).toBe('c-2');
   });
 
+  it('asks nothing until the feed it waits for lets it', async () => {
+    server.answer(GOODS, page({ page: 1, hasMore: false, list: goods('a') }));
+    let letGo: () => void = () => undefined;
+    const holder = new HomeGoodsWidgetProvider(3, 3, new Promise((resolve) => (letGo = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.seen).toHaveLength(0);
+    letGo();
+    await holder.ready;
+    expect(signsOf(holder)).toEqual(['a']);
+  });
+
   it.each([
     ['hasMore true', { hasMore: true }, false],
     ['hasMore false', { hasMore: false }, true],

@@ -17,20 +17,23 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   /** Settles once the cache has been shown and the first request has been answered. */
   readonly ready: Promise<void>;
 
+  /** `startAfter`: the first request waits for it (a neighbouring tab waits for the shown one). */
   constructor(
     readonly categoryCode: number,
     readonly tagType: number,
+    startAfter: Promise<void> = Promise.resolve(),
   ) {
     super();
-    this.ready = this._init();
+    this.ready = this._init(startAfter);
   }
 
   private get _isRecommend(): boolean {
     return this.categoryCode === RECOMMEND_CATEGORY;
   }
 
-  private async _init(): Promise<void> {
+  private async _init(startAfter: Promise<void>): Promise<void> {
     if (this._isRecommend) await this._loadCache();
+    await startAfter;
     await this.refresh();
   }
 

@@ -1,6 +1,7 @@
 import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { ChannelOriginalTo } from './channel/original_to';
+import { SearchProvider } from './pages/search/search_provider';
 import { MineIncomeProvider } from './providers/mine_income_provider';
 import { MineProvider } from './providers/mine_provider';
 import { UserProvider } from './providers/user_provider';
@@ -44,14 +45,14 @@ export class Config {
 
   /**
    * Creates the process-wide holders once, in order, and records them for code outside React.
-   * The favorites and search holders join this list, between the mine and income holders, as
-   * their pages land; until the favorites holder exists, a sign-in has no favorites list to
-   * reload.
+   * The favorites holder joins this list, between the mine and search holders, as its page
+   * lands; until it exists, a sign-in has no favorites list to reload.
    */
   static globalProviders(): readonly ChangeNotifier[] {
     const holders = [
       new UserProvider({ exitLogin: () => undefined }),
       new MineProvider(),
+      new SearchProvider(),
       new MineIncomeProvider(),
     ];
     ProviderUtil.setGlobal(holders);

@@ -31,6 +31,7 @@ import { MinePage } from '../pages/mine/mine_page';
 import { MyOrderDetailPage } from '../pages/order/my_order_detail_page';
 import { MyOrderPage } from '../pages/order/my_order_page';
 import { earningsStatusOf } from '../pages/order/my_order_page_provider';
+import { SearchPage } from '../pages/search/search_page';
 import { BindWechatPage } from '../pages/withdraw/bind_wechat_page';
 import { WithdrawDetailPage } from '../pages/withdraw/withdraw_detail_page';
 import { WithdrawPage } from '../pages/withdraw/withdraw_page';
@@ -84,7 +85,9 @@ const pages: PageTable<TableRouteName> = {
   inviteCodePage: () => <InviteCodePage />,
   loginCode: (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />,
   phoneSignIn: () => <PhoneSignInPage />,
-  search: null,
+  search: (query) => (
+    <SearchPage originalText={query.get('originalText')} detailEntity={query.get('detailEntity')} />
+  ),
   about: () => <AboutPage />,
   webPage: (query) => <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
   setting: () => <SettingPage />,

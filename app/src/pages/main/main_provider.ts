@@ -2,6 +2,7 @@ import { ProviderUtil, RefreshLoadProvider } from 'vyx/base';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { UserUtil } from '../../utils/user_util';
+import { SearchProvider } from '../search/search_provider';
 
 export interface NavBarBean {
   label: string;
@@ -16,6 +17,12 @@ const MINE_INDEX = 2;
 /** The main screen's selected tab; only its change notification is used. */
 export class MainProvider extends RefreshLoadProvider {
   private _index = 0;
+
+  constructor() {
+    super();
+    // The search page opens with the stored hot words and history.
+    void ProviderUtil.of(SearchProvider).initHistory();
+  }
 
   readonly tabs: readonly NavBarBean[] = [
     { label: '首页', icon: 'assets/tab/home.png', index: 0 },

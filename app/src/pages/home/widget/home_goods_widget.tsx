@@ -1,13 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import type { ListRenderItem } from '@shopify/flash-list';
-import {
-  BottomNoMore,
-  type ListScrollLink,
-  type ListSlivers,
-  RefreshLoadNotificationMore,
-} from 'vyx/widget';
-import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
-import { GoodsItem } from '../../../widget/goods_item';
+import { type ListScrollLink, RefreshLoadNotificationMore } from 'vyx/widget';
+import { goodsSlivers } from '../../../widget/goods_slivers';
 import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
 
 interface HomeGoodsWidgetProps {
@@ -19,22 +12,6 @@ interface HomeGoodsWidgetProps {
   startAfter?: Promise<void>;
   /** Called once the first answer (or failure) has been painted. */
   onPainted?: () => void;
-}
-
-const renderGoods: ListRenderItem<GoodsDetailListEntity> = ({ item }) => <GoodsItem goods={item} />;
-
-const goodsKey = (item: GoodsDetailListEntity, index: number): string =>
-  item.goodsSign ?? `index_${index}`;
-
-const bottomNoMore = <BottomNoMore />;
-
-function slivers(holder: HomeGoodsWidgetProvider): ListSlivers<GoodsDetailListEntity> {
-  return {
-    data: holder.goods,
-    renderItem: renderGoods,
-    keyExtractor: goodsKey,
-    footer: holder.hideLoadMore ? bottomNoMore : null,
-  };
 }
 
 const refresh = (holder: HomeGoodsWidgetProvider) => holder.refresh();
@@ -66,7 +43,7 @@ export const HomeGoodsWidget = memo(function HomeGoodsWidget({
   return (
     <RefreshLoadNotificationMore
       holder={holder}
-      builder={slivers}
+      builder={goodsSlivers}
       onRefresh={refresh}
       loadMore={loadMore}
       scrollLink={scrollLink}

@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap, type JsonValue } from 'vyx/json';
+import { isJsonMap, type JsonMap } from 'vyx/json';
 import { RefreshLoadProvider } from 'vyx/base';
 import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
-import { HomeGoodsLEntity } from '../../../models/home_goods_l_entity';
 import { HomeService } from '../../../services/home_service';
+import { mergeGoodsPage } from '../../../utils/goods_paging';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import { decodeMap } from '../../../utils/stored_json';
 
@@ -83,25 +83,10 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   }
 
   private _refreshData(json: JsonMap, requestedPage: number): void {
-    const answer = HomeGoodsLEntity.fromJson(json);
-    if (requestedPage === 1) this.goods = [];
-    this.goods = [...this.goods, ...(answer.list ?? [])];
-    this.hideRefresh = this.goods.length === 0;
-    this.noMore = answer.hasMore !== true;
-    this.hideLoadMore = this.noMore;
-    this.page = (answer.page ?? 1) + 1;
-    this.extra = cursorText(answer.extra);
-    if (this.goods.length === 0) this.refreshEmpty();
-    else this.refreshSucceed();
+    mergeGoodsPage(this, json, requestedPage);
   }
 
   private _loadFailed(): void {
     if (this.goods.length === 0) this.refreshFailed();
   }
-}
-
-/** The cursor goes back as text: a text as it came, any other value as its JSON. */
-function cursorText(extra: JsonValue | undefined): string {
-  if (extra === undefined || extra === null) return '';
-  return typeof extra === 'string' ? extra : JSON.stringify(extra);
 }

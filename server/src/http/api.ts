@@ -70,8 +70,11 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: Encod
   return reply.send(answer.body);
 }
 
+/** The methods the API's routes answer. */
+export type ApiMethod = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
+
 export interface ApiRoute<G extends RouteGenericInterface> {
-  method: Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
+  method: ApiMethod;
   /** Below the API prefix, with a leading "/". */
   url: string;
   schema: ApiSchema;

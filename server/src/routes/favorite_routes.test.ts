@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { AccountFail } from '../accounts/account_fail.js';
 import type { GoodsRow } from '../catalogue/goods_queries.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
-import type { Envelope } from '../http/envelope.js';
+import type { ApiMethod } from '../http/api.js';
+import { callApi } from '../testing/api_client.js';
 import { demoNow, engines } from '../testing/catalogue_server.js';
 import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
 import type { ThrowAwayDatabase } from '../testing/pg_database.js';
@@ -15,8 +16,6 @@ interface CollectPage {
   extra: string;
   list: { goodsSign: string; title: string; [key: string]: unknown }[];
 }
-
-type Method = 'GET' | 'PUT' | 'DELETE';
 
 for (const engine of engines) {
   describe(`favorites on ${engine.name}`, { skip: engine.skip }, () => {
@@ -34,27 +33,16 @@ for (const engine of engines) {
       await database?.drop();
     });
 
-    async function call(method: Method, path: string, token: string, body?: unknown) {
-      const headers: Record<string, string> = { token };
-      if (body !== undefined) headers['content-type'] = 'application/json';
-      const response = await fetch(server.url(`/savora/goods/${path}`), {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      assert.equal(response.status, 200, 'every answer is HTTP 200');
-      return (await response.json()) as Envelope;
-    }
+    const call = (method: ApiMethod, path: string, token: string, body?: unknown) =>
+      callApi(server, method, `/savora/goods/${path}`, { token, body });
 
     let userCount = 0;
     async function newUser(): Promise<string> {
       userCount += 1;
-      const response = await fetch(server.url('/savora/user/login'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ code: `sim-wechat:fav-${userCount}`, loginType: 0 }),
+      const answer = await callApi<{ token: string }>(server, 'POST', '/savora/user/login', {
+        body: { code: `sim-wechat:fav-${userCount}`, loginType: 0 },
       });
-      return ((await response.json()) as Envelope<{ token: string }>).data?.token ?? '';
+      return answer.data?.token ?? '';
     }
 
     const goodsAt = (index: number): GoodsRow => {
@@ -83,7 +71,7 @@ for (const engine of engines) {
 
     test('every favorites call needs a signed-in user', async () => {
       const row = goodsAt(0);
-      const calls: [Method, string, unknown][] = [
+      const calls: [ApiMethod, string, unknown][] = [
         ['GET', `isCollected?goodsId=${row.goods_sign}&platform=${row.platform}`, undefined],
         ['PUT', 'collectGoods', ofGoods(row)],
         ['DELETE', 'cancelCollect', ofGoods(row)],
@@ -154,10 +142,12 @@ for (const engine of engines) {
 
       const newest = collected.at(-1);
       assert.ok(newest);
-      const detail = await fetch(
-        server.url(`/savora/goods/goodsDetail?${new URLSearchParams(query(ofGoods(newest)))}`),
+      const detail = await callApi(
+        server,
+        'GET',
+        `/savora/goods/goodsDetail?${new URLSearchParams(query(ofGoods(newest)))}`,
       );
-      const detailData = ((await detail.json()) as Envelope).data;
+      const detailData = detail.data;
       assert.deepEqual(first?.list[0], detailData, 'the record of the goods page');
     });
 

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { sortMatchesUpTo, type GoodsRow } from '../catalogue/goods_queries.js';
 import { demoGoods } from '../demo/demo_catalogue.js';
+import type { Envelope } from '../http/envelope.js';
 import {
   demoNow,
   engines,
   startCatalogueServer,
-  type Answer,
   type CatalogueServer,
 } from '../testing/catalogue_server.js';
 
@@ -21,7 +21,7 @@ interface PageData {
 const pageSize = 7;
 
 /** Every page from the first, following "extra"; checks the paging fields on the way. */
-async function allPages(fetchPage: (page: number, extra: string) => Promise<Answer>) {
+async function allPages(fetchPage: (page: number, extra: string) => Promise<Envelope>) {
   const ids: number[] = [];
   let extra = '';
   for (let page = 1; page < 1000; page++) {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { ApiMethod } from '../http/api.js';
 import type { Envelope } from '../http/envelope.js';
 import type { TestServer } from './test_server.js';
 
@@ -9,12 +10,12 @@ export interface CallOptions {
 }
 
 /** One request over HTTP; every answer is HTTP 200 with an envelope. */
-export async function callApi(
+export async function callApi<T = unknown>(
   server: TestServer,
-  method: 'GET' | 'POST',
+  method: ApiMethod,
   path: string,
   options: CallOptions = {},
-): Promise<Envelope> {
+): Promise<Envelope<T>> {
   const headers: Record<string, string> = {};
   if (options.token !== undefined) headers.token = options.token;
   if (options.body !== undefined) headers['content-type'] = 'application/json';
@@ -24,5 +25,5 @@ export async function callApi(
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   assert.equal(response.status, 200, 'every answer is HTTP 200');
-  return (await response.json()) as Envelope;
+  return (await response.json()) as Envelope<T>;
 }

@@ -1,6 +1,7 @@
-import assert from 'node:assert/strict';
 import type { AppConfig } from '../config.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import type { Envelope } from '../http/envelope.js';
+import { callApi } from './api_client.js';
 import { createPgDatabase, pgSkipReason, type ThrowAwayDatabase } from './pg_database.js';
 import { startTestServer, type TestServer } from './test_server.js';
 
@@ -16,14 +17,8 @@ export type Engine = (typeof engines)[number];
 export const demoNow = 1_772_323_200;
 
 export interface CatalogueServer extends TestServer {
-  getJson(path: string): Promise<Answer>;
-  postJson(path: string, body: unknown): Promise<Answer>;
-}
-
-export interface Answer {
-  code: number;
-  msg: string;
-  data: unknown;
+  getJson(path: string): Promise<Envelope>;
+  postJson(path: string, body: unknown): Promise<Envelope>;
 }
 
 /** A server on a fresh database of the engine holding the demo catalogue of `goodsCount`. */
@@ -38,20 +33,10 @@ export async function startCatalogueServer(
     ...overrides,
   });
   await loadDemoCatalogue(server.app.db, goodsCount, demoNow);
-  const request = async (path: string, init?: RequestInit): Promise<Answer> => {
-    const response = await fetch(server.url(path), init);
-    assert.equal(response.status, 200, 'every answer is HTTP 200');
-    return (await response.json()) as Answer;
-  };
   return {
     ...server,
-    getJson: (path) => request(path),
-    postJson: (path, body) =>
-      request(path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
+    getJson: (path) => callApi(server, 'GET', path),
+    postJson: (path, body) => callApi(server, 'POST', path, { body }),
     close: async () => {
       await server.close();
       await database?.drop();

@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { Envelope } from './api.ts';
 import { expect } from './fixtures.ts';
 
-/** The server's answer envelope. */
-export interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T | null;
-}
-
+/** The sign-in page's note, shown while the page is open. */
 export const signInPageText = '未注册用户将自动创建账号';
 
 /** On the sign-in page: agrees and taps WeChat sign-in; answers the server's sign-in answer. */
@@ -57,4 +52,16 @@ export async function newWechatAccount(page: Page, inviteCode?: string): Promise
   await expect(page.getByText('添加邀请人')).toBeHidden();
   await expect(page.getByText(signInPageText)).toBeHidden();
   return envelope.data?.token ?? '';
+}
+
+/** Signed out, `button` opens the sign-in page; signs in there and answers the token. */
+export async function signInFrom(
+  page: Page,
+  button: Locator,
+  onSignInPage: () => Promise<void> = async () => {},
+): Promise<string> {
+  await button.tap();
+  await expect(page.getByText(signInPageText)).toBeVisible();
+  await onSignInPage();
+  return signInWithWechat(page);
 }

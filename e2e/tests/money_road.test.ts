@@ -2,7 +2,8 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from '../support/fixtures.ts';
 import { screenshotDir } from '../support/paths.ts';
-import { type Envelope, signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
+import type { Envelope } from '../support/api.ts';
+import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
 /** The fields of a feed goods the road reads. */
 interface FeedGoods {

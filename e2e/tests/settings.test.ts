@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { Envelope } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { newWechatAccount } from '../support/wechat_sign_in.ts';
-
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
 
 /** Opens a page by its address, as a link into the app would. */
 async function openRoute(page: Page, savoraUrl: string, route: string) {

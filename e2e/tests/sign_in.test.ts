@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { Envelope } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { feedGoods } from '../support/home_feed.ts';
+import { signInPageText } from '../support/wechat_sign_in.ts';
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-const signInPageText = '未注册用户将自动创建账号';
 const signedOutText = '登录已失效，请重新登录';
 const signInBarButton = '登录享高返';
 const selectedRed = 'rgb(244, 67, 54)';
@@ -21,17 +17,6 @@ function tabLabel(page: Page, label: string) {
 /** A mainland number no earlier run has used, so no resend wait or daily cap applies to it. */
 function unusedPhone(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-/** The title of the home feed's first goods, as the server sends it. */
-async function firstFeedTitle(page: Page, savoraUrl: string): Promise<string> {
-  const answer = await page.request.get(
-    `${savoraUrl}savora/home/goodsList?pageSize=20&page=1&catId=0&tagType=0&extra=`,
-  );
-  const feed = (await answer.json()) as Envelope<{ list: { title: string }[] } | null>;
-  const title = feed.data?.list[0]?.title;
-  if (title === undefined) throw new Error('The demo feed has no goods');
-  return title;
 }
 
 /** From the favorites tab through the simulated WeChat and the invite step; answers the token. */
@@ -56,7 +41,7 @@ async function signInFromFavorites(page: Page, shot: (name: string) => Promise<v
   await page.getByText('跳过这一步', { exact: true }).tap();
   await expect(page.getByText('添加邀请人')).toBeHidden();
   await expect(page.getByText(signInPageText)).toBeHidden();
-  return envelope.data.token;
+  return envelope.data?.token ?? '';
 }
 
 test('signing in with WeChat from the favorites tab selects the tab', async ({
@@ -113,7 +98,7 @@ test('signing in by phone: the number, then the code the server sent', async ({
     response.url().endsWith('/savora/user/loginBySMS'),
   );
   await page.getByLabel('验证码输入').tap();
-  await page.keyboard.type(data.code);
+  await page.keyboard.type(data?.code ?? '');
   expect(await (await signInAnswer).json()).toMatchObject({ code: 0, data: { phone } });
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByText('请输入验证码')).toBeHidden();
@@ -152,7 +137,7 @@ test('a sign-in the server ended says so once and lands on the main screen', asy
   });
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
   await expect(page.getByText(signInBarButton)).toBeHidden();
-  const title = await firstFeedTitle(page, savoraUrl);
+  const { title } = await feedGoods(page, savoraUrl, () => true);
   // The goods page asks whether the goods is collected, which needs the ended sign-in.
   await page.getByText(title, { exact: true }).first().tap();
 

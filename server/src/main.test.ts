@@ -1,38 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import { serverDir } from './config.js';
-
-interface Run {
-  child: ChildProcessWithoutNullStreams;
-  stdout(): string;
-  stderr(): string;
-  exited: Promise<number | null>;
-}
-
-function startMain(env: NodeJS.ProcessEnv): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, SAVORA_DB: ':memory:', SAVORA_PORT: '0', SAVORA_ENV: 'test', ...env },
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = once(child, 'exit').then(([code]) => code as number | null);
-  return { child, stdout: () => stdout, stderr: () => stderr, exited };
-}
-
-async function runningUrl(run: Run): Promise<string> {
-  while (run.child.exitCode === null) {
-    const match = /Savora is running at (\S+) \(ready in \d+\.\d s\)\n/.exec(run.stdout());
-    if (match?.[1]) return match[1];
-    await Promise.race([once(run.child.stdout, 'data'), run.exited]);
-  }
-  assert.fail(`exited before listening: ${run.stderr()}`);
-}
+import { runningUrl, startMain } from './testing/main_process.js';
 
 describe('main', () => {
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -57,8 +57,12 @@ export class JobRunner {
   ) {}
 
   start(): void {
-    const { tickMillis } = this.options;
-    if (this.jobs.length === 0 || this.timer !== null || tickMillis === null) return;
+    if (this.jobs.length === 0 || this.timer !== null || this.options.tickMillis === null) return;
+    // A job due more often than the usual look is looked for as often as it is due.
+    const tickMillis = Math.min(
+      this.options.tickMillis,
+      ...this.jobs.map((job) => job.everyMillis),
+    );
     this.timer = setInterval(() => {
       this.tick = this.tick
         .then(() => this.runDue())
@@ -111,6 +115,7 @@ export class JobRunner {
     let failed = false;
     try {
       await job.run(await this.startRun(job.name));
+      this.log.info(`job ${job.name} ran`);
     } catch (error) {
       failed = true;
       this.log.error(`job ${job.name} failed: ${describeError(error)}`);

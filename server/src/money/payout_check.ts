@@ -4,7 +4,7 @@ import { resumePayouts } from './withdrawals.js';
 
 export const payoutCheckJob = 'payout-check';
 
-/** A withdrawal this young may still be in its own request's hands. */
+/** A withdrawal this young may still be in its own request's hands (or one check's, if shorter). */
 const handsOffMillis = 60_000;
 
 /** Reconciles the withdrawals in progress with the payout, by their identity there. */
@@ -13,7 +13,7 @@ export function payoutCheck(money: MoneyServices, everyMillis: number): Job {
     name: payoutCheckJob,
     everyMillis,
     run: async (run) => {
-      await resumePayouts(money, run.now() - handsOffMillis);
+      await resumePayouts(money, run.now() - Math.min(handsOffMillis, everyMillis));
     },
   };
 }

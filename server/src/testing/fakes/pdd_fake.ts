@@ -21,6 +21,10 @@ export interface PddCall {
 
 export interface PddFake extends Loopback {
   calls: PddCall[];
+  /** How long each call takes; longer makes two callers at once easy to see. */
+  delayMillis: number;
+  /** The most calls of one type that were in progress at the same time. */
+  mostAtOnce: Map<string, number>;
   /** Error codes to answer the next calls with, one per call; null answers as usual. */
   forcedCodes: (number | null)[];
   /** Adds or replaces (by order number) an order in the report. */
@@ -181,6 +185,22 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
     },
   };
 
+  const inFlight = new Map<string, number>();
+  const mostAtOnce = new Map<string, number>();
+  const state = { delayMillis: 0 };
+
+  const answer = async (type: string, handle: () => LoopbackAnswer): Promise<LoopbackAnswer> => {
+    const now = (inFlight.get(type) ?? 0) + 1;
+    inFlight.set(type, now);
+    mostAtOnce.set(type, Math.max(now, mostAtOnce.get(type) ?? 0));
+    try {
+      if (state.delayMillis > 0) await new Promise((done) => setTimeout(done, state.delayMillis));
+      return handle();
+    } finally {
+      inFlight.set(type, (inFlight.get(type) ?? 1) - 1);
+    }
+  };
+
   const loopback = await startLoopback(({ method, body, headers }) => {
     if (method !== 'POST') return refuse(10001, '公共参数错误', '请使用POST');
     if (!String(headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
@@ -208,11 +228,18 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
     if (pid !== undefined && pid !== fakePddClient.pid) {
       return refuse(10000, '参数错误', '推广位不存在');
     }
-    return api(params);
+    return answer(params.type ?? '', () => api(params));
   });
 
   return {
     ...loopback,
+    get delayMillis() {
+      return state.delayMillis;
+    },
+    set delayMillis(millis: number) {
+      state.delayMillis = millis;
+    },
+    mostAtOnce,
     calls,
     forcedCodes,
     catalogue,

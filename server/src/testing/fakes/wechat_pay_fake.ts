@@ -68,8 +68,11 @@ export interface WechatPayFake extends Loopback {
   /** Money moved, by out-batch number: more than 1 would be a second payment. */
   paid: Map<string, number>;
   forced: ForcedTransfer[];
-  /** Ends a batch (paid, or refused with WeChat's fail reason) and calls its notify URL. */
-  finish(batchNo: string, failReason?: string): Promise<number>;
+  /**
+   * Ends a batch (paid, or refused with WeChat's fail reason) and calls its notify URL, unless
+   * the notice is to be lost: then answers 0.
+   */
+  finish(batchNo: string, failReason?: string, options?: { loseNotice?: boolean }): Promise<number>;
   /** Sends a notice as WeChat Pay would, bent as a test wants; answers the HTTP status. */
   notify(
     batchNo: string,
@@ -328,14 +331,14 @@ export async function startWechatPayFake(
     paid,
     forced,
     notify,
-    finish: async (batchNo, failReason) => {
+    finish: async (batchNo, failReason, options = {}) => {
       const batch = batches.get(batchNo);
       if (batch === undefined) throw new Error(`no batch ${batchNo}`);
       batch.status = 'FINISHED';
       batch.detail = failReason === undefined ? 'SUCCESS' : 'FAIL';
       batch.failReason = failReason ?? '';
       if (failReason === undefined) paid.set(batchNo, (paid.get(batchNo) ?? 0) + 1);
-      return notify(batchNo);
+      return options.loseNotice ? 0 : notify(batchNo);
     },
   };
 }

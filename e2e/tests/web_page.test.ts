@@ -9,7 +9,9 @@ test('the user agreement opens in the in-app web page, whose "关闭" closes it'
   await expect(page.getByText('个人信息保护指引')).toBeVisible();
   await page.getByText('《用户服务协议》', { exact: true }).tap();
 
-  await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
+  // The mine tab's menu, hidden under the main screen, holds the same words.
+  const title = page.getByText('用户协议', { exact: true }).filter({ visible: true });
+  await expect(title).toBeVisible();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${new URL(savoraUrl).origin}/h5/#/userAgreement`);
   const agreement = page.frameLocator('iframe');
@@ -18,7 +20,7 @@ test('the user agreement opens in the in-app web page, whose "关闭" closes it'
 
   await agreement.getByRole('button', { name: '关闭', exact: true }).tap();
   await expect(frame).toHaveCount(0);
-  await expect(page.getByText('用户协议', { exact: true })).toBeHidden();
+  await expect(title).toHaveCount(0);
   // The consent is still to be given: its dialog is on top again.
   await expect(page.getByText('个人信息保护指引')).toBeVisible();
   await shot('consent_again');

@@ -9,6 +9,7 @@ import {
   type KitStackParamList,
 } from './kit_stack';
 import { classNameOf } from '../lifecycle/route_descriptor';
+import { detachPreviousScreen } from './detach_previous_screen';
 import { NotFoundPage } from './not_found_page';
 import { OverlayScreen } from './overlay_screen';
 import { RouteName } from './route_name';
@@ -27,6 +28,7 @@ const pageOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
+  detachPreviousScreen,
   cardStyle: { flex: 1, backgroundColor: '#F4F4F4' },
 } as const;
 

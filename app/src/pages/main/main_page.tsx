@@ -13,6 +13,7 @@ import { AppService } from '../../services/app_service';
 import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
 import { AgreementDialog } from '../agreement_dialog';
 import { MainProvider, type NavBarBean } from './main_provider';
+import { hiddenTabStyle } from './hidden_tab_style';
 import { useBackToDesktop } from './use_back_to_desktop';
 
 /** What needs the user's consent, started once it exists; none waits for another. */
@@ -79,14 +80,18 @@ export function MainPage({ pages }: Props): ReactNode {
   return (
     <View style={styles.page}>
       <View style={styles.content}>
-        {pages.map((page, index) => (
-          <View
-            key={provider.tabs[index]?.label ?? index}
-            style={[styles.fill, index !== provider.setIndex && styles.hidden]}
-          >
-            {page}
-          </View>
-        ))}
+        {pages.map((page, index) => {
+          const hidden = index !== provider.setIndex;
+          return (
+            <View
+              key={provider.tabs[index]?.label ?? index}
+              style={[styles.fill, hidden && hiddenTabStyle]}
+              aria-hidden={hidden}
+            >
+              {page}
+            </View>
+          );
+        })}
       </View>
       <View style={[styles.bar, { paddingBottom: UIUtil.bottomBarHeight }]}>
         {provider.tabs.map((tab) => (
@@ -106,8 +111,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.pageBackground },
   content: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
-  // Hidden tabs stay mounted, so they keep their state and scroll positions.
-  hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: 'rgba(158,158,158,0.2)' },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

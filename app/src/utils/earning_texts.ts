@@ -1,5 +1,6 @@
 import { Colours } from 'vyx/res';
-import { StringUtil } from 'vyx/utils';
+import { MoneyUtil, StringUtil } from 'vyx/utils';
+import type { OrderDetail } from '../models/order_detail';
 
 /** Marketplace names of income and order items, numbered 1 Pinduoduo, 2 Taobao, 3 JD. */
 const itemPlatformNames: Readonly<Record<number, string>> = { 1: '拼多多', 2: '淘宝', 3: '京东' };
@@ -17,6 +18,7 @@ export interface StatusLook {
   color: string;
 }
 
+const INVALID_STATUS = 2;
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
 const DARK_GREY = '#616161';
@@ -47,6 +49,16 @@ export class EarningTexts {
 
   static orderType(code?: number): string {
     return orderTypeTexts[code ?? 0] ?? '自购订单';
+  }
+
+  /** What an order earns: its rebate, or, when it is invalid or has no state, why it earns nothing. */
+  static orderRebate(order: OrderDetail): string {
+    if (order.orderStatus === undefined || order.orderStatus === INVALID_STATUS) {
+      return StringUtil.isNotEmpty(order.orderFailReason)
+        ? order.orderFailReason
+        : '无效订单，无返利';
+    }
+    return `返利：${MoneyUtil.fen2YuanText(order.rebate)}元`;
   }
 
   static earningStatus(code?: number): StatusLook {

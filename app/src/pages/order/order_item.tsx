@@ -2,25 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
-import { Dimens, MoneyUtil, ScreenUtil, StringUtil } from 'vyx/utils';
+import { Dimens, MoneyUtil, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { OrderDetail } from '../../models/order_detail';
 import { EarningTexts } from '../../utils/earning_texts';
 import { TagWidget } from '../../widget/tag_widget';
 import { buyAgain } from './buy_again';
 
-const INVALID = 2;
 const TEXT_GREY = '#666666';
-
-/** What the order earns: its rebate, or why it earns nothing. */
-function rebateText(order: OrderDetail): string {
-  if (order.orderStatus === undefined || order.orderStatus === INVALID) {
-    return StringUtil.isNotEmpty(order.orderFailReason)
-      ? order.orderFailReason
-      : '无效订单，无返利';
-  }
-  return `返利：${MoneyUtil.fen2YuanText(order.rebate)}元`;
-}
 
 function Line({ text }: { text: string }) {
   return (
@@ -87,7 +76,7 @@ export const OrderItem = memo(function OrderItem({ order }: { order: OrderDetail
             style={{ marginTop: w(4) }}
           >
             <TextWidget
-              text={`    ${rebateText(order)}`}
+              text={`    ${EarningTexts.orderRebate(order)}`}
               fontSize={Dimens.sp12}
               color={Colours.red}
               fontWeight={EnumFontWeight.bold}

@@ -70,6 +70,11 @@ describe('release adapter settings', () => {
       [/SAVORA_WXPAY_API_V3_KEY must be 32 characters/],
     ],
     [
+      'an address that is no URL',
+      { ...wechat, SAVORA_WECHAT_API_BASE: 'api.weixin.qq.com' },
+      [/SAVORA_WECHAT_API_BASE must be an http\(s\) address/],
+    ],
+    [
       'a schedule of no seconds',
       { SAVORA_PAYOUT_CHECK_SECONDS: '0' },
       [/SAVORA_PAYOUT_CHECK_SECONDS/],

@@ -123,7 +123,34 @@ function readGroup<T>(spec: GroupSpec<T>, read: Read, problems: string[]): T | u
 
 const pemText = (value: string) => value.replaceAll('\\n', '\n');
 
+// The addresses of the services, which must be URLs; the problem never repeats a value.
+const addressVariables = [
+  'SAVORA_SMS_ENDPOINT',
+  'SAVORA_WECHAT_API_BASE',
+  'SAVORA_APPLE_BASE',
+  'SAVORA_PDD_ROUTER',
+  'SAVORA_WXPAY_BASE',
+  'SAVORA_WXPAY_NOTIFY_URL',
+];
+
+function checkAddresses(read: Read, problems: string[]): void {
+  for (const variable of addressVariables) {
+    const value = read(variable);
+    if (value === undefined) continue;
+    let protocol = '';
+    try {
+      protocol = new URL(value).protocol;
+    } catch {
+      // Reported below.
+    }
+    if (protocol !== 'https:' && protocol !== 'http:') {
+      problems.push(`${variable} must be an http(s) address`);
+    }
+  }
+}
+
 export function readAdapterSettings(read: Read, problems: string[]): AdapterSettings {
+  checkAddresses(read, problems);
   const sms = readGroup<AliyunSmsSettings>(
     {
       accessKeyId: ['SAVORA_SMS_ACCESS_KEY_ID', null],

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Envelope } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { openRoute } from '../support/open_route.ts';
 import { newWechatAccount } from '../support/wechat_sign_in.ts';
-
-/** Opens a page by its address, as a link into the app would. */
-async function openRoute(page: Page, savoraUrl: string, route: string) {
-  await page.goto(`${savoraUrl}#${route}`);
-  await page.reload();
-}
 
 /** Puts a file of `bytes` into the web build's cache folder, where pictures and posters go. */
 async function cacheFile(page: Page, name: string, bytes: number) {

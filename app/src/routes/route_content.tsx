@@ -27,6 +27,7 @@ import { DestroyAccountPage } from '../pages/mine/child/destroy_account/destroy_
 import { FansPage } from '../pages/mine/child/fans/fans_page';
 import { FeedbackPage } from '../pages/mine/child/feed_back/feedback_page';
 import { SettingPage } from '../pages/mine/child/setting/setting_page';
+import { SharePage } from '../pages/mine/child/share/share_page';
 import { MinePage } from '../pages/mine/mine_page';
 import { MyOrderDetailPage } from '../pages/order/my_order_detail_page';
 import { MyOrderPage } from '../pages/order/my_order_page';
@@ -91,7 +92,7 @@ const pages: PageTable<TableRouteName> = {
   about: () => <AboutPage />,
   webPage: (query) => <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />,
   setting: () => <SettingPage />,
-  share: null,
+  share: () => <SharePage />,
   destroyAccount: (query) => <DestroyAccountPage title={query.get('title') ?? ''} />,
   accountPage: () => <AccountPage />,
   feedback: () => <FeedbackPage />,

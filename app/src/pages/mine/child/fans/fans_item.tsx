@@ -8,7 +8,7 @@ import type { FansList } from '../../../../models/fans_list';
 
 const AVATAR = 44;
 /** What a fan without a name is called. */
-export const UNNAMED_FAN = 'Savora用户';
+const UNNAMED_FAN = 'Savora用户';
 
 /** One fan: the round avatar and the name; the row does nothing when tapped. */
 export const FansItem = memo(function FansItem({ fan }: { fan: FansList }) {

@@ -5,3 +5,9 @@ export async function openRoute(page: Page, savoraUrl: string, route: string): P
   await page.goto(`${savoraUrl}#${route}`);
   await page.reload();
 }
+
+/** Taps an entry of the mine tab (a menu cell's label, or "setting" for the settings icon). */
+export async function openFromMine(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.getByTestId(entry === 'setting' ? 'mine_setting' : `mine_item_${entry}`).tap();
+}

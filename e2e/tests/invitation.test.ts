@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { screenshotDir } from '../support/paths.ts';
 import { pngSize, qrTexts } from '../support/qr_code.ts';
-import { openRoute } from '../support/open_route.ts';
+import { openFromMine, openRoute } from '../support/open_route.ts';
 import { newWechatAccount } from '../support/wechat_sign_in.ts';
 
 interface SentShare {
@@ -77,9 +77,10 @@ async function openLink(browser: Browser, link: string, shotName: string) {
 }
 
 /** The user's own invitation link, read from the QR code of the share page. */
-async function ownLink(page: Page, savoraUrl: string): Promise<string> {
-  await openRoute(page, savoraUrl, '/share');
+async function ownLink(page: Page): Promise<string> {
+  await openFromMine(page, '分享');
   const texts = await qrTexts(await page.getByTestId('share_poster').screenshot());
+  await page.getByRole('button', { name: '返回' }).tap();
   return texts[0] ?? '';
 }
 
@@ -123,9 +124,12 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   shot,
 }) => {
   await consented();
-  await openRoute(page, savoraUrl, '/loginPhone');
+  // The invitation needs a user: sign-in first, then the user taps it again.
+  await openFromMine(page, '分享');
   await newWechatAccount(page);
-  await openRoute(page, savoraUrl, '/share');
+  // The sign-in's toast would cover the QR code.
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await openFromMine(page, '分享');
   await expect(page.getByText('邀请好友', { exact: true })).toBeVisible();
   const codeText = (await page.getByText(/^邀请码：/).textContent()) ?? '';
   const code = codeText.replace('邀请码：', '');
@@ -165,7 +169,8 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   await awayAndBack(page);
   await expect(page.getByText('领取返利')).toBeVisible();
   expect(recognitions).toHaveLength(1);
-  await openRoute(page, savoraUrl, '/share');
+  await openRoute(page, savoraUrl, '/');
+  await openFromMine(page, '分享');
 
   await page.getByText('分享邀请链接', { exact: true }).tap();
   await expect.poll(() => sentShares(page)).toEqual([{ kind: 'web', link }]);
@@ -197,7 +202,8 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   await b.page.getByText('注册领券').tap();
   await b.page.getByText('同意', { exact: true }).tap();
   await newWechatAccount(b.page, b.code);
-  const linkOfB = await ownLink(b.page, savoraUrl);
+  await expect(b.page.getByText('登录成功')).toBeHidden();
+  const linkOfB = await ownLink(b.page);
   expect(linkOfB).toMatch(/inviteCode=[A-Z0-9]{4,}$/);
   expect(linkOfB).not.toBe(link);
   const c = await openLink(browser, linkOfB, 'download_page_of_b');
@@ -205,8 +211,9 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   await b.page.context().close();
   await c.page.context().close();
 
-  await openRoute(page, savoraUrl, '/fansPage');
-  await expect(page.getByText('我的粉丝', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await openFromMine(page, '我的粉丝');
+  await expect(page.getByRole('tab', { name: '直接粉丝', exact: true })).toBeVisible();
   const direct = page.getByTestId('fans_parent');
   await expect(direct.getByText('微信用户', { exact: true })).toHaveCount(1);
   await shot('direct_fans');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Envelope } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { openRoute } from '../support/open_route.ts';
+import { openFromMine } from '../support/open_route.ts';
 import { newWechatAccount } from '../support/wechat_sign_in.ts';
 
 /** Puts a file of `bytes` into the web build's cache folder, where pictures and posters go. */
@@ -20,21 +20,21 @@ async function cacheFile(page: Page, name: string, bytes: number) {
   );
 }
 
-async function signIn(page: Page, savoraUrl: string): Promise<string> {
-  await openRoute(page, savoraUrl, '/loginPhone');
+async function signIn(page: Page): Promise<string> {
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await page.getByTestId('mine_sign_in').tap();
   return newWechatAccount(page);
 }
 
 test('settings measure and clear the cache, sign out, and offer sign-in when signed out', async ({
   page,
-  savoraUrl,
   consented,
   shot,
 }) => {
   await consented();
-  await signIn(page, savoraUrl);
+  await signIn(page);
   await cacheFile(page, 'picture.bin', 1536);
-  await openRoute(page, savoraUrl, '/setting');
+  await openFromMine(page, 'setting');
   const cacheRow = page.getByTestId('setting_清理缓存');
   await expect(cacheRow.getByText('1.50 KB', { exact: true })).toBeVisible();
   await expect(page.getByText('退出登录', { exact: true })).toBeVisible();
@@ -58,7 +58,7 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
   await expect(page.getByText('设置', { exact: true })).toBeHidden();
   await shot('signed_out');
 
-  await openRoute(page, savoraUrl, '/setting');
+  await openFromMine(page, 'setting');
   await page.getByText('立即登录', { exact: true }).tap();
   await expect(page.getByText('未注册用户将自动创建账号')).toBeVisible();
   await expect(page.getByText('退出登录？')).toHaveCount(0);
@@ -76,7 +76,7 @@ test('feedback with a bad contact is not sent; a good one is stored', async ({
   page.on('request', (request) => {
     if (request.url().includes('/savora/customer/feedback')) sent.push(request.url());
   });
-  await openRoute(page, savoraUrl, '/feedback');
+  await openFromMine(page, '吐槽我们');
   const content = `页面很好用 ${Date.now()}`;
   await page.getByPlaceholder('点赞还是吐槽，我们都很期待....').fill(content);
   await page.getByPlaceholder('手机号或邮箱').fill('shop@example.com');
@@ -89,7 +89,7 @@ test('feedback with a bad contact is not sent; a good one is stored', async ({
   await page.getByPlaceholder('手机号或邮箱').fill(` ${phone} `);
   await page.getByText('提交', { exact: true }).tap();
   await expect(page.getByText('感谢您的反馈，我们会认真查看')).toBeVisible();
-  await expect(page.getByText('吐槽我们', { exact: true })).toBeHidden();
+  await expect(page.getByPlaceholder('手机号或邮箱')).toBeHidden();
   expect(sent).toHaveLength(1);
   const stored = await page.request.get(`${savoraUrl}savora/dev/feedback/last?phone=${phone}`);
   expect(await stored.json()).toMatchObject({ code: 0, data: { content, signedIn: false } });
@@ -102,8 +102,8 @@ test('account removal after both confirmations signs out, and the old sign-in is
   shot,
 }) => {
   await consented();
-  const token = await signIn(page, savoraUrl);
-  await openRoute(page, savoraUrl, '/setting');
+  const token = await signIn(page);
+  await openFromMine(page, 'setting');
   await page.getByText('账户与安全', { exact: true }).tap();
   await expect(page.getByText('注销账号后无法恢复，请谨慎操作')).toBeVisible();
   await shot('account_page');

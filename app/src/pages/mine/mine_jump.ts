@@ -1,12 +1,13 @@
 import { EnumEarningsStatus } from '../../enum/enum_earnings_status';
 import { RouteJump } from '../../routes/route_jump';
 import { RoutePath } from '../../routes/route_path';
+import { PosterHelper } from './child/share/poster_helper';
 
 /** What each menu cell opens, by its label; the cells that need a user ask for a sign-in. */
 const menuActions: Readonly<Record<string, () => Promise<unknown>>> = {
   我的订单: () => RouteJump.orderList(EnumEarningsStatus.self),
   我的粉丝: () => RouteJump.fansPage(),
-  分享: () => RouteJump.share(),
+  分享: () => PosterHelper.show(),
   吐槽我们: () => RouteJump.feedback(),
   领券教程: () => RouteJump.web({ title: '领券教程', url: RoutePath.getCouponGuidePage }),
   关于: () => RouteJump.about(),

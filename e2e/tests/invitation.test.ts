@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { feedGoods } from '../support/home_feed.ts';
 import { screenshotDir } from '../support/paths.ts';
 import { pngSize, qrTexts } from '../support/qr_code.ts';
 import { openFromMine, openRoute } from '../support/open_route.ts';
@@ -58,15 +59,6 @@ async function awayAndBack(page: Page): Promise<void> {
   });
 }
 
-/** The title of the home feed's first goods, as the server sends it. */
-async function firstFeedTitle(page: Page, savoraUrl: string): Promise<string> {
-  const answer = await page.request.get(
-    `${savoraUrl}savora/home/goodsList?pageSize=20&page=1&catId=0&tagType=0&extra=`,
-  );
-  const feed = (await answer.json()) as { data: { list: { title: string }[] } | null };
-  return feed.data?.list[0]?.title ?? '';
-}
-
 /** A fresh browser of a new user who follows the registration link to the download page. */
 async function openLink(browser: Browser, link: string, shotName: string) {
   const page = await (await browser.newContext()).newPage();
@@ -89,25 +81,25 @@ function unusedPhone(): string {
   return `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-/** Signs in by SMS code (the app has no phone-number step of its own), then names the inviter. */
-async function newSmsAccount(page: Page, savoraUrl: string, inviteCode: string): Promise<string> {
+/**
+ * From the download page: signs up by phone number and SMS code, a road without the invite step,
+ * then opens that step by its address (a new account may name its inviter for a day).
+ */
+async function newPhoneAccount(page: Page, savoraUrl: string, inviteCode: string) {
   const phone = unusedPhone();
-  const sent = await page.request.post(`${savoraUrl}savora/sms/sendSMS`, {
-    data: { phone, smsType: 0 },
-  });
-  expect(await sent.json()).toMatchObject({ code: 0 });
-  const verifyParams = encodeURIComponent(JSON.stringify({ phone, type: 0 }));
-  await page.goto(`${savoraUrl}#/loginCode?verifyParams=${verifyParams}`);
-  await page.reload();
+  await page.getByText('注册领券').tap();
   await page.getByText('同意', { exact: true }).tap();
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByText('手机号登录', { exact: true }).tap();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).tap();
+  await expect(page.getByText('请输入验证码')).toBeVisible();
   const sink = await page.request.get(`${savoraUrl}savora/dev/sms/last?phone=${phone}`);
   const { data } = (await sink.json()) as { data: { code: string } };
   await page.getByLabel('验证码输入').tap();
   await page.keyboard.type(data.code);
   await expect(page.getByText('登录成功')).toBeVisible();
-  // This road offers no invite step; a new account may still open it within its first day.
   await openRoute(page, savoraUrl, '/inviteCodePage');
-  await expect(page.getByText('添加邀请人')).toBeVisible();
   await page.getByPlaceholder('请输入邀请人邀请码').fill(inviteCode);
   await page.getByText('确认', { exact: true }).tap();
   await expect(page.getByText('添加邀请人')).toBeHidden();
@@ -164,7 +156,7 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   await expect(page.getByText('领取返利')).toHaveCount(0);
   await shot('back_after_copy');
   // ...while a text copied elsewhere does.
-  const title = await firstFeedTitle(page, savoraUrl);
+  const { title } = await feedGoods(page, savoraUrl, () => true);
   await page.evaluate((text) => navigator.clipboard.writeText(text), title);
   await awayAndBack(page);
   await expect(page.getByText('领取返利')).toBeVisible();
@@ -207,7 +199,7 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   expect(linkOfB).toMatch(/inviteCode=[A-Z0-9]{4,}$/);
   expect(linkOfB).not.toBe(link);
   const c = await openLink(browser, linkOfB, 'download_page_of_b');
-  const phoneOfC = await newSmsAccount(c.page, savoraUrl, c.code);
+  const phoneOfC = await newPhoneAccount(c.page, savoraUrl, c.code);
   await b.page.context().close();
   await c.page.context().close();
 

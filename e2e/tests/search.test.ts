@@ -99,6 +99,14 @@ test('the guide, hot words from the server, and suggestions that search', async 
   await expect(page.getByText('历史搜索')).toBeHidden();
   await shot('guide');
 
+  // Tapping the box keeps the keyboard; tapping anywhere else closes it.
+  await searchBox(page).tap();
+  await expect(searchBox(page)).toBeFocused();
+  await searchBox(page).tap();
+  await expect(searchBox(page)).toBeFocused();
+  await page.getByText('热门搜索').tap();
+  await expect(searchBox(page)).not.toBeFocused();
+
   const sug = page.waitForRequest((request) => new URL(request.url()).pathname === '/sug');
   await searchBox(page).pressSequentially('耳机');
   const query = new URL((await sug).url()).searchParams;
@@ -299,4 +307,21 @@ test('scrolling a result list through several pages shows no goods twice', async
   const firstShown = titles.findIndex((title) => shown[0]!.includes(title));
   expect(firstShown).toBeGreaterThan(20);
   shown.forEach((text, offset) => expect(text).toContain(titles[firstShown + offset]!));
+});
+
+test('a suggestion answer lists the first text of each entry that is a list', async ({
+  page,
+  consented,
+}) => {
+  await consented();
+  // The outside service's answer, as it may come: a list with a text, an empty list, a text.
+  await page.route('**/sug?**', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript; charset=utf-8',
+      body: 'VYX({"result":[["连衣裙 夏季","3"],[],"连衣裙"]})',
+    }),
+  );
+  await openSearch(page);
+  await searchBox(page).pressSequentially('连');
+  await expect(page.getByTestId('search_suggestion')).toHaveText(['连衣裙 夏季']);
 });

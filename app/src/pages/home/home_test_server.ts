@@ -2,10 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 
-/** What one request asked for: the path below the API base and its query. */
+/** What one request asked for: the path below the API base, its query and its JSON body. */
 export interface SeenRequest {
   path: string;
   query: URLSearchParams;
+  body: unknown;
 }
 
 /** An envelope to answer with, or "drop" to end the connection without one. */
@@ -28,10 +29,16 @@ export class HomeTestServer {
   }
 
   async start(): Promise<void> {
-    this._server = createServer((request, response) => {
+    this._server = createServer(async (request, response) => {
       const url = new URL(request.url ?? '/', 'http://loopback');
       const path = url.pathname.replace('/savora/', '');
-      this.seen.push({ path, query: url.searchParams });
+      let text = '';
+      for await (const chunk of request) text += String(chunk);
+      this.seen.push({
+        path,
+        query: url.searchParams,
+        body: text === '' ? undefined : JSON.parse(text),
+      });
       const next = this._answers.get(path)?.shift() ?? { code: 500, msg: 'nothing queued' };
       if (next === 'drop') {
         request.socket.destroy();

@@ -1,6 +1,7 @@
 import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { ChannelOriginalTo } from './channel/original_to';
+import { CollectProvider } from './pages/collect/collect_provider';
 import { SearchProvider } from './pages/search/search_provider';
 import { MineIncomeProvider } from './providers/mine_income_provider';
 import { MineProvider } from './providers/mine_provider';
@@ -44,14 +45,15 @@ export class Config {
   }
 
   /**
-   * Creates the process-wide holders once, in order, and records them for code outside React.
-   * The favorites holder joins this list, between the mine and search holders, as its page
-   * lands; until it exists, a sign-in has no favorites list to reload.
+   * Creates the process-wide holders once and records them, in order, for code outside React.
+   * The user holder reloads the favorites after a sign-in, so both share one favorites holder.
    */
   static globalProviders(): readonly ChangeNotifier[] {
+    const collect = new CollectProvider();
     const holders = [
-      new UserProvider({ exitLogin: () => undefined }),
+      new UserProvider(collect),
       new MineProvider(),
+      collect,
       new SearchProvider(),
       new MineIncomeProvider(),
     ];

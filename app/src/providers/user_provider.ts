@@ -1,11 +1,7 @@
 import { RefreshLoadProvider } from 'vyx/base';
 import type { UserEntity } from '../models/user_entity';
+import type { CollectProvider } from '../pages/collect/collect_provider';
 import { UserSession } from '../utils/user_session';
-
-/** What the user holder needs of the favorites holder: reloading once someone has signed in. */
-export interface FavoritesHolder {
-  exitLogin(): void;
-}
 
 /** The signed-in user as the screens watch it. */
 export class UserProvider extends RefreshLoadProvider {
@@ -13,7 +9,8 @@ export class UserProvider extends RefreshLoadProvider {
   inviteCode = '1234';
   name = '';
 
-  constructor(readonly collectProvider: FavoritesHolder) {
+  /** `collectProvider` is the global favorites holder, reloaded after each sign-in. */
+  constructor(readonly collectProvider: CollectProvider) {
     super();
     void UserSession.getUser().then((user) => {
       this._show(user);

@@ -7,6 +7,7 @@ import { RootContainer } from 'vyx/root_container';
 import { RouteName, Routes, type RouteBuilder } from 'vyx/routes';
 import { crashReporter } from '../component/crash_report/crash_report_service';
 import { Config } from '../config';
+import { CollectPage } from '../pages/collect/collect_page';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
@@ -51,7 +52,11 @@ import { initialRouteFromUrl } from './initial_route';
 const isLocal = BuildSettings.envKey === 'local';
 
 /** The home, favorites and mine pages mount here, in tab order, as they land. */
-const mainTabPages: readonly ReactNode[] = [<HomePage key="home" />, null, <MinePage key="mine" />];
+const mainTabPages: readonly ReactNode[] = [
+  <HomePage key="home" />,
+  <CollectPage key="collect" />,
+  <MinePage key="mine" />,
+];
 
 /** Address of a start with nothing on the main screen: the baseline of start-up measurements. */
 const BLANK_START_ROUTE = '/blank';
@@ -103,7 +108,7 @@ const pages: PageTable<TableRouteName> = {
   incomePage: (query) => <IncomePage index={incomeTabIndex(query.get('index'))} />,
   orderList: (query) => <MyOrderPage status={earningsStatusOf(query.get('EnumEarningsStatus'))} />,
   orderDetail: (query) => <MyOrderDetailPage detail={query.get('detail') ?? ''} />,
-  collect: null,
+  collect: () => <CollectPage showBack />,
 };
 
 /** Pages of the local environment only. */

@@ -15,6 +15,7 @@ import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { UserEntity } from '../models/user_entity';
+import { CollectProvider } from '../pages/collect/collect_provider';
 import { UserProvider } from '../providers/user_provider';
 import { HomeService } from '../services/home_service';
 import { LocalSaveUtil } from './local_save';
@@ -42,8 +43,9 @@ async function nextRequestToken(): Promise<string | string[] | undefined> {
   return tokensSeen[0];
 }
 
-function favoritesHolder(): { exitLogin: jest.Mock } {
-  return { exitLogin: jest.fn() };
+/** The favorites holder, its reload after a sign-in only counted. */
+function favoritesHolder(): CollectProvider & { exitLogin: jest.Mock } {
+  return Object.assign(new CollectProvider(), { exitLogin: jest.fn() });
 }
 
 /** Mounts the navigator over the main page, fed into the page lifecycle as in the app. */

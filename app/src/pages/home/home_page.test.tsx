@@ -8,6 +8,7 @@ import { ProviderUtil } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
 import { UserEntity } from '../../models/user_entity';
 import { UserProvider } from '../../providers/user_provider';
+import { CollectProvider } from '../collect/collect_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';
@@ -35,7 +36,7 @@ const config = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const userHolder = new UserProvider({ exitLogin: () => {} });
+const userHolder = new UserProvider(new CollectProvider());
 
 /** Shows the page and waits for a text that only the answered configuration brings. */
 async function showHome(shown = '登录领券享全网最高返利'): Promise<void> {

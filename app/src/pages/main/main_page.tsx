@@ -88,7 +88,7 @@ export function MainPage({ pages }: Props): ReactNode {
               style={[styles.fill, hidden && hiddenTabStyle]}
               aria-hidden={hidden}
             >
-              {page}
+              {provider.wasShown(index) && page}
             </View>
           );
         })}

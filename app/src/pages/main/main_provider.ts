@@ -17,6 +17,7 @@ const MINE_INDEX = 2;
 /** The main screen's selected tab; only its change notification is used. */
 export class MainProvider extends RefreshLoadProvider {
   private _index = 0;
+  private readonly _shown = new Set([0]);
 
   constructor() {
     super();
@@ -37,8 +38,14 @@ export class MainProvider extends RefreshLoadProvider {
   set setIndex(index: number) {
     if (index === this._index) return;
     this._index = index;
+    this._shown.add(index);
     this.loadFavorites();
     this.notifyListeners();
+  }
+
+  /** A tab's page is built the first time it is selected, and then kept. */
+  wasShown(index: number): boolean {
+    return this._shown.has(index);
   }
 
   /** A bar tap; the favorites tab needs a signed-in user and waits for the sign-in flow. */

@@ -1,0 +1,207 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '../support/fixtures.ts';
+import { touchDrag } from '../support/touch.ts';
+
+interface Envelope<T> {
+  code: number;
+  msg: string;
+  data: T | null;
+}
+
+interface FeedGoods {
+  title: string;
+  goodsSign: string;
+}
+
+const signInPageText = '未注册用户将自动创建账号';
+const listPath = '/savora/goods/getCollectList?';
+const favoritesTab = (page: Page) => page.getByRole('tab', { name: '收藏', exact: true });
+const favoritesList = (page: Page) => page.getByTestId('collect_list');
+const rowOf = (page: Page, goods: FeedGoods) =>
+  favoritesList(page).getByTestId('collect_row').filter({ hasText: goods.title });
+
+/** The first goods of the home feed whose titles share no two characters in a row. */
+async function twoFeedGoods(page: Page, savoraUrl: string): Promise<[FeedGoods, FeedGoods]> {
+  const answer = await page.request.get(
+    `${savoraUrl}savora/home/goodsList?pageSize=20&page=1&catId=0&tagType=0&extra=`,
+  );
+  const feed = ((await answer.json()) as Envelope<{ list: FeedGoods[] }>).data?.list ?? [];
+  const [first] = feed;
+  const second = feed.find((goods) => goods !== first && uniquePiece(goods, first) !== undefined);
+  if (first === undefined || second === undefined) throw new Error('The feed has too few goods');
+  return [first, second];
+}
+
+/** Two characters of `goods`' title that the other title lacks: a search only it matches. */
+function uniquePiece(goods: FeedGoods, other: FeedGoods | undefined): string | undefined {
+  const title = [...goods.title.replace(/\s/g, '')];
+  for (let start = 0; start + 2 <= title.length; start += 1) {
+    const piece = title.slice(start, start + 2).join('');
+    if (!other?.title.includes(piece)) return piece;
+  }
+  return undefined;
+}
+
+/** From the favorites tab through the simulated WeChat and the invite step. */
+async function signInFromTab(page: Page): Promise<string> {
+  await favoritesTab(page).tap();
+  await expect(page.getByText(signInPageText)).toBeVisible();
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  const signInAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/user/login'),
+  );
+  await page.getByText('微信登录', { exact: true }).tap();
+  const envelope = (await (await signInAnswer).json()) as Envelope<{ token: string }>;
+  await page.getByText('跳过这一步', { exact: true }).tap();
+  await expect(page.getByText(signInPageText)).toBeHidden();
+  await expect(page.getByText('登录成功')).toBeHidden();
+  return envelope.data?.token ?? '';
+}
+
+/** Opens the goods from the home feed and collects it with the buy bar's star. */
+async function collectFromGoodsPage(page: Page, goods: FeedGoods): Promise<void> {
+  await page.getByRole('tab', { name: '首页', exact: true }).tap();
+  await page.getByTestId('home_goods_0').getByText(goods.title, { exact: true }).tap();
+  await expect(page.getByText('去拼多多购买')).toBeVisible();
+  await page.getByRole('button', { name: '收藏', exact: true }).tap();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await expect(page.getByText('去拼多多购买')).toBeHidden();
+}
+
+/** A finger resting on the row long enough to be a long press. */
+async function longPress(page: Page, goods: FeedGoods): Promise<void> {
+  const box = await rowOf(page, goods).boundingBox();
+  if (box === null) throw new Error(`No row of ${goods.title}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, point, point, { restMs: 900 });
+}
+
+/** A finger drag from the row's right part to the left, as a shopper swipes a row open. */
+async function swipeLeft(page: Page, goods: FeedGoods): Promise<void> {
+  const box = await rowOf(page, goods).boundingBox();
+  if (box === null) throw new Error(`No row of ${goods.title}`);
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 60, y }, { restMs: 100 });
+}
+
+test('favorites: collected goods listed, searched, swiped away, deleted in edit mode', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  const [first, second] = await twoFeedGoods(page, savoraUrl);
+  const token = await signInFromTab(page);
+  await expect(page.getByText('暂时没有数据哦')).toBeVisible();
+
+  await collectFromGoodsPage(page, first);
+  await collectFromGoodsPage(page, second);
+  await favoritesTab(page).tap();
+  // The first goods refreshed the empty list; the second shows after a pull, as a list does.
+  await expect(rowOf(page, first)).toBeVisible();
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 520 }, { restMs: 100 });
+  await expect(rowOf(page, second)).toBeVisible();
+  await shot('favorites_tab');
+
+  // Each keystroke starts a first page for the text so far and cancels the one in progress.
+  const piece = uniquePiece(second, first) ?? '';
+  const sent: Request[] = [];
+  const cancelled: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(listPath)) sent.push(request);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes(listPath)) cancelled.push(request);
+  });
+  await page.route(`**${listPath}**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByTestId('collect_search').tap();
+  await page.keyboard.type(piece, { delay: 60 });
+  await expect(rowOf(page, first)).toBeHidden();
+  await expect(rowOf(page, second)).toBeVisible();
+  const keywords = sent.map((request) => new URL(request.url()).searchParams.get('keyword'));
+  expect(keywords).toEqual([...piece].map((_, end) => piece.slice(0, end + 1)));
+  expect(cancelled.map((request) => request.failure()?.errorText)).toEqual(
+    keywords.slice(1).map(() => 'net::ERR_ABORTED'),
+  );
+  await shot('favorites_searched');
+  await page.unroute(`**${listPath}**`);
+
+  // The clear button brings the whole list back.
+  await page.getByTestId('text_field_clear').tap();
+  await expect(rowOf(page, first)).toBeVisible();
+
+  await swipeLeft(page, first);
+  const action = rowOf(page, first).getByText('取消收藏', { exact: true });
+  await expect(action).toBeInViewport();
+  await shot('favorites_swipe_action');
+  await action.tap();
+  await expect(rowOf(page, first)).toBeHidden();
+  await expect(rowOf(page, second)).toBeVisible();
+
+  await longPress(page, second);
+  await expect(page.getByText('已选1个', { exact: true })).toBeVisible();
+  await expect(page.getByText('全不选', { exact: true })).toBeVisible();
+  await expect(page.getByText('删除', { exact: true })).toBeVisible();
+  await shot('favorites_edit_mode');
+  await page.getByText('全不选', { exact: true }).tap();
+  await expect(page.getByText('完成', { exact: true })).toBeVisible();
+  await page.getByText('全选', { exact: true }).tap();
+  await page.getByText('删除', { exact: true }).tap();
+  await expect(page.getByText('暂时没有数据哦')).toBeVisible();
+  await expect(page.getByText('已选', { exact: false })).toBeHidden();
+  await shot('favorites_empty');
+
+  const left = await page.request.get(`${savoraUrl}savora/goods/getCollectList?pageNum=1`, {
+    headers: { token },
+  });
+  expect(((await left.json()) as Envelope<{ list: unknown[] }>).data?.list).toEqual([]);
+});
+
+test('a restart shows the cached favorites before the server answers', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  const [first] = await twoFeedGoods(page, savoraUrl);
+  await signInFromTab(page);
+  await collectFromGoodsPage(page, first);
+  await favoritesTab(page).tap();
+  await expect(rowOf(page, first)).toBeVisible();
+
+  // The server keeps its answer back until the cached page has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${listPath}**`, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await page.reload();
+  await favoritesTab(page).tap();
+  await expect(rowOf(page, first)).toBeVisible();
+  await shot('favorites_from_cache');
+  release();
+});
+
+test('signed out, the favorites page shows only the sign-in pill', async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  await page.goto(`${savoraUrl}#/collect`);
+  await page.reload();
+  await expect(page.getByText('登录获取更多省钱优惠')).toBeVisible();
+  await expect(page.getByTestId('collect_search')).toBeHidden();
+  await shot('favorites_signed_out');
+  await page.getByText('登录获取更多省钱优惠').tap();
+  await expect(page.getByText(signInPageText)).toBeVisible();
+});

@@ -1,7 +1,15 @@
 import { RefreshLoadProvider } from 'vyx/base';
 import type { UserEntity } from '../models/user_entity';
-import type { CollectProvider } from '../pages/collect/collect_provider';
 import { UserSession } from '../utils/user_session';
+
+/**
+ * What the user holder asks of the global favorites holder (`CollectProvider`, handed over at
+ * start-up): a reload once someone has signed in. Named by this need, as the favorites holder's
+ * own imports lead back to the sign-in code.
+ */
+export interface FavoritesHolder {
+  exitLogin(): void;
+}
 
 /** The signed-in user as the screens watch it. */
 export class UserProvider extends RefreshLoadProvider {
@@ -9,8 +17,7 @@ export class UserProvider extends RefreshLoadProvider {
   inviteCode = '1234';
   name = '';
 
-  /** `collectProvider` is the global favorites holder, reloaded after each sign-in. */
-  constructor(readonly collectProvider: CollectProvider) {
+  constructor(readonly collectProvider: FavoritesHolder) {
     super();
     void UserSession.getUser().then((user) => {
       this._show(user);

@@ -1,33 +1,25 @@
 import type { Page, Request } from '@playwright/test';
+import { apiGet } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { buyButton, cardOf, type FeedGoods, type FeedPage } from '../support/home_feed.ts';
 import { touchDrag } from '../support/touch.ts';
+import { signInFrom, signInPageText } from '../support/wechat_sign_in.ts';
 
-interface Envelope<T> {
-  code: number;
-  msg: string;
-  data: T | null;
-}
-
-interface FeedGoods {
-  title: string;
-  goodsSign: string;
-}
-
-const signInPageText = '未注册用户将自动创建账号';
 const listPath = '/savora/goods/getCollectList?';
 const favoritesTab = (page: Page) => page.getByRole('tab', { name: '收藏', exact: true });
 const favoritesList = (page: Page) => page.getByTestId('collect_list');
 const rowOf = (page: Page, goods: FeedGoods) =>
   favoritesList(page).getByTestId('collect_row').filter({ hasText: goods.title });
 
-/** The first goods of the home feed whose titles share no two characters in a row. */
+/** The first goods of the home feed, and one whose title has a piece the first one lacks. */
 async function twoFeedGoods(page: Page, savoraUrl: string): Promise<[FeedGoods, FeedGoods]> {
-  const answer = await page.request.get(
+  const feed = await apiGet<FeedPage>(
+    page,
     `${savoraUrl}savora/home/goodsList?pageSize=20&page=1&catId=0&tagType=0&extra=`,
   );
-  const feed = ((await answer.json()) as Envelope<{ list: FeedGoods[] }>).data?.list ?? [];
-  const [first] = feed;
-  const second = feed.find((goods) => goods !== first && uniquePiece(goods, first) !== undefined);
+  const list = feed.data?.list ?? [];
+  const [first] = list;
+  const second = list.find((goods) => goods !== first && uniquePiece(goods, first) !== undefined);
   if (first === undefined || second === undefined) throw new Error('The feed has too few goods');
   return [first, second];
 }
@@ -42,32 +34,16 @@ function uniquePiece(goods: FeedGoods, other: FeedGoods | undefined): string | u
   return undefined;
 }
 
-/** From the favorites tab through the simulated WeChat and the invite step. */
-async function signInFromTab(page: Page): Promise<string> {
-  await favoritesTab(page).tap();
-  await expect(page.getByText(signInPageText)).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  const signInAnswer = page.waitForResponse((response) =>
-    response.url().endsWith('/savora/user/login'),
-  );
-  await page.getByText('微信登录', { exact: true }).tap();
-  const envelope = (await (await signInAnswer).json()) as Envelope<{ token: string }>;
-  await page.getByText('跳过这一步', { exact: true }).tap();
-  await expect(page.getByText(signInPageText)).toBeHidden();
-  await expect(page.getByText('登录成功')).toBeHidden();
-  return envelope.data?.token ?? '';
-}
-
 /** Opens the goods from the home feed and collects it with the buy bar's star. */
 async function collectFromGoodsPage(page: Page, goods: FeedGoods): Promise<void> {
   await page.getByRole('tab', { name: '首页', exact: true }).tap();
-  await page.getByTestId('home_goods_0').getByText(goods.title, { exact: true }).tap();
-  await expect(page.getByText('去拼多多购买')).toBeVisible();
+  await cardOf(page, goods).tap();
+  await expect(page.getByText(buyButton)).toBeVisible();
   await page.getByRole('button', { name: '收藏', exact: true }).tap();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
-  await expect(page.getByText('去拼多多购买')).toBeHidden();
+  await expect(page.getByText(buyButton)).toBeHidden();
 }
 
 /** A finger resting on the row long enough to be a long press. */
@@ -94,7 +70,7 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
 }) => {
   await consented();
   const [first, second] = await twoFeedGoods(page, savoraUrl);
-  const token = await signInFromTab(page);
+  const token = await signInFrom(page, favoritesTab(page));
   await expect(page.getByText('暂时没有数据哦')).toBeVisible();
 
   await collectFromGoodsPage(page, first);
@@ -157,10 +133,12 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
   await expect(page.getByText('已选', { exact: false })).toBeHidden();
   await shot('favorites_empty');
 
-  const left = await page.request.get(`${savoraUrl}savora/goods/getCollectList?pageNum=1`, {
-    headers: { token },
-  });
-  expect(((await left.json()) as Envelope<{ list: unknown[] }>).data?.list).toEqual([]);
+  const left = await apiGet<{ list: unknown[] }>(
+    page,
+    `${savoraUrl}savora/goods/getCollectList?pageNum=1`,
+    token,
+  );
+  expect(left.data?.list).toEqual([]);
 });
 
 test('a restart shows the cached favorites before the server answers', async ({
@@ -171,7 +149,7 @@ test('a restart shows the cached favorites before the server answers', async ({
 }) => {
   await consented();
   const [first] = await twoFeedGoods(page, savoraUrl);
-  await signInFromTab(page);
+  await signInFrom(page, favoritesTab(page));
   await collectFromGoodsPage(page, first);
   await favoritesTab(page).tap();
   await expect(rowOf(page, first)).toBeVisible();

@@ -7,6 +7,7 @@ import type {
   HotWordTable,
 } from '../catalogue/catalogue_tables.js';
 import { bannerPicturePath, iconPicturePath } from '../pictures/picture_paths.js';
+import { goodsMotif } from '../pictures/goods_motif.js';
 import { SeededRandom, seedOf } from '../pictures/seeded_random.js';
 import {
   bannerKeywords,
@@ -79,7 +80,7 @@ export function demoGoods(index: number, now: number): Insertable<GoodsTable> {
     lgst_txt: scoreText(random),
     serv_txt: scoreText(random),
     has_predict_rate: random.chance(0.3) ? 1 : 0,
-    picture_motif: product.motif,
+    picture_motif: goodsMotif(title, category.name),
     gallery_count: random.int(3, 5),
     detail_count: random.int(2, 4),
   };

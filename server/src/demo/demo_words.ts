@@ -1,10 +1,7 @@
-import type { PictureMotif } from '../pictures/svg_pictures.js';
-
 /** The vocabulary of the made-up catalogue. */
 
 export interface DemoProduct {
   name: string;
-  motif: PictureMotif;
   /** List price range in yuan. */
   price: readonly [number, number];
   points: readonly string[];
@@ -26,29 +23,25 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '连衣裙',
-        motif: 'dress',
         price: [59, 269],
         points: ['收腰长裙', '温柔风', '通勤百搭'],
       },
       {
         name: '针织开衫',
-        motif: 'shirt',
         price: [49, 199],
         points: ['软糯外搭', '慵懒风', '短款上衣'],
       },
       {
         name: '阔腿裤',
-        motif: 'dress',
         price: [39, 159],
         points: ['垂感拖地裤', '休闲直筒', '显腿长'],
       },
       {
         name: '羽绒服',
-        motif: 'shirt',
         price: [199, 699],
         points: ['白鸭绒加厚', '短款面包服', '保暖外套'],
       },
-      { name: '半身裙', motif: 'dress', price: [39, 169], points: ['A字伞裙', '中长款', '百褶裙'] },
+      { name: '半身裙', price: [39, 169], points: ['A字伞裙', '中长款', '百褶裙'] },
     ],
     shopWords: ['衣橱', '服饰', '女装', '衣社'],
   },
@@ -59,25 +52,21 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: 'T恤',
-        motif: 'shirt',
         price: [29, 129],
         points: ['圆领短袖', '男士打底衫', '宽松半袖'],
       },
       {
         name: '衬衫',
-        motif: 'shirt',
         price: [59, 229],
         points: ['免烫长袖', '抗皱正装', '青年上衣'],
       },
       {
         name: '休闲裤',
-        motif: 'shirt',
         price: [49, 199],
         points: ['直筒长裤', '弹力工装裤', '束脚运动裤'],
       },
       {
         name: '夹克',
-        motif: 'shirt',
         price: [99, 399],
         points: ['春秋外套', '立领上衣', '防风夹克'],
       },
@@ -91,29 +80,25 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '面霜',
-        motif: 'jar',
         price: [49, 299],
         points: ['滋润乳液', '秋冬护肤', '修护屏障'],
       },
       {
         name: '精华液',
-        motif: 'bottle',
         price: [79, 399],
         points: ['烟酰胺', '淡化痘印', '焕亮肤色'],
       },
       {
         name: '洗面奶',
-        motif: 'bottle',
         price: [19, 99],
         points: ['氨基酸洁面', '深层清洁', '男女通用'],
       },
       {
         name: '防晒霜',
-        motif: 'bottle',
         price: [39, 199],
         points: ['SPF50+', '隔离二合一', '户外军训'],
       },
-      { name: '面膜', motif: 'box', price: [29, 149], points: ['20片装', '补水贴片', '熬夜急救'] },
+      { name: '面膜', price: [29, 149], points: ['20片装', '补水贴片', '熬夜急救'] },
     ],
     shopWords: ['美妆', '护肤', '优选', '颜究所'],
   },
@@ -124,31 +109,26 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '坚果礼盒',
-        motif: 'box',
         price: [39, 169],
         points: ['混合果仁', '年货送礼', '量贩装'],
       },
       {
         name: '牛肉干',
-        motif: 'bag',
         price: [29, 119],
         points: ['内蒙风干', '手撕零食', '香辣味'],
       },
       {
         name: '螺蛳粉',
-        motif: 'box',
         price: [19, 69],
         points: ['广西柳州', '速食夜宵', '加臭加辣'],
       },
       {
         name: '挂耳咖啡',
-        motif: 'mug',
         price: [25, 99],
         points: ['现磨黑咖啡', '50包', '中深烘焙'],
       },
       {
         name: '蜂蜜',
-        motif: 'jar',
         price: [29, 129],
         points: ['农家自产', '百花蜜', '500g玻璃瓶'],
       },
@@ -160,10 +140,10 @@ export const demoCategories: readonly DemoCategory[] = [
     name: '母婴',
     adjectives: ['婴儿', '新生儿', '超薄', '柔软', '安全', '便携', '加厚', '宝宝'],
     products: [
-      { name: '纸尿裤', motif: 'box', price: [59, 199], points: ['透气干爽', 'L码60片', '拉拉裤'] },
-      { name: '湿巾', motif: 'box', price: [15, 59], points: ['手口专用', '80抽带盖', '10包'] },
-      { name: '奶瓶', motif: 'bottle', price: [39, 169], points: ['宽口径', '防胀气', 'PPSU'] },
-      { name: '爬行垫', motif: 'box', price: [69, 259], points: ['XPE加厚', '折叠客厅', '防摔'] },
+      { name: '纸尿裤', price: [59, 199], points: ['透气干爽', 'L码60片', '拉拉裤'] },
+      { name: '湿巾', price: [15, 59], points: ['手口专用', '80抽带盖', '10包'] },
+      { name: '奶瓶', price: [39, 169], points: ['宽口径', '防胀气', 'PPSU'] },
+      { name: '爬行垫', price: [69, 259], points: ['XPE加厚', '折叠客厅', '防摔'] },
     ],
     shopWords: ['母婴', '童装', '宝贝屋', '育儿馆'],
   },
@@ -174,19 +154,17 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '四件套',
-        motif: 'box',
         price: [99, 399],
         points: ['纯棉床品', '床单被套', '亲肤裸睡'],
       },
-      { name: '收纳箱', motif: 'box', price: [29, 119], points: ['衣物整理', '带盖储物', '3个装'] },
-      { name: '抽纸', motif: 'box', price: [19, 69], points: ['原木纸巾', '24包整箱', '家用实惠'] },
+      { name: '收纳箱', price: [29, 119], points: ['衣物整理', '带盖储物', '3个装'] },
+      { name: '抽纸', price: [19, 69], points: ['原木纸巾', '24包整箱', '家用实惠'] },
       {
         name: '保温杯',
-        motif: 'bottle',
         price: [39, 159],
         points: ['316不锈钢', '大容量水杯', '办公'],
       },
-      { name: '拖把', motif: 'box', price: [39, 169], points: ['免手洗', '旋转平板', '懒人'] },
+      { name: '拖把', price: [39, 169], points: ['免手洗', '旋转平板', '懒人'] },
     ],
     shopWords: ['家居', '生活馆', '日用', '百货'],
   },
@@ -197,26 +175,22 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '蓝牙耳机',
-        motif: 'phone',
         price: [59, 399],
         points: ['入耳式运动', '游戏低延迟', '半入耳'],
       },
       {
         name: '充电宝',
-        motif: 'phone',
         price: [49, 199],
         points: ['20000毫安', '22.5W', '超薄小巧'],
       },
-      { name: '数据线', motif: 'phone', price: [9, 49], points: ['Type-C', '1.5米', '编织耐用'] },
+      { name: '数据线', price: [9, 49], points: ['Type-C', '1.5米', '编织耐用'] },
       {
         name: '手机壳',
-        motif: 'phone',
         price: [9, 59],
         points: ['全包防摔', '透明硅胶', '情侣款'],
       },
       {
         name: '智能手表',
-        motif: 'phone',
         price: [129, 699],
         points: ['心率血氧', '运动计步', '长续航'],
       },
@@ -230,15 +204,13 @@ export const demoCategories: readonly DemoCategory[] = [
     products: [
       {
         name: '跑步鞋',
-        motif: 'shoe',
         price: [99, 459],
         points: ['网面运动鞋', '缓震跑鞋', '休闲鞋'],
       },
-      { name: '瑜伽垫', motif: 'box', price: [39, 159], points: ['TPE加厚', '健身垫', '家用隔音'] },
-      { name: '跳绳', motif: 'box', price: [15, 79], points: ['计数负重', '钢丝绳', '中考专用'] },
+      { name: '瑜伽垫', price: [39, 159], points: ['TPE加厚', '健身垫', '家用隔音'] },
+      { name: '跳绳', price: [15, 79], points: ['计数负重', '钢丝绳', '中考专用'] },
       {
         name: '运动水杯',
-        motif: 'bottle',
         price: [19, 89],
         points: ['吨吨桶', '大容量', 'Tritan'],
       },

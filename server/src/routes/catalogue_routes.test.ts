@@ -118,7 +118,7 @@ for (const engine of engines) {
       assert.equal(goods.platformName, '拼多多');
       assert.equal(
         goods.imgUrl,
-        `${origin}/pictures/v1/goods/${sample.picture_motif}/${sample.id}/main.svg`,
+        `${origin}/pictures/v2/goods/${sample.picture_motif}/${sample.id}/main.png`,
       );
       assert.equal((goods.galleryUrls as string[]).length, sample.gallery_count);
       assert.equal(typeof goods.couponEndTime, 'number');
@@ -258,7 +258,7 @@ describe('picture addresses', () => {
     try {
       const page = await server.getJson('/savora/home/goodsList?page=1&pageSize=1&catId=0');
       const [goods] = (page.data as { list: GoodsData[] }).list;
-      assert.match(String(goods?.imgUrl), /^https:\/\/api\.savora\.example\/pictures\/v1\/goods\//);
+      assert.match(String(goods?.imgUrl), /^https:\/\/api\.savora\.example\/pictures\/v2\/goods\//);
       const config = (await server.getJson('/savora/home/config')).data as {
         banners: { imageUrl: string }[];
       };

@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import {
+  engines,
+  startCatalogueServer,
+  type CatalogueServer,
+} from '../testing/catalogue_server.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 
 describe('pictures', () => {
@@ -54,6 +59,71 @@ describe('pictures', () => {
     test(`refuses ${path}`, async () => {
       const response = await fetch(server.url(path));
       const answer = (await response.json()) as { code: number };
+      assert.notEqual(answer.code, 0);
+    });
+  }
+});
+
+describe('raster pictures of the demo catalogue', () => {
+  let server: CatalogueServer;
+  before(async () => (server = await startCatalogueServer(engines[0]!, 12)));
+  after(() => server?.close());
+
+  const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const fetchPng = async (url: string) => {
+    const response = await fetch(url);
+    assert.equal(response.status, 200, url);
+    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.deepEqual(bytes.subarray(0, 8), pngSignature, url);
+    return bytes;
+  };
+
+  interface Home {
+    banners: { imageUrl: string }[];
+    navigations: { icon: string }[];
+  }
+  interface Feed {
+    list: { imgUrl: string; galleryUrls: string[]; mallLogoUrl: string }[];
+  }
+
+  test('every picture an answer names is a PNG, the same on each request', async () => {
+    const home = (await server.getJson('/savora/home/config')).data as Home;
+    const feed = (await server.getJson('/savora/home/goodsList?pageSize=2&page=1&catId=0'))
+      .data as Feed;
+    const urls = [
+      ...home.banners.map((banner) => banner.imageUrl),
+      ...home.navigations.map((navigation) => navigation.icon),
+      ...feed.list.flatMap((goods) => [goods.imgUrl, goods.mallLogoUrl, ...goods.galleryUrls]),
+    ];
+    assert.ok(urls.every((url) => url.endsWith('.png')));
+    const first = await Promise.all(urls.map(fetchPng));
+    const second = await Promise.all(urls.map(fetchPng));
+    assert.deepEqual(second, first);
+  });
+
+  test('a banner is drawn again with its new title', async () => {
+    const url = server.url('/pictures/v2/banner/1.png');
+    const before = await fetchPng(url);
+    await server.app.db
+      .updateTable('home_banner')
+      .set({ title: '双十一 全场五折' })
+      .where('id', '=', 1)
+      .execute();
+    assert.notDeepEqual(await fetchPng(url), before);
+  });
+
+  const refused = [
+    '/pictures/v2/goods/box/999999/main.png',
+    '/pictures/v2/banner/99.png',
+    '/pictures/v2/icon/99.png',
+    '/pictures/v2/goods/rocket/1/main.png',
+    '/pictures/v2/goods/box/1/g0.png',
+  ];
+  for (const path of refused) {
+    test(`draws nothing for ${path}`, async () => {
+      const answer = (await (await fetch(server.url(path))).json()) as { code: number };
       assert.notEqual(answer.code, 0);
     });
   }

@@ -17,3 +17,18 @@ describe('UIUtil insets', () => {
     expect(UIUtil.bottomBarHeight).toBe(height);
   });
 });
+
+describe('the system bars', () => {
+  test('Android shows only the status bar', () => {
+    jest.isolateModules(() => {
+      const setHidden = jest.fn();
+      jest.doMock('expo-navigation-bar', () => ({ NavigationBar: { setHidden } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { hideNavigationBar } = require('./hide_navigation_bar.android') as {
+        hideNavigationBar: () => void;
+      };
+      hideNavigationBar();
+      expect(setHidden).toHaveBeenCalledWith(true);
+    });
+  });
+});

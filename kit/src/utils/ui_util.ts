@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { ScreenUtil, type ScreenSize } from './screen_util';
+import { hideNavigationBar } from './hide_navigation_bar';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -48,6 +49,6 @@ export class UIUtil {
    */
   static setScreenStatus(): void {
     StatusBar.setHidden(false);
-    // Hiding Android's navigation bar needs a native module (expo-navigation-bar) this build lacks.
+    hideNavigationBar();
   }
 }

@@ -61,6 +61,17 @@ const config: ExpoConfig = {
   },
 };
 
+// Crash reports go to Sentry only in builds that name a project; its plugin uploads their
+// source maps (with SENTRY_AUTH_TOKEN from the build machine's environment, never the config).
+if (process.env.EXPO_PUBLIC_SAVORA_SENTRY_DSN) {
+  config.plugins = [
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
+  ];
+}
+
 // The same settings the bundle reads (src/settings/build_settings.ts).
 export default withWechat(withShoppingAppQueries(config), {
   appId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,

@@ -22,6 +22,8 @@ export const BuildSettings = {
   pinduoduoWebBase: process.env.EXPO_PUBLIC_SAVORA_PDD_WEB_BASE ?? 'https://mobile.yangkeduo.com',
   crashAppId: process.env.EXPO_PUBLIC_SAVORA_CRASH_APP_ID ?? '0a1b2c3d4e',
   crashChannel: process.env.EXPO_PUBLIC_SAVORA_CRASH_CHANNEL ?? 'savora',
+  /** The Sentry project crash reports go to; without one they stay in the app. */
+  crashDsn: process.env.EXPO_PUBLIC_SAVORA_SENTRY_DSN ?? '',
   /** Issued by WeChat's open platform for this app. */
   wechatAppId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,
   /** The product's web host answers WeChat's returns to the iOS app here. */

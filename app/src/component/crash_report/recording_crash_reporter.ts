@@ -22,7 +22,7 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-function toError(value: unknown): Error {
+export function toError(value: unknown): Error {
   if (value instanceof Error) return value;
   return new Error(typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
 }

@@ -34,12 +34,24 @@ beforeAll(() => {
       CI: '1',
       EXPO_PUBLIC_SAVORA_WECHAT_APP_ID: appId,
       EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK: 'https://links.savora.test/app/',
+      EXPO_PUBLIC_SAVORA_SENTRY_DSN: 'https://key@o1.ingest.sentry.test/2',
+      SENTRY_ORG: 'savora',
+      SENTRY_PROJECT: 'app',
     },
     stdio: 'pipe',
   });
 }, 180_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+describe('the phone builds wire Sentry where a project is named', () => {
+  it.each([
+    ['Android', 'android/app/build.gradle'],
+    ['iOS', 'ios/Savora.xcodeproj/project.pbxproj'],
+  ])('%s uploads source maps to the project', (_platform, buildFile) => {
+    expect(generated(buildFile)).toMatch(/sentry/i);
+  });
+});
 
 describe('the phone builds wire WeChat', () => {
   it('Android: the entry activity is declared and forwards to the binding', () => {

@@ -1,1 +1,2 @@
 export * from './navigator_harness';
+export * from './loopback_server';

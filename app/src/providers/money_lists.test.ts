@@ -4,15 +4,15 @@
  * @jest-environment node
  */
 import { LoadStatus } from 'vyx/base';
+import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../models/user_entity';
-import { HomeTestServer, ok } from '../pages/home/home_test_server';
 import { IncomeTabItemProvider } from '../pages/income/income_tab_item_provider';
 import { MyOrderListContentProvider } from '../pages/order/my_order_list_content_provider';
 import { WithdrawDetailProvider } from '../pages/withdraw/withdraw_detail_provider';
 import { UserUtil } from '../utils/user_util';
 import type { PagedRecordsProvider } from './paged_records_provider';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -71,7 +71,7 @@ const failure = { code: 500, msg: '服务器开小差了', data: null };
 
 describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
   it('pages on from the answer, replaces the rows on refresh and ends without hasMore', async () => {
-    server.answer(
+    server.queue(
       path,
       ok({ pageNum: 1, hasMore: true, list: [row('a'), row('b')] }),
       ok({ pageNum: 2, list: [row('c')] }),
@@ -96,7 +96,7 @@ describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
   });
 
   it('shows the empty view for an empty first page', async () => {
-    server.answer(path, ok({ pageNum: 1, hasMore: false }));
+    server.queue(path, ok({ pageNum: 1, hasMore: false }));
     const holder = create();
     await holder.refresh();
     expect([holder.status, holder.hideRefresh, holder.hideLoadMore]).toEqual([
@@ -107,7 +107,7 @@ describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
   });
 
   it(`fails over an empty list, and ${failsOverRows ? 'also' : 'not'} over listed rows`, async () => {
-    server.answer(path, failure, ok({ pageNum: 1, hasMore: true, list: [row('a')] }), failure);
+    server.queue(path, failure, ok({ pageNum: 1, hasMore: true, list: [row('a')] }), failure);
     const holder = create();
     await holder.refresh();
     expect(holder.status).toBe(LoadStatus.failed);
@@ -127,7 +127,7 @@ describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
 });
 
 it('a page whose values have the wrong JSON type fails as a whole', async () => {
-  server.answer('order/orderList', ok({ pageNum: 1, list: [{ orderId: 7 }] }));
+  server.queue('order/orderList', ok({ pageNum: 1, list: [{ orderId: 7 }] }));
   const holder = new MyOrderListContentProvider(1, -1);
   await holder.refresh();
   expect([holder.status, holder.records]).toEqual([LoadStatus.failed, []]);

@@ -3,12 +3,10 @@
  *
  * @jest-environment node
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 import { CancelToken, type NetResponse } from 'vyx/net';
 import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
+import { LoopbackServer, RawAnswer } from 'vyx/test';
 import { PackageInfoUtil } from 'vyx/utils';
 import { AppConfiguration } from '../app_configuration';
 import { EnumLoginType } from '../enum/enum_login_type';
@@ -29,37 +27,23 @@ import { LoginService } from './login_service';
 import { SearchService } from './search_service';
 import { UserService } from './user_service';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  /** The raw query string, "" when there is none. */
-  query: string;
-  body: string;
-  token: string | string[] | undefined;
-}
-
 const TOKEN = 'tk-7f3a';
 const EMPTY_ENVELOPE = { code: 0, msg: '', data: null };
 
-let server: Server;
+/** Any path without an answer of its own answers EMPTY_ENVELOPE. */
+const server = new LoopbackServer({ unanswered: EMPTY_ENVELOPE });
 let origin: string;
-let seen: SeenRequest[];
-/** Envelopes by path below the API base; any other path answers EMPTY_ENVELOPE. */
-let envelopes: Record<string, unknown>;
 let runningVersion: string;
 
-function answer(request: IncomingMessage, response: ServerResponse, body: string): void {
-  const [path = '', query = ''] = (request.url ?? '').split('?');
-  seen.push({ method: request.method ?? '', path, query, body, token: request.headers.token });
-  if (path === '/sug') {
-    response.writeHead(200, { 'Content-Type': 'text/javascript' });
-    response.end('VYX({"result":[["连衣裙",12]]})');
-    return;
-  }
-  const envelope = envelopes[path.replace('/savora/', '')] ?? EMPTY_ENVELOPE;
-  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(envelope));
-}
+/** What each request carried: method, path below the API base, raw query, body and token. */
+const seen = () =>
+  server.seen.map(({ method, path, search, body, headers }) => ({
+    method,
+    path,
+    query: search,
+    body,
+    token: headers.token,
+  }));
 
 function signIn(token = TOKEN): void {
   const user = new UserEntity();
@@ -75,25 +59,15 @@ function signOut(): void {
 }
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => answer(request, response, body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ConfigUtil.select(new Map([['local', new EnvBean(Env.local, `${origin}/savora/`, '')]]), 'local');
+  origin = await server.start();
   runningVersion = await PackageInfoUtil.getVersion();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  seen = [];
-  envelopes = {};
+  server.reset();
+  server.answer('/sug', new RawAnswer(200, 'text/javascript', 'VYX({"result":[["连衣裙",12]]})'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(BuildSettings, 'suggestBase', origin);
   signIn();
@@ -307,10 +281,10 @@ describe('the endpoint table on the wire', () => {
   it.each(rows)('%s', async (_name, send, row) => {
     const response = await send();
     expect(response.code).toBe(0);
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         method: row.method,
-        path: `/savora/${row.path}`,
+        path: row.path,
         query: row.query ?? '',
         body: bodyText(row.body),
         token: TOKEN,
@@ -320,10 +294,10 @@ describe('the endpoint table on the wire', () => {
 
   it('AppService.update sends platform 0 and the running version', async () => {
     await AppService.update();
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         method: 'GET',
-        path: '/savora/app/update',
+        path: 'app/update',
         query: `platform=0&version=${encodeURIComponent(runningVersion)}`,
         body: '',
         token: TOKEN,
@@ -334,7 +308,7 @@ describe('the endpoint table on the wire', () => {
   it('a request sent while signed out carries an empty token', async () => {
     signOut();
     await HomeService.getHomeConfig();
-    expect(seen.map((request) => request.token)).toEqual(['']);
+    expect(seen().map((request) => request.token)).toEqual(['']);
   });
 });
 
@@ -356,7 +330,7 @@ describe('calls that need a user, while nobody is signed in', () => {
     ['UserService.withdraw', () => UserService.withdraw('1')],
   ])('%s answers -1 and sends nothing', async (_name, send) => {
     const response = await send();
-    expect([response.code, response.message, seen]).toEqual([-1, '', []]);
+    expect([response.code, response.message, seen()]).toEqual([-1, '', []]);
     expect(Routes.jump).not.toHaveBeenCalled();
   });
 
@@ -366,7 +340,7 @@ describe('calls that need a user, while nobody is signed in', () => {
     ['CollectService.deleteCollects', () => CollectService.deleteCollects(['s-1'])],
   ])('%s opens the sign-in page, answers -1 and sends nothing', async (_name, send) => {
     const response = await send();
-    expect([response.code, response.message, seen]).toEqual([-1, '', []]);
+    expect([response.code, response.message, seen()]).toEqual([-1, '', []]);
     expect(Routes.jump).toHaveBeenCalledWith('/loginPhone', undefined);
   });
 });
@@ -380,9 +354,9 @@ describe('SearchService.associated', () => {
   ])('%s: one "q" value on the outside service', async (_name, text) => {
     const response = await SearchService.associated(text);
     expect(response).toMatchObject({ code: 0, data: '{"result":[["连衣裙",12]]}' });
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: 'GET', path: '/sug', body: '' });
-    const query = new URLSearchParams(seen[0]?.query);
+    expect(seen()).toHaveLength(1);
+    expect(seen()[0]).toMatchObject({ method: 'GET', path: '/sug', body: '' });
+    const query = new URLSearchParams(seen()[0]?.query);
     expect([...query.keys()]).toEqual(['area', 'code', 'callback', 'q']);
     expect(Object.fromEntries(query)).toEqual({
       area: 'etao',
@@ -421,13 +395,13 @@ describe('cancel tokens reach the request', () => {
     ],
   ])('%s', async (_name, send) => {
     const response = await send(cancelled());
-    expect([response.code, response.message, seen]).toEqual([-1, '连接超时', []]);
+    expect([response.code, response.message, seen()]).toEqual([-1, '连接超时', []]);
   });
 });
 
 describe('AppService.appConfigInfo', () => {
   it('keeps the configuration of a successful answer', async () => {
-    envelopes['base/configInfo'] = { code: 0, msg: '', data: { order_notify: '1' } };
+    server.answer('base/configInfo', { code: 0, msg: '', data: { order_notify: '1' } });
     await AppService.appConfigInfo();
     expect(AppConfiguration.current.orderNotify).toBe('1');
   });
@@ -446,7 +420,7 @@ describe('AppService.update', () => {
   });
 
   const offer = (data: unknown, msg = '已是最新版本') => {
-    envelopes['app/update'] = { code: 0, msg, data };
+    server.answer('app/update', { code: 0, msg, data });
   };
 
   it.each([
@@ -464,12 +438,12 @@ describe('AppService.update', () => {
     ['no record', () => offer(null), '已是最新版本'],
     [
       'a failure',
-      () => (envelopes['app/update'] = { code: 500, msg: '服务繁忙', data: null }),
+      () => server.answer('app/update', { code: 500, msg: '服务繁忙', data: null }),
       '服务繁忙',
     ],
     [
       'a failure without a message',
-      () => (envelopes['app/update'] = { code: 500, msg: '', data: null }),
+      () => server.answer('app/update', { code: 500, msg: '', data: null }),
       '请求失败',
     ],
   ])(

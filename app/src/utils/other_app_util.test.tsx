@@ -6,13 +6,12 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { mountNavigator, settle, stackNames, LoopbackServer, ok, untilServed } from 'vyx/test';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { UserEntity } from '../models/user_entity';
-import { GoodsTestServer, ok, untilServed } from '../pages/detail/goods_test_server';
 import { GoodsService } from '../services/goods_service';
 import { BuildSettings } from '../settings/build_settings';
 import { OtherAppUtil, goodsShareText, type TextSharer } from './other_app_util';
@@ -24,7 +23,7 @@ const links = { deepLinkPrefix: 'pinduoduo://savora.demo.shop', webBase: 'http:/
 const deepLink = 'pinduoduo://savora.demo.shop/shop/goods?click=c1';
 const webLink = 'http://shop.test/shop/goods?click=c1';
 
-const server = new GoodsTestServer();
+const server = new LoopbackServer();
 let launcher: UrlLauncher & { launched: string[]; installed: boolean };
 let shared: string[];
 let util: OtherAppUtil;

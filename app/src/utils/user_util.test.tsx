@@ -4,13 +4,10 @@
  *
  * @jest-environment node
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
-import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { LoopbackServer, mountNavigator, settle, stackNames } from 'vyx/test';
 import { ProviderUtil } from 'vyx/base';
-import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
@@ -24,9 +21,7 @@ import { UserUtil } from './user_util';
 
 const STORED_TOKEN_KEY = 'savora.userToken';
 
-let server: Server;
-/** The "token" header of every request the server received. */
-let tokensSeen: (string | string[] | undefined)[];
+const server = new LoopbackServer({ unanswered: { code: 0, msg: '', data: null } });
 
 Routes.router
   .define('/goodsDetail', () => <Text>goods page</Text>)
@@ -38,9 +33,9 @@ function user(fields: Partial<UserEntity>): UserEntity {
 
 /** The token the next request carries. */
 async function nextRequestToken(): Promise<string | string[] | undefined> {
-  tokensSeen = [];
+  server.reset();
   await HomeService.getHomeConfig();
-  return tokensSeen[0];
+  return server.seen[0]?.headers.token;
 }
 
 /** The favorites holder, its reload after a sign-in only counted. */
@@ -55,21 +50,8 @@ async function mountApp(): Promise<void> {
   await settle();
 }
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    tokensSeen.push(request.headers.token);
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end('{"code":0,"msg":"","data":null}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ConfigUtil.select(new Map([['local', new EnvBean(Env.local, `${origin}/savora/`, '')]]), 'local');
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+beforeAll(() => server.start());
+afterAll(() => server.stop());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

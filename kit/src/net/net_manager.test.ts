@@ -4,105 +4,55 @@
  *
  * @jest-environment node
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ConfigUtil } from '../config/config_util';
-import { Env, EnvBean } from '../config/env';
+import { LoopbackServer, RawAnswer } from '../../test/loopback_server';
 import { CancelToken } from './cancel_token';
 import { NetManager } from './net_manager';
 import { NetOptions } from './net_options';
 
-interface SeenRequest {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-interface Answer {
-  status: number;
-  contentType?: string;
-  body?: string;
-}
-
-const json = (value: unknown): Answer => ({
-  status: 200,
-  contentType: 'application/json; charset=utf-8',
-  body: JSON.stringify(value),
-});
+const json = (value: unknown) =>
+  new RawAnswer(200, 'application/json; charset=utf-8', JSON.stringify(value));
 
 /** Fixed answers by path below the API base. */
-const answers: Record<string, Answer> = {
+const answers: Record<string, RawAnswer> = {
   ok: json({ code: 0, msg: '成功', data: { id: 7 } }),
-  created: { ...json({ code: 0, msg: '', data: null }), status: 201 },
-  noContent: { status: 204 },
-  broken: { ...json({ code: 0, msg: '', data: null }), status: 500 },
-  jsonp: { status: 200, contentType: 'text/javascript', body: 'VYX({"result":[["鞋",1]]})' },
-  jsonpOpen: { status: 200, contentType: 'text/javascript', body: 'VYX({"result":[]}' },
+  created: new RawAnswer(201, 'application/json; charset=utf-8', '{"code":0,"msg":"","data":null}'),
+  noContent: new RawAnswer(204),
+  broken: new RawAnswer(500, 'application/json; charset=utf-8', '{"code":0,"msg":"","data":null}'),
+  jsonp: new RawAnswer(200, 'text/javascript', 'VYX({"result":[["鞋",1]]})'),
+  jsonpOpen: new RawAnswer(200, 'text/javascript', 'VYX({"result":[]}'),
   titleWithJsonp: json({ code: 0, msg: '', data: { title: 'VYX(x)' } }),
   failed: json({ code: 3001, msg: '余额不足', data: null }),
   nullMsg: json({ code: 2, msg: null, data: null }),
   expired1007: json({ code: 1007, msg: '登录已过期', data: null }),
   expired1008: json({ code: 1008, msg: '账号在别处登录', data: { x: 1 } }),
-  html: {
-    status: 200,
-    contentType: 'text/html',
-    body: '<html><body>502 Bad Gateway</body></html>',
-  },
+  html: new RawAnswer(200, 'text/html', '<html><body>502 Bad Gateway</body></html>'),
   array: json([1, 2, 3]),
   noCode: json({ msg: 'x', data: 1 }),
-  badJson: { status: 200, contentType: 'application/json', body: '{"code":' },
+  badJson: new RawAnswer(200, 'application/json', '{"code":'),
   texts: json({ code: 0, msg: '', data: [1, 'a', { k: true }] }),
 };
 
-let server: Server;
+/** Requests to "hold" are never answered; any other path without an answer echoes. */
+const server = new LoopbackServer({
+  basePath: '/api/',
+  unanswered: json({ code: 0, msg: 'echo', data: null }),
+});
+const seen = server.seen;
 let origin: string;
-let seen: SeenRequest[];
-let held: ServerResponse[];
-let onHeld: (() => void) | null;
 let logged: string[];
 
-function handle(request: IncomingMessage, response: ServerResponse, body: string): void {
-  seen.push({
-    method: request.method ?? '',
-    url: request.url ?? '',
-    headers: request.headers,
-    body,
-  });
-  const path = (request.url ?? '').replace(/^\/api\//, '').split('?')[0] ?? '';
-  if (path === 'hold') {
-    held.push(response);
-    onHeld?.();
-    return;
-  }
-  const answer = answers[path] ?? json({ code: 0, msg: 'echo', data: null });
-  response.writeHead(
-    answer.status,
-    answer.contentType ? { 'Content-Type': answer.contentType } : {},
-  );
-  response.end(answer.body);
-}
-
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => handle(request, response, body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ConfigUtil.select(new Map([['local', new EnvBean(Env.local, `${origin}/api/`, '')]]), 'local');
+  origin = await server.start();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  seen = [];
-  held = [];
-  onHeld = null;
+  server.reset();
+  for (const [path, answer] of Object.entries(answers)) server.answer(path, answer);
+  server.hold('hold');
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logged.push(parts.map(String).join(' '));
@@ -111,15 +61,7 @@ beforeEach(() => {
   NetManager.instance.tokenExpiredListener = null;
 });
 
-afterEach(() => {
-  held.forEach((response) => response.destroy());
-  jest.restoreAllMocks();
-});
-
-/** Resolves once the server holds a request without answering it. */
-function nextHeld(): Promise<void> {
-  return new Promise((resolve) => (onHeld = resolve));
-}
+afterEach(() => jest.restoreAllMocks());
 
 describe('envelope step', () => {
   it.each([
@@ -240,7 +182,7 @@ describe('requests on the wire', () => {
 describe('transport failures', () => {
   it('answers a cancelled request with -1 "连接超时"', async () => {
     const cancelToken = new CancelToken();
-    const waiting = nextHeld();
+    const waiting = server.nextRequest();
     const pending = NetManager.instance.get('hold', { cancelToken });
     await waiting;
     cancelToken.cancel();

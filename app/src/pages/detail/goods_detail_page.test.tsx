@@ -7,7 +7,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import type { JsonMap } from 'vyx/json';
-import { mountNavigator, stackNames } from 'vyx/test';
+import {
+  mountNavigator,
+  stackNames,
+  LoopbackServer,
+  ok,
+  untilServed,
+  type SeenRequest,
+} from 'vyx/test';
 import { ProviderUtil } from 'vyx/base';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { ImagePreviewArgsRegistry, type ImagePreviewArgs } from 'vyx/media';
@@ -20,9 +27,8 @@ import { CollectProvider } from '../collect/collect_provider';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';
 import { goodsFromRouteArgument } from './goods_detail_route';
-import { GoodsTestServer, ok, untilServed, type SeenRequest } from './goods_test_server';
 
-const server = new GoodsTestServer();
+const server = new LoopbackServer();
 let preview: ImagePreviewArgs | undefined;
 
 Routes.router

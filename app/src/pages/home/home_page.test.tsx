@@ -6,6 +6,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProviderUtil } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
+import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { UserProvider } from '../../providers/user_provider';
 import { CollectProvider } from '../collect/collect_provider';
@@ -13,11 +14,10 @@ import { RouteJump } from '../../routes/route_jump';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';
 import { HomePage } from './home_page';
-import { HomeTestServer, ok } from './home_test_server';
 import { homeHeaderHeight } from './widget/home_header';
 import { NoLoginTipWidget } from './widget/no_login_tip_widget';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const CONFIG = 'home/config';
 const GOODS = 'home/goodsList';
 
@@ -69,14 +69,14 @@ beforeEach(async () => {
   await LocalSaveUtil.setHomeConfig('');
   await LocalSaveUtil.setHomeRecommend('');
   UserUtil.currentUser = null;
-  server.answer(GOODS, ok({ page: 1, hasMore: false, list: [] }));
+  server.queue(GOODS, ok({ page: 1, hasMore: false, list: [] }));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomePage', () => {
   it('shows the tabs of the configuration and the sign-in tip while nobody is signed in', async () => {
-    server.answer(CONFIG, ok(config({})));
+    server.queue(CONFIG, ok(config({})));
     await showHome();
     expect(screen.getAllByText('推荐').length).toBeGreaterThan(0);
     expect(screen.getAllByText('女装').length).toBeGreaterThan(0);
@@ -84,7 +84,7 @@ describe('HomePage', () => {
   });
 
   it('hides the sign-in tip once someone signs in, without reloading', async () => {
-    server.answer(CONFIG, ok(config({})));
+    server.queue(CONFIG, ok(config({})));
     await showHome();
     act(() => {
       UserUtil.currentUser = Object.assign(new UserEntity(), { userId: 'u1' });
@@ -108,7 +108,7 @@ describe('HomePage', () => {
   it('opens the sign-in page and the search page from their bars', async () => {
     const login = jest.spyOn(RouteJump, 'loginPhone').mockResolvedValue(undefined);
     const search = jest.spyOn(RouteJump, 'search').mockResolvedValue(undefined);
-    server.answer(CONFIG, ok(config({})));
+    server.queue(CONFIG, ok(config({})));
     await showHome();
     fireEvent.press(screen.getByTestId('no_login_tip_button'));
     fireEvent.press(screen.getByTestId('home_search_bar'));
@@ -117,7 +117,7 @@ describe('HomePage', () => {
   });
 
   it('shows the failure view with nothing cached, and the page after a retry', async () => {
-    server.answer(CONFIG, { code: 1, msg: 'busy' }, ok(config({})));
+    server.queue(CONFIG, { code: 1, msg: 'busy' }, ok(config({})));
     await showHome('数据加载失败，请重试');
     fireEvent.press(screen.getByText('数据加载失败，请重试'));
     expect(screen.getByTestId('status_loading')).toBeTruthy();
@@ -147,7 +147,7 @@ describe('HomeHeader', () => {
     [11, 3],
   ])('lays %i shortcuts out with %i red dots', async (count, dots) => {
     const navigations = Array.from({ length: count }, (_, i) => navigation(`n${i}`));
-    server.answer(CONFIG, ok(config({ navigations })));
+    server.queue(CONFIG, ok(config({ navigations })));
     await showHome();
     for (const { title } of navigations) expect(screen.getByText(title)).toBeTruthy();
     expect(dotsIn('home_navigation')).toBe(dots);
@@ -158,7 +158,7 @@ describe('HomeHeader', () => {
     [2, 4, 2],
   ])('with %i banners draws %i pages and %i dots', async (count, pages, dots) => {
     const banners = Array.from({ length: count }, (_, i) => banner(`/b${i}`));
-    server.answer(CONFIG, ok(config({ banners })));
+    server.queue(CONFIG, ok(config({ banners })));
     await showHome();
     expect(screen.getAllByTestId('home_banner_page')).toHaveLength(pages);
     expect(dotsIn('home_banner')).toBe(dots);

@@ -4,11 +4,11 @@
  * @jest-environment node
  */
 import { LoadStatus } from 'vyx/base';
+import { LoopbackServer, ok } from 'vyx/test';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { HomeProvider } from './home_provider';
-import { HomeTestServer, ok } from './home_test_server';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const CONFIG = 'home/config';
 
 const cachedConfig = {
@@ -45,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('HomeProvider: cache first, then the server', () => {
   it('shows the cached configuration and leaves it alone when the server sends the same text', async () => {
     await LocalSaveUtil.setHomeConfig(JSON.stringify(cachedConfig));
-    server.answer(CONFIG, ok(cachedConfig));
+    server.queue(CONFIG, ok(cachedConfig));
     const save = jest.spyOn(LocalSaveUtil, 'setHomeConfig');
 
     const holder = new HomeProvider();
@@ -62,7 +62,7 @@ describe('HomeProvider: cache first, then the server', () => {
 
   it('applies and stores a server answer that differs from the cache', async () => {
     await LocalSaveUtil.setHomeConfig(JSON.stringify(cachedConfig));
-    server.answer(CONFIG, ok(newerConfig));
+    server.queue(CONFIG, ok(newerConfig));
 
     const holder = new HomeProvider();
     await holder.ready;
@@ -73,7 +73,7 @@ describe('HomeProvider: cache first, then the server', () => {
   });
 
   it('reads missing lists as empty ones', async () => {
-    server.answer(CONFIG, ok({}));
+    server.queue(CONFIG, ok({}));
     const holder = new HomeProvider();
     await holder.ready;
 
@@ -83,7 +83,7 @@ describe('HomeProvider: cache first, then the server', () => {
 });
 
 describe('HomeProvider: failures', () => {
-  const failures: [string, Parameters<HomeTestServer['answer']>[1]][] = [
+  const failures: [string, Parameters<LoopbackServer['answer']>[1]][] = [
     ['a non-zero code', { code: 1, msg: 'busy', data: cachedConfig }],
     ['no data', ok(null)],
     ['data that is not a map', ok([cachedConfig])],
@@ -91,7 +91,7 @@ describe('HomeProvider: failures', () => {
   ];
 
   it.each(failures)('shows the failure view on %s with nothing shown', async (_name, answer) => {
-    server.answer(CONFIG, answer);
+    server.queue(CONFIG, answer);
     const holder = new HomeProvider();
     await holder.ready;
     expect(holder.status).toBe(LoadStatus.failed);
@@ -99,7 +99,7 @@ describe('HomeProvider: failures', () => {
 
   it.each(failures)('keeps the cached page on %s', async (_name, answer) => {
     await LocalSaveUtil.setHomeConfig(JSON.stringify(cachedConfig));
-    server.answer(CONFIG, answer);
+    server.queue(CONFIG, answer);
     const holder = new HomeProvider();
     await holder.ready;
     expect(holder.status).toBe(LoadStatus.success);
@@ -108,7 +108,7 @@ describe('HomeProvider: failures', () => {
 
   it('treats a cache that is not JSON as none, and replaces it with the answer', async () => {
     await LocalSaveUtil.setHomeConfig('{not json');
-    server.answer(CONFIG, ok(cachedConfig));
+    server.queue(CONFIG, ok(cachedConfig));
     const holder = new HomeProvider();
     const statuses = statusesOf(holder);
     await holder.ready;
@@ -118,7 +118,7 @@ describe('HomeProvider: failures', () => {
   });
 
   it('retries through the loading view, held for 500 ms', async () => {
-    server.answer(CONFIG, ok(null), ok(cachedConfig));
+    server.queue(CONFIG, ok(null), ok(cachedConfig));
     const holder = new HomeProvider();
     await holder.ready;
     const statuses = statusesOf(holder);

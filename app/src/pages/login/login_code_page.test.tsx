@@ -13,18 +13,13 @@ import { UserEntity } from '../../models/user_entity';
 import { CodeVerifyParam } from '../../params/code_verify_param';
 import { UserUtil } from '../../utils/user_util';
 import { LoginCodePage } from './login_code_page';
-import {
-  defineLoginRoutes,
-  LoopbackServer,
-  mountSignedOutApp,
-  runUntil,
-} from './login_test_support';
+import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
 
 // The clipboard has no JavaScript side here.
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 
 const PHONE = '13800138000';
-const server = new LoopbackServer();
+const server = new SignInServer();
 
 defineLoginRoutes();
 
@@ -78,7 +73,7 @@ describe('the tip line', () => {
       await advance(1000);
     }
     expect(screen.getByText(tip)).toBeOnTheScreen();
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 });
 
@@ -102,7 +97,7 @@ describe('the resend countdown', () => {
     await advance(59_000);
     fireEvent.press(screen.getByText('重新发送'));
     await runUntil(() => screen.queryByText('验证码已发送 59s') !== null, 0);
-    expect(server.seen).toEqual([{ path: 'sms/sendSMS', body: { phone: PHONE, smsType: 3 } }]);
+    expect(server.sent).toEqual([{ path: 'sms/sendSMS', body: { phone: PHONE, smsType: 3 } }]);
     await advance(1000);
     expect(screen.getByText('验证码已发送 58s')).toBeOnTheScreen();
   });
@@ -111,7 +106,7 @@ describe('the resend countdown', () => {
     ['the server’s reason', { code: 1, msg: '发送太频繁', data: null }, '发送太频繁'],
     ['"请求失败" without one', { code: 1, msg: '', data: null }, '请求失败'],
   ])('a refused resend shows %s and keeps "重新发送"', async (_name, answer, toast) => {
-    server.envelopes['sms/sendSMS'] = answer;
+    server.answer('sms/sendSMS', answer);
     await openCodePage(params({ phone: PHONE }));
     await advance(59_000);
     fireEvent.press(screen.getByText('重新发送'));
@@ -127,7 +122,7 @@ describe('the resend countdown', () => {
     fireEvent.press(screen.getByText('重新发送'));
     expect(Toast.show).toHaveBeenCalledWith('手机号错误');
     await runUntil(() => true);
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 });
 
@@ -139,16 +134,16 @@ describe('a complete code', () => {
   ])(
     'of the type %s signs in and returns to the asking page, without the invite step',
     async (_name, type) => {
-      server.envelopes['user/loginBySMS'] = {
+      server.answer('user/loginBySMS', {
         code: 0,
         msg: '',
         data: { userId: 'u1', token: 'tk-1', isNewUser: true },
-      };
+      });
       await openCodePage(params({ phone: PHONE, type }));
       typeCode('123456');
       await runUntil(() => stackNames().length === 2);
       await advance(1000);
-      expect(server.seen).toEqual([
+      expect(server.sent).toEqual([
         { path: 'user/loginBySMS', body: { phone: PHONE, smsCode: '123456', userIdFirst: '' } },
       ]);
       expect(Toast.show).toHaveBeenCalledWith('登录成功');
@@ -161,7 +156,7 @@ describe('a complete code', () => {
     await openCodePage(params({ phone: PHONE, type }));
     typeCode('123456');
     await runUntil(() => true);
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('fewer than six digits send nothing; only digits reach the cells', async () => {
@@ -169,14 +164,14 @@ describe('a complete code', () => {
     typeCode('12a34 5');
     await runUntil(() => true);
     expect(screen.getByTestId('sms-code-input').props.value).toBe('12345');
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it.each([
     ['the server’s reason', { code: 1, msg: '验证码错误', data: null }, '验证码错误'],
     ['"请求失败" for a success without a user', { code: 0, msg: '', data: null }, '请求失败'],
   ])('that does not sign in shows %s and stays typed', async (_name, answer, toast) => {
-    server.envelopes['user/loginBySMS'] = answer;
+    server.answer('user/loginBySMS', answer);
     await openCodePage(params({ phone: PHONE }));
     typeCode('123456');
     await runUntil(() => jest.mocked(Toast.show).mock.calls.length > 0, 0);
@@ -207,16 +202,16 @@ describe('pasting a code', () => {
     await advance(500);
     expect(screen.queryByText('粘贴编码')).toBeNull();
     expect(screen.getByTestId('sms-code-input').props.value).toBe('');
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 
   it('"确定" puts the digits of the clipboard into the cells and sends the code', async () => {
     await openCodePage(params({ phone: PHONE }));
     await longPressCells();
     fireEvent.press(screen.getByText('确定'));
-    await runUntil(() => server.seen.length > 0, 0);
+    await runUntil(() => server.sent.length > 0, 0);
     expect(screen.getByTestId('sms-code-input').props.value).toBe('654321');
-    expect(server.seen).toEqual([
+    expect(server.sent).toEqual([
       { path: 'user/loginBySMS', body: { phone: PHONE, smsCode: '654321', userIdFirst: '' } },
     ]);
   });

@@ -1,10 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountNavigator, settle } from 'vyx/test';
+import { LoopbackServer, mountNavigator, settle } from 'vyx/test';
 import { ProviderUtil } from 'vyx/base';
-import { ConfigUtil, Env, EnvBean } from 'vyx/config';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { UserUtil } from '../../utils/user_util';
@@ -13,49 +10,27 @@ import { LoginCodePage } from './login_code_page';
 import { PhoneSignInPage } from './phone_sign_in_page';
 import { WechatLoginPage } from './wechat_login_page';
 
-/** A request the loopback server received: its path below the API base and its JSON body. */
-export interface SeenRequest {
+/** A request the sign-in server received: its path below the API base and its JSON body. */
+export interface SentRequest {
   path: string;
   body: unknown;
 }
 
 /**
- * A Savora server on loopback that answers each path with the envelope set for it (an empty
- * success otherwise) and records what it was sent.
+ * The loopback server of the sign-in tests: each path answers the envelope set for it, an empty
+ * success otherwise.
  */
-export class LoopbackServer {
-  readonly seen: SeenRequest[] = [];
-  /** Envelopes by path below the API base, such as "user/login". */
-  envelopes: Record<string, unknown> = {};
-  private readonly _server: Server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      const path = (request.url ?? '').split('?')[0]?.replace('/savora/', '') ?? '';
-      this.seen.push({ path, body: body === '' ? undefined : JSON.parse(body) });
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify(this.envelopes[path] ?? { code: 0, msg: '', data: null }));
-    });
-  });
-
-  /** Starts listening and points the app's API base at the server. */
-  async start(): Promise<void> {
-    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
-    const origin = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
-    ConfigUtil.select(
-      new Map([['local', new EnvBean(Env.local, `${origin}/savora/`, '')]]),
-      'local',
-    );
+export class SignInServer extends LoopbackServer {
+  constructor() {
+    super({ unanswered: { code: 0, msg: '', data: null } });
   }
 
-  async stop(): Promise<void> {
-    this._server.closeAllConnections();
-    await new Promise((resolve) => this._server.close(resolve));
-  }
-
-  reset(): void {
-    this.seen.length = 0;
-    this.envelopes = {};
+  /** What was sent so far, in order. */
+  get sent(): SentRequest[] {
+    return this.seen.map(({ path, body }) => ({
+      path,
+      body: body === '' ? undefined : JSON.parse(body),
+    }));
   }
 
   /** The paths requested so far, in order. */

@@ -20,14 +20,9 @@ import { BuildSettings } from '../../settings/build_settings';
 import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoginPhonePage } from './login_phone_page';
-import {
-  defineLoginRoutes,
-  LoopbackServer,
-  mountSignedOutApp,
-  runUntil,
-} from './login_test_support';
+import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
 
-const server = new LoopbackServer();
+const server = new SignInServer();
 const signedInUser = (isNewUser: boolean) => ({
   code: 0,
   msg: '',
@@ -120,15 +115,15 @@ describe('signing in with Apple where WeChat is missing', () => {
     await openFromGoodsPage(new AbsentWechatSdk());
     await tapSignIn('苹果登录');
     expect(Toast.show).toHaveBeenCalledWith('未同意协议');
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
 
     await tapAgreement();
     expect(screen.getByRole('checkbox')).toBeChecked();
-    server.envelopes['user/login'] = signedInUser(false);
+    server.answer('user/login', signedInUser(false));
     await tapSignIn('苹果登录');
     await runUntil(() => stackNames().length === 2);
 
-    expect(server.seen).toEqual([
+    expect(server.sent).toEqual([
       { path: 'user/login', body: { code: expect.stringMatching(/^sim-apple:/), loginType: 4 } },
     ]);
     expect(Toast.show).toHaveBeenLastCalledWith('登录成功');
@@ -139,7 +134,7 @@ describe('signing in with Apple where WeChat is missing', () => {
   it('a refused code shows the reason and keeps the page for another try', async () => {
     await openFromGoodsPage(new AbsentWechatSdk());
     await tapAgreement();
-    server.envelopes['user/login'] = { code: 1, msg: '授权已过期', data: null };
+    server.answer('user/login', { code: 1, msg: '授权已过期', data: null });
     await tapSignIn('苹果登录');
     await runUntil(() => jest.mocked(Toast.show).mock.calls.length > 0);
     await settle();
@@ -172,7 +167,7 @@ describe('signing in by phone where neither WeChat nor Apple can', () => {
       typePhone(phone);
       await tapSignIn('获取验证码');
       expect(Toast.show).toHaveBeenLastCalledWith('手机号错误');
-      expect(server.seen).toEqual([]);
+      expect(server.sent).toEqual([]);
     },
   );
 
@@ -181,7 +176,7 @@ describe('signing in by phone where neither WeChat nor Apple can', () => {
     typePhone('13800138000');
     await tapSignIn('获取验证码');
     await runUntil(() => stackNames().at(-1)?.startsWith('/loginCode') === true);
-    expect(server.seen).toEqual([
+    expect(server.sent).toEqual([
       { path: 'sms/sendSMS', body: { phone: '13800138000', smsType: 0 } },
     ]);
     const opened = new URLSearchParams(stackNames().at(-1)?.split('?')[1]);
@@ -194,7 +189,7 @@ describe('signing in by phone where neither WeChat nor Apple can', () => {
 
   it('a refused request shows the reason and keeps the page', async () => {
     await openPhonePage();
-    server.envelopes['sms/sendSMS'] = { code: 2, msg: '发送过于频繁', data: null };
+    server.answer('sms/sendSMS', { code: 2, msg: '发送过于频繁', data: null });
     typePhone('13800138000');
     await tapSignIn('获取验证码');
     await runUntil(() => jest.mocked(Toast.show).mock.calls.length > 1);
@@ -211,10 +206,10 @@ describe('signing in with WeChat', () => {
     expect(simulatedWechatRecord().authorizations).toBe(0);
 
     await tapAgreement();
-    server.envelopes['user/login'] = signedInUser(false);
+    server.answer('user/login', signedInUser(false));
     await tapSignIn('微信登录');
     await runUntil(() => stackNames().length === 2);
-    expect(server.seen).toEqual([
+    expect(server.sent).toEqual([
       { path: 'user/login', body: { code: expect.stringMatching(/^sim-wechat:/), loginType: 0 } },
     ]);
     expect(stackNames()).toEqual(['/', '/goodsDetail']);
@@ -237,7 +232,7 @@ describe('signing in with WeChat', () => {
       EventManager.instance.fire(new WechatLoginEvent(code));
       await settle();
       await runUntil(() => true);
-      expect(server.seen).toEqual([]);
+      expect(server.sent).toEqual([]);
       expect(Toast.show).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['/', '/goodsDetail', '/loginPhone']);
     },
@@ -249,7 +244,7 @@ describe('signing in with WeChat', () => {
     await settle();
     EventManager.instance.fire(new WechatLoginEvent('sim-wechat:late'));
     await runUntil(() => true);
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
     expect(stackNames()).toEqual(['/', '/goodsDetail']);
   });
 
@@ -259,7 +254,7 @@ describe('signing in with WeChat', () => {
     await tapAgreement();
     await tapSignIn('微信登录');
     await runUntil(() => true);
-    expect(server.seen).toEqual([]);
+    expect(server.sent).toEqual([]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });
@@ -268,7 +263,7 @@ describe('a new user', () => {
   async function signInNewUser(): Promise<void> {
     await openFromGoodsPage(new SimulatedWechatSdk());
     await tapAgreement();
-    server.envelopes['user/login'] = signedInUser(true);
+    server.answer('user/login', signedInUser(true));
     await tapSignIn('微信登录');
     await runUntil(() => stackNames().at(-1) === '/inviteCodePage');
     await settle();
@@ -318,12 +313,12 @@ describe('a new user', () => {
     'a code the server %s sends it and closes the page without a message',
     async (_name, answer) => {
       await signInNewUser();
-      server.envelopes['user/addInviteCode'] = answer;
+      server.answer('user/addInviteCode', answer);
       fireEvent.changeText(screen.getByPlaceholderText('请输入邀请人邀请码'), 'A1B2C3');
       fireEvent.press(screen.getByText('确认'));
       await runUntil(() => stackNames().length === 2);
       await settle();
-      expect(server.seen.at(-1)).toEqual({
+      expect(server.sent.at(-1)).toEqual({
         path: 'user/addInviteCode',
         body: { inviteCode: 'A1B2C3' },
       });

@@ -4,15 +4,15 @@
  * @jest-environment node
  */
 import { EventManager, LoadStatus } from 'vyx/base';
+import { LoopbackServer, ok } from 'vyx/test';
 import { EnumPlatform } from '../../enum/enum_platform';
 import { EnumSortType } from '../../enum/enum_sort_type';
 import { SearchWordsEvent, type SearchWords } from '../../event/search_words_event';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { HomeTestServer, ok } from '../home/home_test_server';
 import { SEARCH_LIST_ORDERS } from './search_expand_provider';
 import { SearchExpandContentProvider } from './search_expand_content_provider';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const SEARCH = 'search/searchGoods';
 
 interface SentBody {
@@ -38,7 +38,7 @@ async function settle(): Promise<void> {
 }
 
 const sentBodies = () =>
-  server.seen.filter(({ path }) => path === SEARCH).map(({ body }) => body as SentBody);
+  server.seen.filter(({ path }) => path === SEARCH).map(({ body }) => JSON.parse(body) as SentBody);
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -51,7 +51,7 @@ describe('the three lists of one results view', () => {
   let lists: SearchExpandContentProvider[];
 
   beforeEach(async () => {
-    server.answer(SEARCH, ...Array.from({ length: 40 }, () => pageOf(['g1', 'g2'])));
+    server.queue(SEARCH, ...Array.from({ length: 40 }, () => pageOf(['g1', 'g2'])));
     lists = SEARCH_LIST_ORDERS.map(
       (sortType) =>
         new SearchExpandContentProvider({
@@ -152,7 +152,7 @@ describe('one list', () => {
   });
 
   it('pages on with the cursor, and a later failure keeps the rows', async () => {
-    server.answer(SEARCH, pageOf(['g1', 'g2'], true), { code: 500, msg: 'busy' });
+    server.queue(SEARCH, pageOf(['g1', 'g2'], true), { code: 500, msg: 'busy' });
     const list = new SearchExpandContentProvider({ ...args, record: undefined });
     await settle();
     await list.loadMore();
@@ -166,7 +166,7 @@ describe('one list', () => {
   });
 
   it('shows the failure view when the first page fails, and the empty view for no goods', async () => {
-    server.answer(SEARCH, { code: 500, msg: 'busy' }, pageOf([]));
+    server.queue(SEARCH, { code: 500, msg: 'busy' }, pageOf([]));
     const list = new SearchExpandContentProvider({ ...args, record: undefined });
     await settle();
     expect(list.status).toBe(LoadStatus.failed);

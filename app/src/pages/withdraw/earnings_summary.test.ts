@@ -5,15 +5,15 @@
  */
 import { ProviderUtil } from 'vyx/base';
 import { Toast } from 'vyx/service';
+import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';
-import { HomeTestServer, ok } from '../home/home_test_server';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
 import { amountFormatters, WithdrawProvider } from './withdraw_provider';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const SUMMARY = 'income/getMyIncome';
 
 function signIn(): void {
@@ -57,7 +57,7 @@ describe('MineIncomeProvider', () => {
     const holder = await summaryHolder();
     expect(amounts(holder)).toEqual([7.5, 2, 9.5]);
     signIn();
-    server.answer(SUMMARY, ok({ total: 12.5, incomingAccount: 0, canWithdraw: 12.5 }));
+    server.queue(SUMMARY, ok({ total: 12.5, incomingAccount: 0, canWithdraw: 12.5 }));
     await holder.loadIncome();
     expect(amounts(holder)).toEqual([12.5, 0, 12.5]);
     await new Promise((resolve) => setImmediate(resolve));
@@ -70,7 +70,7 @@ describe('MineIncomeProvider', () => {
 
   it('keeps the amounts and the cache when the request fails', async () => {
     signIn();
-    server.answer(SUMMARY, ok({ total: 3, canWithdraw: 1 }), {
+    server.queue(SUMMARY, ok({ total: 3, canWithdraw: 1 }), {
       code: 500,
       msg: '失败',
       data: null,

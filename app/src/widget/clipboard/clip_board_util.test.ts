@@ -4,9 +4,9 @@
  * @jest-environment node
  */
 import { Toast } from 'vyx/service';
+import { LoopbackServer, ok } from 'vyx/test';
 import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
 import { UserUtil } from '../../utils/user_util';
-import { GoodsTestServer, ok } from '../../pages/detail/goods_test_server';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { ClipBoardUtil } from './clip_board_util';
 
@@ -20,7 +20,7 @@ jest.mock('expo-clipboard', () => ({
   },
 }));
 
-const server = new GoodsTestServer();
+const server = new LoopbackServer();
 const LOOKUP = 'search/searchLink';
 const lookups = () => server.seen.filter((seen) => seen.path === LOOKUP);
 

@@ -3,12 +3,12 @@
  *
  * @jest-environment node
  */
+import { LoopbackServer, ok } from 'vyx/test';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { HomeTestServer, ok } from '../home_test_server';
 import { HomeGoodsWidget } from './home_goods_widget';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const GOODS = 'home/goodsList';
 
 const goods = (...titles: string[]) => titles.map((title) => ({ goodsSign: title, title }));
@@ -34,14 +34,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeGoodsWidget', () => {
   it('lists one card per goods and ends with "到底啦" when no page follows', async () => {
-    server.answer(GOODS, ok({ page: 1, hasMore: false, list: goods('杯子', '雨伞') }));
+    server.queue(GOODS, ok({ page: 1, hasMore: false, list: goods('杯子', '雨伞') }));
     await showFeed(3);
     expect(screen.getAllByTestId('goods_item')).toHaveLength(2);
     expect(screen.getByText('到底啦')).toBeTruthy();
   });
 
   it('has no end mark while more pages follow', async () => {
-    server.answer(GOODS, ok({ page: 1, hasMore: true, list: goods('杯子') }));
+    server.queue(GOODS, ok({ page: 1, hasMore: true, list: goods('杯子') }));
     await showFeed(3);
     expect(screen.getByText('杯子')).toBeTruthy();
     expect(screen.queryByText('到底啦')).toBeNull();
@@ -51,7 +51,7 @@ describe('HomeGoodsWidget', () => {
     ['an empty first page', ok({ page: 1, list: [] }), '暂时没有数据哦'],
     ['a failed first page', { code: 1, msg: 'busy' }, '数据加载失败，请重试'],
   ])('shows the status view for %s', async (_name, answer, text) => {
-    server.answer(GOODS, answer);
+    server.queue(GOODS, answer);
     await showFeed(3);
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -5,12 +5,12 @@
  */
 import { LoadStatus } from 'vyx/base';
 import { NetResponse } from 'vyx/net';
+import { LoopbackServer, ok } from 'vyx/test';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { HomeTestServer, ok } from '../home_test_server';
 import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
 
-const server = new HomeTestServer();
+const server = new LoopbackServer();
 const GOODS = 'home/goodsList';
 
 const goods = (...signs: string[]) => signs.map((goodsSign) => ({ goodsSign, title: goodsSign }));
@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeGoodsWidgetProvider: paging', () => {
   it('asks with the fixed page size, the tab codes and the cursor the last answer gave', async () => {
-    server.answer(
+    server.queue(
       GOODS,
       page({ page: 3, hasMore: true, extra: 'c-1', list: goods('a') }),
       page({ page: 4, hasMore: true, extra: 'c-2', list: goods('b') }),
@@ -56,7 +56,7 @@ describe('HomeGoodsWidgetProvider: paging', () => {
   });
 
   it('asks nothing until the feed it waits for lets it', async () => {
-    server.answer(GOODS, page({ page: 1, hasMore: false, list: goods('a') }));
+    server.queue(GOODS, page({ page: 1, hasMore: false, list: goods('a') }));
     let letGo: () => void = () => undefined;
     const holder = new HomeGoodsWidgetProvider(3, 3, new Promise((resolve) => (letGo = resolve)));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -71,27 +71,27 @@ describe('HomeGoodsWidgetProvider: paging', () => {
     ['hasMore false', { hasMore: false }, true],
     ['no hasMore', {}, true],
   ])('with %s the list ends: %s', async (_name, fields, ends) => {
-    server.answer(GOODS, page({ page: 1, list: goods('a'), ...fields }));
+    server.queue(GOODS, page({ page: 1, list: goods('a'), ...fields }));
     const holder = await started(5);
     expect([holder.noMore, holder.hideLoadMore, holder.hideRefresh]).toEqual([ends, ends, false]);
     expect(holder.status).toBe(LoadStatus.success);
   });
 
   it('shows the empty view for an empty first page', async () => {
-    server.answer(GOODS, page({ page: 1, list: [] }));
+    server.queue(GOODS, page({ page: 1, list: [] }));
     const holder = await started(5);
     expect(holder.status).toBe(LoadStatus.empty);
   });
 
   it('keeps the rows until a refreshed first page replaces them', async () => {
-    server.answer(
+    server.queue(
       GOODS,
       page({ page: 1, hasMore: true, list: goods('a') }),
       page({ page: 2, hasMore: true, list: goods('b') }),
     );
     const holder = await started(5);
     await holder.loadMore();
-    server.answer(GOODS, page({ page: 1, hasMore: true, extra: 'x', list: goods('c') }));
+    server.queue(GOODS, page({ page: 1, hasMore: true, extra: 'x', list: goods('c') }));
 
     const refreshing = holder.refresh();
     expect(signsOf(holder)).toEqual(['a', 'b']);
@@ -104,7 +104,7 @@ describe('HomeGoodsWidgetProvider: paging', () => {
   });
 
   it('drops a load-more that answers after a refresh started, whichever answers first', async () => {
-    server.answer(GOODS, page({ page: 1, hasMore: true, list: goods('a') }));
+    server.queue(GOODS, page({ page: 1, hasMore: true, list: goods('a') }));
     const holder = await started(5);
     const answers = new Map<number, (data: unknown) => void>();
     jest
@@ -127,11 +127,11 @@ describe('HomeGoodsWidgetProvider: paging', () => {
   });
 
   it('fails a first page with nothing listed, and leaves listed rows alone on a later failure', async () => {
-    server.answer(GOODS, { code: 1, msg: 'busy' });
+    server.queue(GOODS, { code: 1, msg: 'busy' });
     const failed = await started(5);
     expect(failed.status).toBe(LoadStatus.failed);
 
-    server.answer(GOODS, page({ page: 1, hasMore: true, list: goods('a') }), 'drop');
+    server.queue(GOODS, page({ page: 1, hasMore: true, list: goods('a') }), 'drop');
     const listed = await started(5);
     await listed.loadMore();
     expect(listed.status).toBe(LoadStatus.success);
@@ -142,7 +142,7 @@ describe('HomeGoodsWidgetProvider: paging', () => {
 
 describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
   it('keeps the latest page that arrived and shows it alone after a restart', async () => {
-    server.answer(
+    server.queue(
       GOODS,
       page({ page: 1, hasMore: true, list: goods('a') }),
       page({ page: 2, hasMore: true, list: goods('b') }),
@@ -152,7 +152,7 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
     const saved = await LocalSaveUtil.getHomeRecommend();
     expect(JSON.parse(saved)).toMatchObject({ page: 2 });
 
-    server.answer(GOODS, 'drop');
+    server.queue(GOODS, 'drop');
     const restarted = await started(0);
     expect(signsOf(restarted)).toEqual(['b']);
     expect(restarted.status).toBe(LoadStatus.success);
@@ -161,21 +161,21 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
   it('writes nothing when the answer equals the cache', async () => {
     const answer = { page: 1, hasMore: false, list: goods('a'), pageSize: 20 };
     await LocalSaveUtil.setHomeRecommend(JSON.stringify(answer));
-    server.answer(GOODS, ok(answer));
+    server.queue(GOODS, ok(answer));
     const save = jest.spyOn(LocalSaveUtil, 'setHomeRecommend');
     await started(0);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('caches nothing for other tabs', async () => {
-    server.answer(GOODS, page({ page: 1, list: goods('a') }));
+    server.queue(GOODS, page({ page: 1, list: goods('a') }));
     await started(4);
     expect(await LocalSaveUtil.getHomeRecommend()).toBe('');
   });
 
   it('treats a cache that is not JSON as none, so a failure shows the failure view', async () => {
     await LocalSaveUtil.setHomeRecommend('[broken');
-    server.answer(GOODS, 'drop');
+    server.queue(GOODS, 'drop');
     const holder = await started(0);
     expect(holder.status).toBe(LoadStatus.failed);
   });

@@ -4,13 +4,13 @@
  * @jest-environment node
  */
 import { LoadStatus } from 'vyx/base';
+import { LoopbackServer, ok } from 'vyx/test';
 import { EnumUserRelation } from '../../../../enum/enum_user_relation';
 import { UserEntity } from '../../../../models/user_entity';
 import { UserUtil } from '../../../../utils/user_util';
-import { GoodsTestServer, ok } from '../../../detail/goods_test_server';
 import { FansProvider } from './fans_provider';
 
-const server = new GoodsTestServer();
+const server = new LoopbackServer();
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());

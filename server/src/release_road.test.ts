@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { UserEntity } from './accounts/sign_in.js';
+import { systemClock } from './clock.js';
 import type { DatabaseTarget } from './config.js';
 import { openStorage, type Storage } from './db/database.js';
 import type { Envelope } from './http/envelope.js';
@@ -144,7 +145,8 @@ describe('a release server on the real adapters, twice on one database', () => {
       startAliyunSmsFake(),
       startWechatOauthFake(),
       makeAppleTeam(),
-      startPddFake(),
+      // Slow answers, so two servers running one job at once could not go unseen.
+      startPddFake(systemClock, 150),
     ]);
     apple = await startAppleFake(team);
     pay = await startWechatPayFake(keys, fakeWechatApp.appId);
@@ -172,8 +174,6 @@ describe('a release server on the real adapters, twice on one database', () => {
       },
     ]);
     pdd.catalogue.galleries.set('E9_real_goods', ['https://img.pddpic.example/apple-1.jpg']);
-    // Slow answers, so two servers running one job at once could not go unseen.
-    pdd.delayMillis = 150;
 
     const [firstPort, secondPort] = [await freePort(), await freePort()];
     const notifyUrl = `http://127.0.0.1:${firstPort}${transferNotifyPath}`;

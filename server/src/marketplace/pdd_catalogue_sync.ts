@@ -3,7 +3,7 @@ import type { PddSettings } from '../adapter_settings.js';
 import type { GoodsTable, MarketplacePictures } from '../catalogue/catalogue_tables.js';
 import type { Db } from '../db/database.js';
 import type { Job } from '../jobs/job_runner.js';
-import type { PddRouter } from './pdd_router.js';
+import { PddError, type PddRouter } from './pdd_router.js';
 
 /** A goods of the goods search; prices in fen, the rate in thousandths, times in seconds. */
 export interface PddGoods {
@@ -108,16 +108,18 @@ export function pddCatalogueSync(
   everyMillis: number,
 ): Job {
   const details = async (goodsSign: string): Promise<PddGoodsDetail> => {
-    const answer = await router.call<{ goods_details?: PddGoodsDetail[] }>(
-      'pdd.ddk.goods.detail',
-      'goods_detail_response',
-      {
-        goods_sign: goodsSign,
-        pid: settings.pid,
-        custom_parameters: catalogueParameters,
-      },
-    );
-    return answer?.goods_details?.[0] ?? {};
+    try {
+      const answer = await router.call<{ goods_details?: PddGoodsDetail[] }>(
+        'pdd.ddk.goods.detail',
+        'goods_detail_response',
+        { goods_sign: goodsSign, pid: settings.pid, custom_parameters: catalogueParameters },
+      );
+      return answer?.goods_details?.[0] ?? {};
+    } catch (error) {
+      // Goods whose details are refused are shown with their main picture alone.
+      if (error instanceof PddError && !error.retry) return {};
+      throw error;
+    }
   };
 
   const firstPictures = async (goods: PddGoods): Promise<MarketplacePictures> => {

@@ -282,7 +282,8 @@ describe('Pinduoduo through the open platform', () => {
     pdd.catalogue.opts.push({ opt_id: 1281, opt_name: '食品' }, { opt_id: 1282, opt_name: '女装' });
     pdd.catalogue.goods.set(1281, [goods('c1', 1000), goods('c2', 0)]);
     pdd.catalogue.goods.set(1282, [goods('c3', 500)]);
-    for (const sign of ['c1', 'c2', 'c3']) {
+    // c2's details are refused (the platform no longer knows them): it keeps its main picture.
+    for (const sign of ['c1', 'c3']) {
       pdd.catalogue.galleries.set(sign, [`https://img.pddpic.example/${sign}-1.jpg`]);
     }
     const searches = () => pdd.calls.filter((call) => call.type === 'pdd.ddk.goods.search');
@@ -338,7 +339,10 @@ describe('Pinduoduo through the open platform', () => {
         ['c2', 3990, 0, 798, 'https://img.pddpic.example/c2.jpg', '1.2万+'],
       ],
     );
-    assert.deepEqual(listed[0]?.galleryUrls, ['https://img.pddpic.example/c1-1.jpg']);
+    assert.deepEqual(
+      listed.map((item) => item.galleryUrls),
+      [['https://img.pddpic.example/c1-1.jpg'], ['https://img.pddpic.example/c2.jpg']],
+    );
 
     // A later run refreshes the coupon; the gallery, already known, is not asked for again.
     const detailsBefore = detailCalls().length;

@@ -21,8 +21,6 @@ export interface PddCall {
 
 export interface PddFake extends Loopback {
   calls: PddCall[];
-  /** How long each call takes; longer makes two callers at once easy to see. */
-  delayMillis: number;
   /** The most calls of one type that were in progress at the same time. */
   mostAtOnce: Map<string, number>;
   /** Error codes to answer the next calls with, one per call; null answers as usual. */
@@ -70,7 +68,11 @@ function uidOf(customParameters: string | undefined): string | undefined {
  * ten-minute timestamp window, the API type, the promotion position, each API's required
  * parameters; and it answers "error_response" with the documented codes.
  */
-export async function startPddFake(clock: Clock = systemClock): Promise<PddFake> {
+export async function startPddFake(
+  clock: Clock = systemClock,
+  /** How long each call takes; longer makes two callers at once easy to see. */
+  delayMillis = 0,
+): Promise<PddFake> {
   const calls: PddCall[] = [];
   const forcedCodes: (number | null)[] = [];
   const orders = new Map<string, FakePddOrder>();
@@ -187,14 +189,13 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
 
   const inFlight = new Map<string, number>();
   const mostAtOnce = new Map<string, number>();
-  const state = { delayMillis: 0 };
 
   const answer = async (type: string, handle: () => LoopbackAnswer): Promise<LoopbackAnswer> => {
     const now = (inFlight.get(type) ?? 0) + 1;
     inFlight.set(type, now);
     mostAtOnce.set(type, Math.max(now, mostAtOnce.get(type) ?? 0));
     try {
-      if (state.delayMillis > 0) await new Promise((done) => setTimeout(done, state.delayMillis));
+      if (delayMillis > 0) await new Promise((done) => setTimeout(done, delayMillis));
       return handle();
     } finally {
       inFlight.set(type, (inFlight.get(type) ?? 1) - 1);
@@ -233,12 +234,6 @@ export async function startPddFake(clock: Clock = systemClock): Promise<PddFake>
 
   return {
     ...loopback,
-    get delayMillis() {
-      return state.delayMillis;
-    },
-    set delayMillis(millis: number) {
-      state.delayMillis = millis;
-    },
     mostAtOnce,
     calls,
     forcedCodes,

@@ -5,13 +5,13 @@
  */
 import { LoadStatus } from 'vyx/base';
 import { LoadingService, Toast } from 'vyx/service';
+import { LoopbackServer, ok, untilServed } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';
-import { GoodsTestServer, ok, untilServed } from '../detail/goods_test_server';
 import { CollectProvider } from './collect_provider';
 
-const server = new GoodsTestServer();
+const server = new LoopbackServer();
 const LIST = 'goods/getCollectList';
 const DELETE = 'goods/deleteCollects';
 

@@ -46,6 +46,22 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
   await page.getByText('确定', { exact: true }).tap();
   await expect(cacheRow.getByText('0 MB', { exact: true })).toBeVisible();
 
+  // The check is held on its way, so the indicator can be seen while it runs.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/savora/app/update?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const check = page.waitForResponse((response) => response.url().includes('/savora/app/update?'));
+  await page.getByText('检测更新', { exact: true }).tap();
+  await expect(page.getByTestId('loading-indicator')).toBeVisible();
+  await shot('update_checking');
+  release();
+  expect(await (await check).json()).toMatchObject({ code: 0, data: null });
+  await expect(page.getByTestId('loading-indicator')).toBeHidden();
+  await expect(page.getByText('已是最新版本')).toBeVisible();
+
   await page.getByText('关于我们', { exact: true }).tap();
   await expect(page.getByText(/^当前版本V\d+\.\d+\.\d+_debug_default$/)).toBeVisible();
   await shot('about_page');

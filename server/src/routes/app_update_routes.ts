@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { offeredUpdate } from '../catalogue/app_updates.js';
-import { apiRoute } from '../http/api.js';
+import { sendEnvelope } from '../http/api.js';
+
+// The manual check shows the answer's message; without one the app could only say it failed.
+const upToDateText = '已是最新版本';
 
 export async function appUpdateRoutes(api: FastifyInstance): Promise<void> {
   // Empty data means up to date.
-  apiRoute<{ Querystring: { platform: number; version: string } }>(api, {
+  api.route<{ Querystring: { platform: number; version: string } }>({
     method: 'GET',
     url: '/app/update',
     schema: {
@@ -12,11 +15,18 @@ export async function appUpdateRoutes(api: FastifyInstance): Promise<void> {
         type: 'object',
         required: ['platform', 'version'],
         properties: {
-          platform: { type: 'integer', minimum: 0 },
+          platform: { type: 'integer', minimum: 0, maximum: 100 },
           version: { type: 'string', pattern: '^[0-9]{1,6}(\\.[0-9]{1,6}){0,3}$' },
         },
       },
     },
-    handler: (request) => offeredUpdate(api.db, request.query.platform, request.query.version),
+    handler: async (request, reply) => {
+      const offer = await offeredUpdate(api.db, request.query.platform, request.query.version);
+      return sendEnvelope(reply, {
+        code: 0,
+        msg: offer === undefined ? upToDateText : '',
+        data: offer ?? null,
+      });
+    },
   });
 }

@@ -232,9 +232,10 @@ for (const engine of engines) {
         const answer = await server.getJson(`/savora/app/update?platform=7&version=${running}`);
         assert.equal(answer.code, 0);
         if (offered === null) {
-          assert.equal(answer.data, null, running);
+          assert.deepEqual([answer.data, answer.msg], [null, '已是最新版本'], running);
           continue;
         }
+        assert.equal(answer.msg, '', running);
         assert.deepEqual(answer.data, {
           content: '修复已知问题',
           platform: '7',

@@ -70,6 +70,16 @@ describe('release adapter settings', () => {
       [/SAVORA_WXPAY_API_V3_KEY must be 32 characters/],
     ],
     [
+      'an Apple key that is no key',
+      {
+        SAVORA_APPLE_BUNDLE_ID: 'b',
+        SAVORA_APPLE_TEAM_ID: 't',
+        SAVORA_APPLE_KEY_ID: 'k',
+        SAVORA_APPLE_PRIVATE_KEY: 'secret-value',
+      },
+      [/SAVORA_APPLE_PRIVATE_KEY must be a PEM EC private key/],
+    ],
+    [
       'an address that is no URL',
       { ...wechat, SAVORA_WECHAT_API_BASE: 'api.weixin.qq.com' },
       [/SAVORA_WECHAT_API_BASE must be an http\(s\) address/],

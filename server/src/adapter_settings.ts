@@ -1,3 +1,5 @@
+import { createPrivateKey, createPublicKey } from 'node:crypto';
+
 /**
  * Settings of the release adapters, all from environment variables. Each adapter is switched on
  * by setting any of its variables; then all its required ones must be set, and a missing one is
@@ -123,6 +125,23 @@ function readGroup<T>(spec: GroupSpec<T>, read: Read, problems: string[]): T | u
 
 const pemText = (value: string) => value.replaceAll('\\n', '\n');
 
+/** A key that does not read is refused at start, not at the first sign-in or payout. */
+function checkKey(
+  variable: string,
+  pem: string,
+  kind: 'private' | 'public',
+  type: 'ec' | 'rsa',
+  problems: string[],
+): void {
+  try {
+    const key = kind === 'private' ? createPrivateKey(pem) : createPublicKey(pem);
+    if (key.asymmetricKeyType === type) return;
+  } catch {
+    // Reported below, without the value.
+  }
+  problems.push(`${variable} must be a PEM ${type.toUpperCase()} ${kind} key`);
+}
+
 // The addresses of the services, which must be URLs; the problem never repeats a value.
 const addressVariables = [
   'SAVORA_SMS_ENDPOINT',
@@ -206,10 +225,19 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     read,
     problems,
   );
-  if (apple !== undefined) apple.privateKey = pemText(apple.privateKey ?? '');
+  if (apple?.privateKey !== undefined) {
+    apple.privateKey = pemText(apple.privateKey);
+    checkKey('SAVORA_APPLE_PRIVATE_KEY', apple.privateKey, 'private', 'ec', problems);
+  }
   if (wechatPay !== undefined) {
-    wechatPay.mchKey = pemText(wechatPay.mchKey ?? '');
-    wechatPay.platformKey = pemText(wechatPay.platformKey ?? '');
+    if (wechatPay.mchKey !== undefined) {
+      wechatPay.mchKey = pemText(wechatPay.mchKey);
+      checkKey('SAVORA_WXPAY_MCH_KEY', wechatPay.mchKey, 'private', 'rsa', problems);
+    }
+    if (wechatPay.platformKey !== undefined) {
+      wechatPay.platformKey = pemText(wechatPay.platformKey);
+      checkKey('SAVORA_WXPAY_PLATFORM_KEY', wechatPay.platformKey, 'public', 'rsa', problems);
+    }
     if (wechatPay.apiV3Key !== undefined && Buffer.byteLength(wechatPay.apiV3Key) !== 32) {
       problems.push('SAVORA_WXPAY_API_V3_KEY must be 32 characters long');
     }

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import { createRemoteJWKSet, errors, importPKCS8, jwtVerify, SignJWT } from 'jose';
+import { createRemoteJWKSet, errors, importPKCS8, jwtVerify, SignJWT, type CryptoKey } from 'jose';
 import type { AppleSettings } from '../adapter_settings.js';
 import { describeError } from '../error_text.js';
 import { AccountFail, refuse } from './account_fail.js';
@@ -36,7 +36,9 @@ export function appleSignIn(
     cooldownDuration: keyCache.cooldownMillis,
     timeoutDuration: requestMillis,
   });
-  const signingKey = importPKCS8(settings.privateKey, 'ES256');
+  // Imported at the first sign-in, so a start never leaves a failed import unheard.
+  let signingKey: Promise<CryptoKey> | undefined;
+  const teamKey = () => (signingKey ??= importPKCS8(settings.privateKey, 'ES256'));
 
   const clientSecret = async (): Promise<string> =>
     new SignJWT({})
@@ -46,7 +48,7 @@ export function appleSignIn(
       .setAudience(appleIssuer)
       .setIssuedAt()
       .setExpirationTime('5m')
-      .sign(await signingKey);
+      .sign(await teamKey());
 
   const exchange = async (code: string): Promise<string | null> => {
     let response: Response;

@@ -26,11 +26,24 @@ export function mountNavigator(
   return listener;
 }
 
-/** Lets every transition and state notice run to its end. */
-export async function settle(): Promise<void> {
+/**
+ * Lets every transition and state notice run to its end. A navigator command given (a jump, a
+ * dialog shown or dismissed) runs first, inside the same act, as its updates must; what it
+ * returned comes back as `result`, unawaited, since a jump's promise ends only when its page does.
+ */
+export async function settle(): Promise<void>;
+export async function settle<T>(command: () => T): Promise<{ result: T }>;
+export async function settle<T>(command?: () => T): Promise<{ result: T } | void> {
+  let answer: { result: T } | undefined;
   await act(async () => {
-    jest.runAllTimers();
+    if (command !== undefined) answer = { result: command() };
+    // A command may reach the navigator only after awaits of its own: those run in the act too.
+    for (let turn = 0; turn < 10; turn += 1) {
+      await Promise.resolve();
+      jest.runAllTimers();
+    }
   });
+  return answer;
 }
 
 /** The route names on the stack, bottom to top; unnamed routes read as undefined. */

@@ -12,8 +12,7 @@ describe('AgreementDialog', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the agreement links open the web page over the dialog', async () => {
-    void AgreementDialog.show(jest.fn());
-    await settle();
+    await settle(() => AgreementDialog.show(jest.fn()));
     fireEvent.press(screen.getByText('《隐私政策》'));
     await settle();
     expect(stackNames()).toEqual([
@@ -25,8 +24,7 @@ describe('AgreementDialog', () => {
 
   test('first start: the barrier does not close it; "同意" stores consent, runs the action, closes', async () => {
     const onConsent = jest.fn();
-    void AgreementDialog.show(onConsent);
-    await settle();
+    await settle(() => AgreementDialog.show(onConsent));
     expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await settle();

@@ -68,15 +68,12 @@ describe('RouteJump', () => {
     ['setting', '/setting', false, () => RouteJump.setting()],
   ])('%s opens %s (need-login %s)', async (_name, routeName, needLogin, jump) => {
     await mountApp();
-    void jump();
-    await settle();
+    await settle(() => jump());
     expect(stackNames()).toEqual(['/', needLogin ? '/loginPhone' : routeName]);
 
-    Routes.close('/');
     UserUtil.currentUser = new UserEntity();
-    await settle();
-    void jump();
-    await settle();
+    await settle(() => Routes.close('/'));
+    await settle(() => jump());
     expect(stackNames()).toEqual(['/', routeName]);
   });
 });
@@ -84,8 +81,7 @@ describe('RouteJump', () => {
 describe('RouteRoot.jump', () => {
   it('a need-login jump while signed out completes empty and never opens the target', async () => {
     await mountApp();
-    const result = RouteRoot.jump(AppRoute.setting, { needLogin: true });
-    await settle();
+    const { result } = await settle(() => RouteRoot.jump(AppRoute.setting, { needLogin: true }));
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/', '/loginPhone']);
   });

@@ -24,8 +24,7 @@ test.each`
   jest.useFakeTimers();
   mountNavigator();
   await settle();
-  AppUpdateManager.update(record({ strategy, url: 'https://example.com/app' }));
-  await settle();
+  await settle(() => AppUpdateManager.update(record({ strategy, url: 'https://example.com/app' })));
   expect(screen.getByText('立即更新')).toBeOnTheScreen();
   expect(screen.queryByText('以后再说') !== null).toBe(cancel);
   jest.useRealTimers();

@@ -16,8 +16,7 @@ let launch: jest.SpyInstance;
 let installed: jest.SpyInstance;
 
 async function follow(link: GoodsJumpLink): Promise<void> {
-  await GoodsUtil.jump(link);
-  await settle();
+  await settle(() => GoodsUtil.jump(link));
 }
 
 beforeEach(async () => {

@@ -25,8 +25,7 @@ describe('LoginOutUtil.forced', () => {
     await UserUtil.setUser(Object.assign(new UserEntity(), { userId: 'u1', token: 't1' }), {
       loginIn: true,
     });
-    void Routes.jump('/goodsDetail');
-    await settle();
+    await settle(() => Routes.jump('/goodsDetail'));
 
     answerExpired(1007, '登录已失效，请重新登录');
     answerExpired(1008, '登录已过期，请重新登录');

@@ -133,8 +133,7 @@ describe('restoring the user at start-up', () => {
 describe('checkLogin', () => {
   it('answers true for a signed-in user without opening anything', async () => {
     await mountApp();
-    void Routes.jump('/goodsDetail');
-    await settle();
+    await settle(() => Routes.jump('/goodsDetail'));
     UserUtil.currentUser = user({ userId: 'u1' });
     expect(await UserUtil.checkLogin({ needAwait: true })).toBe(true);
     await settle();
@@ -144,8 +143,7 @@ describe('checkLogin', () => {
 
   it('without needAwait opens the sign-in page, records the asking page and answers false', async () => {
     await mountApp();
-    void Routes.jump('/goodsDetail', { id: 'g 1' });
-    await settle();
+    await settle(() => Routes.jump('/goodsDetail', { id: 'g 1' }));
     expect(await UserUtil.checkLogin()).toBe(false);
     await settle();
     expect(stackNames()).toEqual(['/', '/goodsDetail?id=g%201', '/loginPhone']);
@@ -162,12 +160,12 @@ describe('checkLogin', () => {
   ])('with needAwait waits until the user %s and answers %s', async (_name, expected, leave) => {
     await mountApp();
     let answer: boolean | undefined;
-    void UserUtil.checkLogin({ needAwait: true }).then((signedIn) => (answer = signedIn));
-    await settle();
+    await settle(() =>
+      UserUtil.checkLogin({ needAwait: true }).then((signedIn) => (answer = signedIn)),
+    );
     expect(stackNames()).toEqual(['/', '/loginPhone']);
     expect(answer).toBeUndefined();
-    void leave();
-    await settle();
+    await settle(() => leave());
     expect(answer).toBe(expected);
     expect(stackNames()).toEqual(['/']);
   });
@@ -177,14 +175,11 @@ describe('signing in and out', () => {
   it('sign-in from a goods page: toast, token on the next request, back on the goods page', async () => {
     await mountApp();
     ProviderUtil.setGlobal([new UserProvider(favoritesHolder())]);
-    void Routes.jump('/goodsDetail');
-    await settle();
-    await UserUtil.checkLogin();
-    await settle();
+    await settle(() => Routes.jump('/goodsDetail'));
+    await settle(() => UserUtil.checkLogin());
 
     const signedIn = user({ userId: 'u1', name: '小明', inviteCode: 'K9', token: 'tk-new' });
-    await UserUtil.loginSucceed(signedIn, { loginIn: true });
-    await settle();
+    await settle(() => UserUtil.loginSucceed(signedIn, { loginIn: true }));
 
     expect(Toast.show).toHaveBeenCalledWith('登录成功');
     expect(stackNames()).toEqual(['/', '/goodsDetail']);
@@ -235,11 +230,9 @@ describe('signing in and out', () => {
     const holder = new UserProvider(favoritesHolder());
     ProviderUtil.setGlobal([holder]);
     await UserUtil.setUser(user({ userId: 'u1', inviteCode: 'K9', token: 'tk-old' }));
-    void Routes.jump('/goodsDetail');
-    await settle();
+    await settle(() => Routes.jump('/goodsDetail'));
 
-    await UserUtil.loginSucceed(null, { loginOut: true, returnPage: '/' });
-    await settle();
+    await settle(() => UserUtil.loginSucceed(null, { loginOut: true, returnPage: '/' }));
 
     expect(Toast.show).toHaveBeenCalledWith('退出成功');
     expect(stackNames()).toEqual(['/']);

@@ -29,18 +29,14 @@ describe('KitNavigator and Routes', () => {
     const listener = recordingListener();
     mountNavigator(listener);
     await settle();
-    void Routes.jump('/a', { x: '夏季 连衣裙' });
-    await settle();
+    await settle(() => Routes.jump('/a', { x: '夏季 连衣裙' }));
     expect(screen.getByText('page a 夏季 连衣裙')).toBeOnTheScreen();
 
-    void Routes.jump('/a', { x: '2' });
-    await settle();
+    await settle(() => Routes.jump('/a', { x: '2' }));
     expect(stackNames()).toEqual(['/', '/a?x=2']);
 
-    void Routes.jump('/b');
-    await settle();
-    void Routes.jump('/a', { x: '3' });
-    await settle();
+    await settle(() => Routes.jump('/b'));
+    await settle(() => Routes.jump('/a', { x: '3' }));
     expect(stackNames()).toEqual(['/', '/b', '/a?x=3']);
     expect(listener.notices).toEqual([
       'push / over -',
@@ -56,13 +52,12 @@ describe('KitNavigator and Routes', () => {
     const listener = recordingListener();
     mountNavigator(listener);
     await settle();
-    void Routes.jump('/a', { x: '1' });
-    await settle();
-    void Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay });
-    await settle();
+    await settle(() => Routes.jump('/a', { x: '1' }));
+    await settle(() =>
+      Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay }),
+    );
 
-    void Routes.jump('/a', { x: '2' });
-    await settle();
+    await settle(() => Routes.jump('/a', { x: '2' }));
     expect(stackNames()).toEqual(['/', undefined, '/a?x=2']);
     expect(listener.notices.slice(-2)).toEqual(['remove /a?x=1', 'push /a?x=2 over overlay']);
   });
@@ -70,34 +65,29 @@ describe('KitNavigator and Routes', () => {
   test('close pops to a class name, or to the bottom page when it is not on the stack', async () => {
     mountNavigator();
     await settle();
-    void Routes.jump('/a');
-    void Routes.jump('/b');
-    await settle();
-    Routes.close('/a');
-    await settle();
+    await settle(() => {
+      void Routes.jump('/a');
+      void Routes.jump('/b');
+    });
+    await settle(() => Routes.close('/a'));
     expect(stackNames()).toEqual(['/', '/a']);
-    void Routes.jump('/b');
-    await settle();
-    Routes.close('/missing');
-    await settle();
+    await settle(() => Routes.jump('/b'));
+    await settle(() => Routes.close('/missing'));
     expect(stackNames()).toEqual(['/']);
   });
 
   test('a jump completes with the value the page was closed with', async () => {
     mountNavigator();
     await settle();
-    const result = Routes.jump('/a');
-    await settle();
-    Routes.closeWith('picked');
-    await settle();
+    const { result } = await settle(() => Routes.jump('/a'));
+    await settle(() => Routes.closeWith('picked'));
     await expect(result).resolves.toBe('picked');
   });
 
   test('an unknown path opens the not-found page, which leads back', async () => {
     mountNavigator();
     await settle();
-    void Routes.jump('/nowhere');
-    await settle();
+    await settle(() => Routes.jump('/nowhere'));
     expect(screen.getByText('页面不存在')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('返回'));
     await settle();
@@ -108,15 +98,15 @@ describe('KitNavigator and Routes', () => {
     const listener = recordingListener();
     mountNavigator(listener);
     await settle();
-    const closed = Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay });
-    await settle();
+    const { result: closed } = await settle(() =>
+      Routes.showOverlay({ render: () => <Text>dialog body</Text>, options: overlay }),
+    );
     expect(screen.getByText('dialog body')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await settle();
     expect(screen.getByText('dialog body')).toBeOnTheScreen();
 
-    Routes.close();
-    await settle();
+    await settle(() => Routes.close());
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('dialog body')).toBeNull();
     expect(listener.notices.slice(-2)).toEqual(['push overlay over /', 'pop overlay to /']);

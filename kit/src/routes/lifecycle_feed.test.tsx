@@ -17,29 +17,23 @@ test('the real navigator feeds the page record and the main page hears pause and
   mountNavigator(pageLifecycleFeed(lifecycle));
   await settle();
 
-  void Routes.jump('/goodsDetail', { GoodsDetailListEntity: '{"goodsSign":"g1"}' });
-  await settle();
+  await settle(() => Routes.jump('/goodsDetail', { GoodsDetailListEntity: '{"goodsSign":"g1"}' }));
   expect(lifecycle.classNames).toEqual(['/', '/goodsDetail']);
   expect(main.onPause).toHaveBeenCalledWith('/goodsDetail', '/');
 
-  void DialogService.showCenter(() => <Text>dialog</Text>);
-  await settle();
+  await settle(() => DialogService.showCenter(() => <Text>dialog</Text>));
   expect(lifecycle.classNames).toEqual(['/', '/goodsDetail']);
-  Routes.close();
-  await settle();
+  await settle(() => Routes.close());
 
-  void Routes.jump('/search');
-  await settle();
-  void Routes.jump('/goodsDetail', { GoodsDetailListEntity: '{"goodsSign":"g2"}' });
-  await settle();
+  await settle(() => Routes.jump('/search'));
+  await settle(() => Routes.jump('/goodsDetail', { GoodsDetailListEntity: '{"goodsSign":"g2"}' }));
   expect(lifecycle.routeNames).toEqual([
     '/',
     '/search',
     '/goodsDetail?GoodsDetailListEntity=%7B%22goodsSign%22%3A%22g2%22%7D',
   ]);
 
-  Routes.close('/');
-  await settle();
+  await settle(() => Routes.close('/'));
   expect(lifecycle.classNames).toEqual(['/']);
   expect(main.onResume).toHaveBeenLastCalledWith('/', '/search');
   expect(lifecycle.context.route.name).toBe('/');

@@ -12,8 +12,7 @@ describe('DialogService', () => {
     jest.useFakeTimers();
     mountNavigator();
     await settle();
-    void Routes.jump('/page');
-    await settle();
+    await settle(() => Routes.jump('/page'));
   });
   afterEach(() => jest.useRealTimers());
 
@@ -24,8 +23,7 @@ describe('DialogService', () => {
   `(
     'the barrier closes a centred dialog: $cancelOutside',
     async ({ cancelOutside, afterBarrierTap }) => {
-      void DialogService.showCenter(() => <Text>question</Text>, cancelOutside);
-      await settle();
+      await settle(() => DialogService.showCenter(() => <Text>question</Text>, cancelOutside));
       expect(DialogFlags.dialogShown).toBe(true);
       fireEvent.press(screen.getByTestId('overlay-barrier'));
       await settle();
@@ -34,45 +32,40 @@ describe('DialogService', () => {
   );
 
   test('dismiss after the user closed the dialog leaves the page below alone', async () => {
-    const closed = DialogService.showCenter(() => <Text>question</Text>);
-    await settle();
+    const { result: closed } = await settle(() =>
+      DialogService.showCenter(() => <Text>question</Text>),
+    );
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await settle();
     await closed;
     expect(DialogFlags.dialogShown).toBe(false);
-    DialogService.dismiss();
-    await settle();
+    await settle(() => DialogService.dismiss());
     expect(stackNames()).toEqual(['/', '/page']);
   });
 
   test('closing any route clears the flags, so a late dismiss closes nothing', async () => {
-    void DialogService.showCenter(() => <Text>first</Text>, false);
-    await settle();
-    Routes.close();
-    await settle();
+    await settle(() => DialogService.showCenter(() => <Text>first</Text>, false));
+    await settle(() => Routes.close());
     expect(DialogFlags.dialogShown).toBe(false);
-    DialogService.dismiss();
-    await settle();
+    await settle(() => DialogService.dismiss());
     expect(stackNames()).toEqual(['/', '/page']);
   });
 
   test('a dialog shown while the one before it is still closing can be dismissed', async () => {
-    const first = DialogService.showCenter(() => <Text>first</Text>);
-    await settle();
+    const { result: first } = await settle(() =>
+      DialogService.showCenter(() => <Text>first</Text>),
+    );
     Routes.close();
-    void DialogService.jumpToOtherApp(<Text>second</Text>);
-    await settle();
+    await settle(() => DialogService.jumpToOtherApp(<Text>second</Text>));
     await first;
     expect(DialogFlags.dialogShown).toBe(true);
-    DialogService.dismiss();
-    await settle();
+    await settle(() => DialogService.dismiss());
     expect(stackNames()).toEqual(['/', '/page']);
   });
 
   test('showSimple: "确定" closes the dialog and then confirms; no content line without text', async () => {
     const onConfirm = jest.fn(() => expect(stackNames()).toEqual(['/', '/page', undefined]));
-    void DialogService.showSimple(onConfirm, '请先授权,再分享才有返利');
-    await settle();
+    await settle(() => DialogService.showSimple(onConfirm, '请先授权,再分享才有返利'));
     expect(screen.getAllByText(/./).map((node) => node.props.children)).not.toContain(undefined);
     fireEvent.press(screen.getByText('确定'));
     await settle();

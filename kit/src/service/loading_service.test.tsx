@@ -12,45 +12,36 @@ describe('LoadingService', () => {
     jest.useFakeTimers();
     mountNavigator();
     await settle();
-    void Routes.jump('/page');
-    await settle();
+    await settle(() => Routes.jump('/page'));
   });
   afterEach(() => jest.useRealTimers());
 
   test('two shows push two indicators; one dismiss closes the top one only', async () => {
-    void LoadingService.show();
-    void LoadingService.show();
-    await settle();
+    await settle(() => {
+      void LoadingService.show();
+      void LoadingService.show();
+    });
     expect(
       screen.getAllByTestId('loading-indicator', { includeHiddenElements: true }),
     ).toHaveLength(2);
-    LoadingService.dismiss();
-    await settle();
-    LoadingService.dismiss();
-    await settle();
+    await settle(() => LoadingService.dismiss());
+    await settle(() => LoadingService.dismiss());
     expect(stackNames()).toEqual(['/', '/page', undefined]);
   });
 
   test('dismiss closes whatever is on top, a dialog over the indicator included', async () => {
-    void LoadingService.show();
-    await settle();
-    void DialogService.showCenter(() => <Text>question</Text>);
-    await settle();
-    LoadingService.dismiss();
-    await settle();
+    await settle(() => LoadingService.show());
+    await settle(() => DialogService.showCenter(() => <Text>question</Text>));
+    await settle(() => LoadingService.dismiss());
     expect(screen.queryByText('question')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
   });
 
   test('a route closed through Routes clears the flag, so a later dismiss leaves the indicator', async () => {
-    void LoadingService.show();
-    await settle();
-    void DialogService.showCenter(() => <Text>question</Text>);
-    await settle();
-    Routes.close();
-    await settle();
-    LoadingService.dismiss();
-    await settle();
+    await settle(() => LoadingService.show());
+    await settle(() => DialogService.showCenter(() => <Text>question</Text>));
+    await settle(() => Routes.close());
+    await settle(() => LoadingService.dismiss());
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
   });
 });

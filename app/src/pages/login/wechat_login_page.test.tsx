@@ -229,8 +229,7 @@ describe('signing in with WeChat', () => {
     'an authorisation answered with the code "%s" does nothing',
     async (code) => {
       await openFromGoodsPage(new SimulatedWechatSdk());
-      EventManager.instance.fire(new WechatLoginEvent(code));
-      await settle();
+      await settle(() => EventManager.instance.fire(new WechatLoginEvent(code)));
       await runUntil(() => true);
       expect(server.sent).toEqual([]);
       expect(Toast.show).not.toHaveBeenCalled();

@@ -41,10 +41,8 @@ function webViewReports(callback: string, nativeEvent: object): void {
 async function openAgreement(): Promise<void> {
   mountNavigator();
   await settle();
-  void Routes.jump(under);
-  await settle();
-  void WebViewPage.jump('用户协议', first);
-  await settle();
+  await settle(() => Routes.jump(under));
+  await settle(() => WebViewPage.jump('用户协议', first));
 }
 
 beforeEach(() => {

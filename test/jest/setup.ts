@@ -62,3 +62,21 @@ jest.mock('react-native-webview', () => {
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// WeChat's native part as a phone without WeChat has it: registered, never installed, every
+// request refused. Suites about a missing or a working native part put their own in its place.
+{
+  const { NativeModules } = require('react-native');
+  type Callback = (error: unknown, result?: unknown) => void;
+  const refused = (...args: unknown[]) =>
+    (args[args.length - 1] as Callback)({ errCode: -1, errStr: 'WeChat is not installed' });
+  NativeModules.WeChat = {
+    registerApp: (_appId: string, _link: string, callback: Callback) => callback(null, true),
+    isWXAppInstalled: (callback: Callback) => callback(null, false),
+    sendAuthRequest: refused,
+    launchMiniProgram: refused,
+    shareText: refused,
+    shareWebpage: refused,
+    shareLocalImage: refused,
+  };
+}

@@ -26,15 +26,16 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
   protected abstract read(data: unknown): RecordsPage<Item>;
 
   async refresh(): Promise<void> {
-    this.page = 1;
-    this.extra = '';
+    this.restartPaging();
     await this.load();
   }
 
   async load(): Promise<void> {
-    const page = this.page;
+    const request = this.pageRequest();
+    const page = request.page;
     if (page === 1 && this.records.length === 0) this.refreshLoading();
     const answer = await this.request(page);
+    if (request.isStale()) return;
     const read = answer.code === 0 && answer.data !== null ? this._read(answer.data) : null;
     if (read === null) {
       if (this.records.length === 0 || this.failsOverRows) this.refreshFailed();

@@ -73,4 +73,25 @@ describe('FansProvider', () => {
       true,
     ]);
   });
+
+  it('drops a load-more that answers after a refresh started', async () => {
+    const holder = new FansProvider(EnumUserRelation.parent);
+    server.answer('fans/getFans', fansPage(1, ['甲'], true));
+    await holder.refresh();
+
+    server.hold('fans/getFans');
+    server.queue('fans/getFans', fansPage(2, ['旧'], true), fansPage(1, ['新'], true));
+    const loadingMore = holder.load();
+    const refreshing = holder.refresh();
+    await untilSeen(3);
+    server.release();
+    await Promise.all([loadingMore, refreshing]);
+
+    expect(holder.fans.map((fan) => fan.name)).toEqual(['新']);
+    expect(holder.page).toBe(2);
+  });
+
+  async function untilSeen(count: number): Promise<void> {
+    while (server.seen.length < count) await new Promise((resolve) => setImmediate(resolve));
+  }
 });

@@ -14,21 +14,22 @@ export class FansProvider extends RefreshLoadProvider {
   }
 
   refresh = async (): Promise<void> => {
-    this.page = 1;
+    this.restartPaging();
     await this.load();
   };
 
   load = async (): Promise<void> => {
-    if (this.page === 1 && this.fans.length === 0) this.refreshLoading();
-    const response = await UserService.getFans(this.page, this.relation);
-    if (this.isDisposed) return;
+    const request = this.pageRequest();
+    if (request.page === 1 && this.fans.length === 0) this.refreshLoading();
+    const response = await UserService.getFans(request.page, this.relation);
+    if (request.isStale()) return;
     if (response.code !== 0 || !isJsonMap(response.data)) {
       // Fans already on screen stay; only an empty list shows the failure.
       if (this.fans.length === 0) this.refreshFailed();
       return;
     }
     const answer = FansEntity.fromJson(response.data);
-    if (this.page === 1) this.fans = [];
+    if (request.page === 1) this.fans = [];
     this.fans = [...this.fans, ...(answer.list ?? [])];
     this.hideRefresh = this.fans.length === 0;
     this.noMore = answer.hasMore !== true;

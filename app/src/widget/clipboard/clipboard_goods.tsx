@@ -8,7 +8,7 @@ import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
 import { EnumPlatform } from '../../enum/enum_platform';
 import { GoodsDetailPage } from '../../pages/detail/goods_detail_page';
-import { RouteJump } from '../../routes/route_jump';
+import { SearchPage } from '../../pages/search/search_page';
 import { GoodsItem } from '../goods_item';
 import { ClipboardPointer } from './clipboard_pointer';
 import type { ClipboardsEvent } from './clipboards_event';
@@ -26,7 +26,7 @@ export const ClipboardGoods = memo(function ClipboardGoods({
   const leadOn = useCallback(() => {
     Routes.close();
     if (result.goods !== undefined) void GoodsDetailPage.jump(result.goods);
-    else void RouteJump.search({ originalText: result.text });
+    else void SearchPage.jump({ originalText: result.text });
   }, [result]);
   const size = ScreenUtil.w;
   return (
@@ -106,9 +106,14 @@ function Offer({ result, onLeadOn }: { result: ClipboardsEvent; onLeadOn: () => 
 function LeadOnButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   const height = ScreenUtil.w(35);
   return (
-    <View style={{ marginTop: ScreenUtil.w(16) }}>
+    <View style={[styles.buttonRow, { marginTop: ScreenUtil.w(16) }]}>
       <ClickWidget onTap={onTap}>
-        <View style={[styles.button, { height, borderRadius: height / 2 }]}>
+        <View
+          style={[
+            styles.button,
+            { height, borderRadius: height / 2, paddingHorizontal: ScreenUtil.w(12) },
+          ]}
+        >
           <TextWidget text={label} fontSize={Dimens.sp14} color={Colours.white} maxLines={1} />
         </View>
       </ClickWidget>
@@ -124,6 +129,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: Colours.white },
   topPicture: { position: 'absolute', top: 0, alignItems: 'center' },
   centred: { alignItems: 'center' },
+  buttonRow: { alignSelf: 'stretch' },
   button: { backgroundColor: Colours.red, alignItems: 'center', justifyContent: 'center' },
   pointer: { position: 'absolute' },
 });

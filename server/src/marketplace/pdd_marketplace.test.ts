@@ -17,7 +17,7 @@ import {
 } from '../testing/fakes/pdd_fake.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 import type { PddGoods } from './pdd_catalogue_sync.js';
-import { pddSign } from './pdd_router.js';
+import { PddError, pddRouter, pddSign } from './pdd_router.js';
 
 test('the router signature: all parameters sorted, name then value, secret on both ends, MD5, upper case', () => {
   const params = {
@@ -110,6 +110,17 @@ describe('Pinduoduo through the open platform', () => {
     assert.equal((await isAuth()).data, false);
     pdd.bind(String(accountId));
     assert.equal((await isAuth()).data, true);
+  });
+
+  test('the router refuses a call that lacks a required parameter', async () => {
+    const router = pddRouter(settings(), { now: () => Date.now() });
+    await assert.rejects(
+      router.call('pdd.ddk.goods.promotion.url.generate', 'goods_promotion_url_generate_response', {
+        p_id: fakePddClient.pid,
+        custom_parameters: '{"uid":"1"}',
+      }),
+      (error: unknown) => error instanceof PddError && error.errorCode === 10000 && !error.retry,
+    );
   });
 
   test('router refusals: a wrong signature, a stale timestamp, flow control', async () => {

@@ -24,10 +24,24 @@ import {
 import { issueClick } from './clicks.js';
 import { MoneyFail } from './money_fail.js';
 import { recordOrder, recordOrderChange } from './order_reports.js';
+import { wechatPayClient } from './wechat_pay_v3.js';
 import { noPayeeText, outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus } from './withdrawals.js';
 
 const instantSettlement = { shareSelf: 100, shareDirect: 10, shareIndirect: 5, settleDays: 0 };
+
+function payingSettings(keys: WechatPayKeys, base: string): WechatPaySettings {
+  return {
+    mchId: keys.mchId,
+    mchSerial: keys.mchSerial,
+    mchKey: keys.mchKey,
+    apiV3Key: keys.apiV3Key,
+    platformSerial: keys.platformSerial,
+    platformKey: keys.platformKey,
+    notifyUrl: '',
+    base,
+  };
+}
 
 /** A release server paying through the WeChat Pay fake, which reads the server's clock. */
 async function startPayingServer(
@@ -40,17 +54,7 @@ async function startPayingServer(
   const started: { server?: ClockedTestServer } = {};
   const clock: Clock = { now: () => (started.server?.clock.now() ?? Date.now()) + fakeClockAhead };
   const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock);
-  const settings: WechatPaySettings = {
-    mchId: keys.mchId,
-    mchSerial: keys.mchSerial,
-    mchKey: keys.mchKey,
-    apiV3Key: keys.apiV3Key,
-    platformSerial: keys.platformSerial,
-    platformKey: keys.platformKey,
-    notifyUrl: '',
-    base: pay.origin,
-    ...bend,
-  };
+  const settings: WechatPaySettings = { ...payingSettings(keys, pay.origin), ...bend };
   const server = await startClockedTestServer({
     env: 'release',
     money: instantSettlement,
@@ -247,6 +251,35 @@ describe('withdrawals paid by WeChat Pay merchant transfers', () => {
       msg: noPayeeText,
       data: null,
     });
+  });
+
+  test('WeChat Pay refuses a transfer request that lacks a field, or whose sums disagree', async () => {
+    const request = wechatPayClient(
+      { ...payingSettings(keys, pay.origin), notifyUrl: 'https://x.example/n' },
+      server.clock,
+    );
+    const batch = {
+      appid: fakeWechatApp.appId,
+      out_batch_no: 'SVW9999999999999999',
+      batch_name: 'Savora提现',
+      batch_remark: 'Savora提现',
+      total_amount: 100,
+      total_num: 1,
+      transfer_detail_list: [
+        {
+          out_detail_no: 'SVW9999999999999999',
+          transfer_amount: 100,
+          transfer_remark: 'x',
+          openid: 'o',
+        },
+      ],
+    };
+    const { transfer_detail_list: _details, ...withoutDetails } = batch;
+    for (const body of [withoutDetails, { ...batch, total_amount: 200 }]) {
+      const answer = await request('POST', '/v3/transfer/batches', body);
+      assert.deepEqual([answer.status, answer.body.code], [400, 'PARAM_ERROR']);
+    }
+    assert.equal(pay.posts.has('SVW9999999999999999'), false, 'no batch was made');
   });
 
   test('a notice is believed only signed by the platform, recently, and encrypted with the APIv3 key', async () => {

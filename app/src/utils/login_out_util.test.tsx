@@ -6,8 +6,9 @@ import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { UserEntity } from '../models/user_entity';
 import { LoginOutUtil } from './login_out_util';
 import { UserUtil } from './user_util';
+import { AppRoute } from '../routes/app_routes';
 
-Routes.router.define('/goodsDetail', () => <Text>goods</Text>);
+Routes.router.define(AppRoute.goodsDetail, () => <Text>goods</Text>);
 
 describe('LoginOutUtil.forced', () => {
   const answerExpired = (code: number, message: string) =>
@@ -25,7 +26,7 @@ describe('LoginOutUtil.forced', () => {
     await UserUtil.setUser(Object.assign(new UserEntity(), { userId: 'u1', token: 't1' }), {
       loginIn: true,
     });
-    await settle(() => Routes.jump('/goodsDetail'));
+    await settle(() => Routes.jump(AppRoute.goodsDetail));
 
     answerExpired(1007, '登录已失效，请重新登录');
     answerExpired(1008, '登录已过期，请重新登录');

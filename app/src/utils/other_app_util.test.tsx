@@ -18,6 +18,7 @@ import { OtherAppUtil, goodsShareText, type TextSharer } from './other_app_util'
 import type { UrlLauncher } from './other_app_util_launcher';
 import { pinduoduoLinkForms, toPinduoduoWebForm } from './other_app_util_links';
 import { UserUtil } from './user_util';
+import { AppRoute } from '../routes/app_routes';
 
 const links = { deepLinkPrefix: 'pinduoduo://savora.demo.shop', webBase: 'http://shop.test' };
 const deepLink = 'pinduoduo://savora.demo.shop/shop/goods?click=c1';
@@ -30,7 +31,7 @@ let util: OtherAppUtil;
 /** Whether the jump request's answer has reached the app. */
 let answered: boolean;
 
-Routes.router.define('/loginPhone', () => <Text>sign-in page</Text>);
+Routes.router.define(AppRoute.loginPhone, () => <Text>sign-in page</Text>);
 
 function signIn(): void {
   UserUtil.currentUser = Object.assign(new UserEntity(), { userId: 'u1', token: 'tk' });

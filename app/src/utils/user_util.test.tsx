@@ -18,14 +18,15 @@ import { HomeService } from '../services/home_service';
 import { LocalSaveUtil } from './local_save';
 import { SecureTokenStore } from './secure_token_store';
 import { UserUtil } from './user_util';
+import { AppRoute } from '../routes/app_routes';
 
 const STORED_TOKEN_KEY = 'savora.userToken';
 
 const server = new LoopbackServer({ unanswered: { code: 0, msg: '', data: null } });
 
 Routes.router
-  .define('/goodsDetail', () => <Text>goods page</Text>)
-  .define('/loginPhone', () => <Text>sign-in page</Text>);
+  .define(AppRoute.goodsDetail, () => <Text>goods page</Text>)
+  .define(AppRoute.loginPhone, () => <Text>sign-in page</Text>);
 
 function user(fields: Partial<UserEntity>): UserEntity {
   return Object.assign(new UserEntity(), fields);
@@ -58,7 +59,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show');
   UserUtil.currentUser = null;
-  UserUtil.unLoginClass = '/';
+  UserUtil.unLoginClass = AppRoute.main;
   UserUtil._setRequestToken();
   ProviderUtil.setGlobal([]);
 });
@@ -133,7 +134,7 @@ describe('restoring the user at start-up', () => {
 describe('checkLogin', () => {
   it('answers true for a signed-in user without opening anything', async () => {
     await mountApp();
-    await settle(() => Routes.jump('/goodsDetail'));
+    await settle(() => Routes.jump(AppRoute.goodsDetail));
     UserUtil.currentUser = user({ userId: 'u1' });
     expect(await UserUtil.checkLogin({ needAwait: true })).toBe(true);
     await settle();
@@ -143,7 +144,7 @@ describe('checkLogin', () => {
 
   it('without needAwait opens the sign-in page, records the asking page and answers false', async () => {
     await mountApp();
-    await settle(() => Routes.jump('/goodsDetail', { id: 'g 1' }));
+    await settle(() => Routes.jump(AppRoute.goodsDetail, { id: 'g 1' }));
     expect(await UserUtil.checkLogin()).toBe(false);
     await settle();
     expect(stackNames()).toEqual(['/', '/goodsDetail?id=g%201', '/loginPhone']);
@@ -175,7 +176,7 @@ describe('signing in and out', () => {
   it('sign-in from a goods page: toast, token on the next request, back on the goods page', async () => {
     await mountApp();
     ProviderUtil.setGlobal([new UserProvider(favoritesHolder())]);
-    await settle(() => Routes.jump('/goodsDetail'));
+    await settle(() => Routes.jump(AppRoute.goodsDetail));
     await settle(() => UserUtil.checkLogin());
 
     const signedIn = user({ userId: 'u1', name: '小明', inviteCode: 'K9', token: 'tk-new' });
@@ -230,7 +231,7 @@ describe('signing in and out', () => {
     const holder = new UserProvider(favoritesHolder());
     ProviderUtil.setGlobal([holder]);
     await UserUtil.setUser(user({ userId: 'u1', inviteCode: 'K9', token: 'tk-old' }));
-    await settle(() => Routes.jump('/goodsDetail'));
+    await settle(() => Routes.jump(AppRoute.goodsDetail));
 
     await settle(() => UserUtil.loginSucceed(null, { loginOut: true, returnPage: '/' }));
 

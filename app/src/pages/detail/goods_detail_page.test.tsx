@@ -27,16 +27,17 @@ import { CollectProvider } from '../collect/collect_provider';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';
 import { goodsFromRouteArgument } from './goods_detail_route';
+import { AppRoute } from '../../routes/app_routes';
 
 const server = new LoopbackServer();
 let preview: ImagePreviewArgs | undefined;
 
 Routes.router
-  .define('/goodsDetail', (query) => (
+  .define(AppRoute.goodsDetail, (query) => (
     <GoodsDetailPage goods={goodsFromRouteArgument(query.get('GoodsDetailListEntity') ?? '')} />
   ))
-  .define('/loginPhone', () => <Text>sign-in page</Text>)
-  .define('/imagePreview', (query) => {
+  .define(AppRoute.loginPhone, () => <Text>sign-in page</Text>)
+  .define(AppRoute.imagePreview, (query) => {
     preview = ImagePreviewArgsRegistry.get(query.get('id') ?? '');
     return <Text>preview page</Text>;
   });

@@ -14,6 +14,7 @@ import { CodeVerifyParam } from '../../params/code_verify_param';
 import { UserUtil } from '../../utils/user_util';
 import { LoginCodePage } from './login_code_page';
 import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
+import { AppRoute } from '../../routes/app_routes';
 
 // The clipboard has no JavaScript side here.
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
@@ -36,9 +37,11 @@ async function advance(ms: number): Promise<void> {
 /** The code page over a goods page that asked for sign-in. */
 async function openCodePage(verify: CodeVerifyParam | null): Promise<void> {
   await mountSignedOutApp();
-  await act(async () => void Routes.jump('/goodsDetail'));
+  await act(async () => void Routes.jump(AppRoute.goodsDetail));
   UserUtil.unLoginClass = '/goodsDetail';
-  await act(async () => void (verify ? LoginCodePage.jump(verify) : Routes.jump('/loginCode')));
+  await act(
+    async () => void (verify ? LoginCodePage.jump(verify) : Routes.jump(AppRoute.loginCode)),
+  );
 }
 
 function typeCode(code: string): void {

@@ -9,6 +9,7 @@ import { InviteCodePage } from './invite_code_page';
 import { LoginCodePage } from './login_code_page';
 import { PhoneSignInPage } from './phone_sign_in_page';
 import { WechatLoginPage } from './wechat_login_page';
+import { AppRoute } from '../../routes/app_routes';
 
 /** A request the sign-in server received: its path below the API base and its JSON body. */
 export interface SentRequest {
@@ -42,17 +43,19 @@ export class SignInServer extends LoopbackServer {
 /** The sign-in routes as the app's table has them, and a goods page to sign in from. */
 export function defineLoginRoutes(): void {
   Routes.router
-    .define('/goodsDetail', () => <Text>goods page</Text>)
-    .define('/loginPhone', () => <WechatLoginPage />)
-    .define('/loginCode', (query) => <LoginCodePage verifyParams={query.get('verifyParams')} />)
-    .define('/phoneSignIn', () => <PhoneSignInPage />)
-    .define('/inviteCodePage', () => <InviteCodePage />);
+    .define(AppRoute.goodsDetail, () => <Text>goods page</Text>)
+    .define(AppRoute.loginPhone, () => <WechatLoginPage />)
+    .define(AppRoute.loginCode, (query) => (
+      <LoginCodePage verifyParams={query.get('verifyParams')} />
+    ))
+    .define(AppRoute.phoneSignIn, () => <PhoneSignInPage />)
+    .define(AppRoute.inviteCodePage, () => <InviteCodePage />);
 }
 
 /** Signed out, over the main page, with the navigator fed into the page lifecycle. */
 export async function mountSignedOutApp(): Promise<void> {
   UserUtil.currentUser = null;
-  UserUtil.unLoginClass = '/';
+  UserUtil.unLoginClass = AppRoute.main;
   UserUtil._setRequestToken();
   ProviderUtil.setGlobal([]);
   while (PageLifecycle.instance.routes.length > 0) PageLifecycle.instance.stack.removeLast();

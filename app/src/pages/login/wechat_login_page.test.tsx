@@ -21,6 +21,7 @@ import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoginPhonePage } from './login_phone_page';
 import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
+import { AppRoute } from '../../routes/app_routes';
 
 const server = new SignInServer();
 const signedInUser = (isNewUser: boolean) => ({
@@ -35,7 +36,7 @@ defineLoginRoutes();
 async function openFromGoodsPage(sdk: WechatSdk): Promise<void> {
   jest.spyOn(WechatHelper, 'instance', 'get').mockReturnValue(new WechatHelper(sdk));
   await mountSignedOutApp();
-  await act(async () => void Routes.jump('/goodsDetail'));
+  await act(async () => void Routes.jump(AppRoute.goodsDetail));
   await settle();
   await act(async () => void UserUtil.checkLogin());
   await settle();

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { navigationRef, Routes } from 'vyx/routes';
 import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { WebViewPage } from './web_view_page';
+import { AppRoute } from '../../routes/app_routes';
 
 /** The native web view cannot run under Jest; this stand-in keeps its props and commands. */
 jest.mock('react-native-webview', () => {
@@ -25,7 +26,7 @@ const linked = 'https://h5.example.com/h5/#/privateAgreement';
 const under = '/settingStandIn';
 
 Routes.router
-  .define('/webPage', (query) => (
+  .define(AppRoute.webPage, (query) => (
     <WebViewPage url={query.get('url') ?? ''} title={query.get('title') ?? ''} />
   ))
   .define(under, () => <Text>settings</Text>);

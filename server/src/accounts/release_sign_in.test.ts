@@ -328,7 +328,7 @@ describe('release sign-in through the real adapters', () => {
   const appleLogin = (target: TestServer, code: string) =>
     callApi(target, 'POST', '/savora/user/login', { body: { code, loginType: 4 } });
 
-  test('Apple: the identity token is verified; a wrong audience, issuer or expiry is refused', async () => {
+  test('Apple: the identity token is verified; a wrong audience, issuer, expiry or signature is refused', async () => {
     const user = signedIn(await appleLogin(server, apple.authorize('001234.apple-person')));
     assert.equal(user.name, 'Apple用户');
     const again = signedIn(await appleLogin(server, apple.authorize('001234.apple-person')));
@@ -346,6 +346,10 @@ describe('release sign-in through the real adapters', () => {
       );
       assert.match(server.log(), /Apple identity token refused/, name);
     }
+    refused(
+      await appleLogin(server, apple.authorize('001234.apple-person', {}, { forged: true })),
+      AccountFail.authorizationRefused,
+    );
     refused(await appleLogin(server, 'unknown-code'), AccountFail.authorizationRefused);
     const otherTeam = await makeAppleTeam();
     const badSecret = await releaseServer({

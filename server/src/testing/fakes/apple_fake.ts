@@ -35,8 +35,11 @@ export async function makeAppleTeam(): Promise<AppleTeam> {
 }
 
 export interface AppleFake extends Loopback {
-  /** A code that Apple exchanges once for an identity token of `subject`; claims may be bent. */
-  authorize(subject: string, bend?: JWTPayload): string;
+  /**
+   * A code that Apple exchanges once for an identity token of `subject`; claims may be bent, and
+   * the token signed with a key Apple never published.
+   */
+  authorize(subject: string, bend?: JWTPayload, options?: { forged?: boolean }): string;
   /** Publishes a new signing key in place of the old one, as Apple does from time to time. */
   rotateKeys(): Promise<void>;
   /** How many times the keys were fetched. */
@@ -69,7 +72,9 @@ const oauthError = (error: string): LoopbackAnswer => ({ status: 400, body: { er
 export async function startAppleFake(team: AppleTeam): Promise<AppleFake> {
   let signing = await newSigningKey();
   let fetches = 0;
-  const codes = new Map<string, { subject: string; bend: JWTPayload }>();
+  const codes = new Map<string, { subject: string; bend: JWTPayload; forged: boolean }>();
+  // Shares the published key's id: only the signature tells them apart.
+  const forger = await newSigningKey();
   const teamKey = await importJWK(team.publicJwk, 'ES256');
 
   const clientSecretValid = async (secret: string, clientId: string): Promise<boolean> => {
@@ -113,7 +118,7 @@ export async function startAppleFake(team: AppleTeam): Promise<AppleFake> {
       .setSubject(grant.subject)
       .setIssuedAt(now)
       .setExpirationTime(grant.bend.exp ?? now + 600)
-      .sign(signing.privateKey);
+      .sign(grant.forged ? forger.privateKey : signing.privateKey);
     return {
       status: 200,
       body: {
@@ -128,9 +133,9 @@ export async function startAppleFake(team: AppleTeam): Promise<AppleFake> {
 
   return {
     ...loopback,
-    authorize: (subject, bend = {}) => {
+    authorize: (subject, bend = {}, options = {}) => {
       const code = randomBytes(16).toString('hex');
-      codes.set(code, { subject, bend });
+      codes.set(code, { subject, bend, forged: options.forged === true });
       return code;
     },
     rotateKeys: async () => {

@@ -13,11 +13,14 @@ const GOODS = 'home/goodsList';
 
 const goods = (...titles: string[]) => titles.map((title) => ({ goodsSign: title, title }));
 
-/** Shows a feed and waits until its first answer is on screen. */
+/**
+ * Shows a feed and waits until its first answer is on screen. The suite's first render loads the
+ * whole list machinery, which on a busy machine alone takes seconds; a hang still fails.
+ */
 async function showFeed(categoryCode: number): Promise<void> {
   render(<HomeGoodsWidget categoryCode={categoryCode} tagType={categoryCode} />);
   await waitFor(() => expect(screen.queryByTestId('status_loading')).toBeNull(), {
-    timeout: 5000,
+    timeout: 20000,
   });
 }
 

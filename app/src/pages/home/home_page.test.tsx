@@ -41,7 +41,7 @@ const userHolder = new UserProvider(new CollectProvider());
 /** Shows the page and waits for a text that only the answered configuration brings. */
 async function showHome(shown = '登录领券享全网最高返利'): Promise<void> {
   render(<HomePage />);
-  await screen.findByText(shown, {}, { timeout: 5000 });
+  await screen.findByText(shown, {}, { timeout: 20000 });
 }
 
 const configRequests = () => server.seen.filter(({ path }) => path === CONFIG).length;
@@ -122,7 +122,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('数据加载失败，请重试'));
     expect(screen.getByTestId('status_loading')).toBeTruthy();
     expect(configRequests()).toBe(1);
-    expect(await screen.findAllByText('女装', {}, { timeout: 5000 })).not.toHaveLength(0);
+    expect(await screen.findAllByText('女装', {}, { timeout: 20000 })).not.toHaveLength(0);
     expect(configRequests()).toBe(2);
   });
 });

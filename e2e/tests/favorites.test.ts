@@ -46,6 +46,12 @@ async function collectFromGoodsPage(page: Page, goods: FeedGoods): Promise<void>
   await expect(page.getByText(buyButton)).toBeHidden();
 }
 
+/** Where the row's card starts: 0 while the row is closed, left of the screen while it is open. */
+async function cardLeft(page: Page, goods: FeedGoods): Promise<number> {
+  const box = await rowOf(page, goods).getByTestId('goods_item').boundingBox();
+  return box?.x ?? Number.NaN;
+}
+
 /** A finger resting on the row long enough to be a long press. */
 async function longPress(page: Page, goods: FeedGoods): Promise<void> {
   const box = await rowOf(page, goods).boundingBox();
@@ -108,15 +114,28 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
   await shot('favorites_searched');
   await page.unroute(`**${listPath}**`);
 
+  // A tap on the search box keeps the keyboard; a tap anywhere else on the page closes it.
+  const searchBox = page.getByTestId('collect_search');
+  await searchBox.tap();
+  await expect(searchBox).toBeFocused();
+  await page.touchscreen.tap(187, 700);
+  await expect(searchBox).not.toBeFocused();
+
   // The clear button brings the whole list back.
   await page.getByTestId('text_field_clear').tap();
   await expect(rowOf(page, first)).toBeVisible();
 
+  // With one action open, a tap on another card only closes it.
   await swipeLeft(page, first);
-  const action = rowOf(page, first).getByText('取消收藏', { exact: true });
-  await expect(action).toBeInViewport();
+  await expect.poll(() => cardLeft(page, first)).toBeLessThan(0);
+  await rowOf(page, second).getByTestId('goods_item').tap();
+  await expect.poll(() => cardLeft(page, first)).toBe(0);
+  await expect(page.getByText(buyButton)).toBeHidden();
+
+  await swipeLeft(page, first);
+  await expect.poll(() => cardLeft(page, first)).toBeLessThan(0);
   await shot('favorites_swipe_action');
-  await action.tap();
+  await rowOf(page, first).getByText('取消收藏', { exact: true }).tap();
   await expect(rowOf(page, first)).toBeHidden();
   await expect(rowOf(page, second)).toBeVisible();
 
@@ -139,6 +158,16 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
     token,
   );
   expect(left.data?.list).toEqual([]);
+
+  // The server ends the sign-in: the tab then shows only the way back in.
+  const removed = await apiGet(page, `${savoraUrl}savora/user/destroyAccount`, token);
+  expect(removed.code).toBe(0);
+  await page.getByTestId('collect_search').tap();
+  await page.keyboard.type('裙');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('登录获取更多省钱优惠')).toBeVisible();
+  await expect(page.getByTestId('collect_search')).toHaveCount(0);
+  await shot('favorites_tab_signed_out');
 });
 
 test('a restart shows the cached favorites before the server answers', async ({

@@ -3,6 +3,7 @@
 // for the first screen's pictures.
 import { availableParallelism, cpus } from 'node:os';
 import { measureBundleSizes } from './bench/bundle_size.mjs';
+import { measureColdStartBytes } from './bench/cold_start_bytes.mjs';
 import { launchChromium } from './bench/chromium.mjs';
 import { FEED_CARDS, measureFeedScrolling } from './bench/feed_scroll.mjs';
 import { measurePictureBytes } from './bench/picture_bytes.mjs';
@@ -25,6 +26,10 @@ async function measureInBrowser(url) {
     printTable(
       'Start to the first goods card (or the blank start) painted, ms from navigation start:',
       await measureStartUp(browser, url),
+    );
+    printTable(
+      'Bytes moved by a start with nothing cached, until quiet after the first card:',
+      await measureColdStartBytes(browser, url),
     );
     printTable(
       `Frame times scrolling ${FEED_CARDS} items with touch drags:`,

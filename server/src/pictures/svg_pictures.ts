@@ -294,13 +294,12 @@ export function titledBannerPicture(seed: number, title: string, motif: PictureM
   const text = (y: number, size: number, content: string, opacity: number) =>
     `<text x="44" y="${y}" font-family="${pictureFontFamily}" font-weight="bold" font-size="${size}" ` +
     `fill="#FFFFFF" opacity="${opacity}">${escapeXml(content)}</text>`;
+  // Flat colours: a gradient would make the PNG several times larger.
   return svg(
     686,
     200,
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">` +
-      `<stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${dark}"/>` +
-      `</linearGradient></defs>` +
-      `<rect width="686" height="200" fill="url(#b)"/>` +
+    `<rect width="686" height="200" fill="${main}"/>` +
+      `<path d="M450 0 H686 V200 H390 Z" fill="${dark}" opacity="0.35"/>` +
       `<circle cx="120" cy="40" r="90" fill="${light}" opacity="0.25"/>` +
       `<circle cx="560" cy="100" r="120" fill="${light}" opacity="0.2"/>` +
       text(96, 46, headline, 1) +

@@ -16,8 +16,8 @@ import {
 const idPattern = '^[1-9][0-9]{0,9}$';
 const slotPattern = '^(main|logo|[gd][1-9])$';
 
-/** Pixel widths: a card shows the main picture at half the screen, the carousel at full. */
-const goodsPictureWidth = (slot: string) => (slot === 'main' ? 480 : slot === 'logo' ? 120 : 750);
+/** Pixel widths: a card shows the main picture a third of the screen wide, the carousel full. */
+const goodsPictureWidth = (slot: string) => (slot === 'main' ? 360 : slot === 'logo' ? 120 : 750);
 const bannerWidth = 686;
 const iconWidth = 120;
 

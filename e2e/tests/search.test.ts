@@ -325,3 +325,24 @@ test('a suggestion answer lists the first text of each entry that is a list', as
   await searchBox(page).pressSequentially('连');
   await expect(page.getByTestId('search_suggestion')).toHaveText(['连衣裙 夏季']);
 });
+
+test('opened with a Pinduoduo goods record, each list shows only that goods, unrequested', async ({
+  page,
+  consented,
+  savoraUrl,
+}) => {
+  await consented();
+  const calls = recordSearches(page);
+  const record = { goodsSign: 'route-goods', platform: 1, title: '路由里的连衣裙 温柔风' };
+  await page.goto(
+    `${savoraUrl}#/search?detailEntity=${encodeURIComponent(JSON.stringify(record))}`,
+  );
+  await page.reload();
+  await expect(searchBox(page)).toHaveValue(record.title);
+  for (const index of [0, 1, 2]) {
+    await expect(list(page, index).getByTestId('goods_item')).toHaveCount(1);
+    await expect(list(page, index).getByText(record.title, { exact: true })).toBeAttached();
+  }
+  await page.waitForTimeout(600);
+  expect(calls).toEqual([]);
+});

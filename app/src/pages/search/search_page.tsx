@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage, ProviderUtil, useProvider } from 'vyx/base';
 import { BackArrowIcon, Colours } from 'vyx/res';
 import { Routes } from 'vyx/routes';
-import { Dimens, ScreenUtil } from 'vyx/utils';
+import { isJsonMap } from 'vyx/json';
+import { Dimens, L, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextFiledWidget, TextWidget } from 'vyx/widget';
 import { EnumPlatform } from '../../enum/enum_platform';
 import { EnumSearch } from '../../enum/enum_search';
-import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { RouteJump } from '../../routes/route_jump';
-import { goodsFromRouteArgument } from '../detail/goods_detail_route';
 import { SearchIcon } from '../home/widget/home_icons';
 import { SearchExpand } from './search_expand';
 import { SearchPlatProvider } from './search_plat_provider';
@@ -32,7 +32,7 @@ interface SearchPageProps {
 export function SearchPage({ originalText, detailEntity }: SearchPageProps): ReactNode {
   const search = useProvider(ProviderUtil.of(SearchProvider));
   const [plat] = useState(() => {
-    const record = detailEntity === undefined ? undefined : goodsFromRouteArgument(detailEntity);
+    const record = routeRecord(detailEntity);
     search.initData(record === undefined ? (originalText ?? '') : (record.title ?? ''));
     return new SearchPlatProvider(record);
   });
@@ -117,6 +117,18 @@ function SearchBody({
       <SearchHot holder={search} hotWords={search.hotWords} />
     </ScrollView>
   );
+}
+
+/** The route's goods record; none for an absent or empty argument, or one that is no record. */
+function routeRecord(detailEntity: string | undefined): GoodsDetailListEntity | undefined {
+  if (detailEntity === undefined || detailEntity === '') return undefined;
+  try {
+    const json: unknown = JSON.parse(detailEntity);
+    return isJsonMap(json) ? GoodsDetailListEntity.fromJson(json) : undefined;
+  } catch (error) {
+    L.d(`detailEntity is not JSON: ${String(error)}`);
+    return undefined;
+  }
 }
 
 SearchPage.jump = ({ originalText }: { originalText?: string } = {}): Promise<unknown> =>

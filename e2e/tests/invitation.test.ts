@@ -68,6 +68,17 @@ async function openLink(browser: Browser, link: string, shotName: string) {
   return { page, code: (await page.locator('#invite-code').textContent()) ?? '' };
 }
 
+/** The names in the web build's "cache/share" folder. */
+function shareFolder(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const share = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('share');
+    const names: string[] = [];
+    for await (const name of share.keys()) names.push(name);
+    return names;
+  });
+}
+
 /** The user's own invitation link, read from the QR code of the share page. */
 async function ownLink(page: Page): Promise<string> {
   await openFromMine(page, '分享');
@@ -186,7 +197,10 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   // A second poster replaces the first file.
   await page.getByText('分享邀请海报', { exact: true }).tap();
   await expect.poll(async () => (await sentShares(page)).length).toBe(3);
-  expect((await sentShares(page))[2]).toMatchObject({ file: poster?.file, size: poster?.size });
+  const again = (await sentShares(page))[2];
+  expect(again).toMatchObject({ kind: 'image', file: poster?.file });
+  expect((await appFile(page, again?.file ?? '')).length).toBe(again?.size);
+  expect(await shareFolder(page)).toEqual(['share.png']);
 
   // B follows A's link and signs up with the code it shows; C does the same with B's link.
   const b = await openLink(browser, link, 'download_page_of_a');

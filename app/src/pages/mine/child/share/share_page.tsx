@@ -2,13 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage, useProvider } from 'vyx/base';
 import { Colours } from 'vyx/res';
-import { LoadingService, Toast } from 'vyx/service';
-import { Dimens, L, ScreenUtil } from 'vyx/utils';
+import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ButtonWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
-import { WechatHelper } from '../../../../component/wechat_helper/wechat_helper';
-import { ClipBoardUtil } from '../../../../widget/clipboard/clip_board_util';
 import { Marquee } from '../../../../widget/marquee';
-import { writePoster } from './poster_file';
 import { SharePoster } from './share_poster';
 import { ShareProvider } from './share_provider';
 
@@ -20,23 +16,6 @@ export function SharePage(): ReactNode {
   useEffect(() => () => holder.dispose(), [holder]);
   useProvider(holder);
   const poster = useRef<View>(null);
-
-  const sharePoster = async () => {
-    const view = poster.current;
-    if (view === null) return;
-    void LoadingService.show();
-    let path: string;
-    try {
-      path = await writePoster(view);
-    } catch (error) {
-      L.d(`Poster not written: ${String(error)}`);
-      Toast.show('海报生成失败，请重试');
-      return;
-    } finally {
-      LoadingService.dismiss();
-    }
-    WechatHelper.instance.shareImage(path);
-  };
 
   return (
     <BasePage
@@ -59,7 +38,7 @@ export function SharePage(): ReactNode {
           </View>
           <ButtonWidget.title
             title="分享邀请海报"
-            onPressed={() => void sharePoster()}
+            onPressed={() => poster.current !== null && void holder.sharePoster(poster.current)}
             style={{ marginHorizontal: ScreenUtil.w(30), marginTop: ScreenUtil.w(24) }}
           />
           <View
@@ -68,15 +47,9 @@ export function SharePage(): ReactNode {
               { marginHorizontal: ScreenUtil.w(30), marginTop: ScreenUtil.w(16) },
             ]}
           >
-            <OutlinePill
-              title="分享邀请链接"
-              onPress={() => WechatHelper.instance.shareWeb(holder.link)}
-            />
+            <OutlinePill title="分享邀请链接" onPress={() => holder.shareLink()} />
             <View style={{ width: ScreenUtil.w(15) }} />
-            <OutlinePill
-              title="复制分享口令"
-              onPress={() => void ClipBoardUtil.innerCopy(holder.shareText, '邀请口令已复制')}
-            />
+            <OutlinePill title="复制分享口令" onPress={() => void holder.copyShareText()} />
           </View>
         </ScrollView>
       }

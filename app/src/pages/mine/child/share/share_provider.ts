@@ -1,6 +1,12 @@
+import type { View } from 'react-native';
 import { ChangeNotifier } from 'vyx/base';
+import { LoadingService, Toast } from 'vyx/service';
+import { L } from 'vyx/utils';
+import { WechatHelper } from '../../../../component/wechat_helper/wechat_helper';
 import { inviteSiteBase } from '../../../../settings/invite_site';
 import { UserUtil } from '../../../../utils/user_util';
+import { ClipBoardUtil } from '../../../../widget/clipboard/clip_board_util';
+import { writePoster } from './poster_file';
 
 /** The invitation the share page passes on: the signed-in user's link, code and name. */
 export class ShareProvider extends ChangeNotifier {
@@ -31,5 +37,30 @@ export class ShareProvider extends ChangeNotifier {
       '-------------',
       `注册填写邀请口令：${this.inviteCode}`,
     ].join('\n');
+  }
+
+  shareLink(): void {
+    WechatHelper.instance.shareWeb(this.link);
+  }
+
+  /** Copied as the app's own, so that the clipboard recognition passes over it. */
+  copyShareText(): Promise<void> {
+    return ClipBoardUtil.innerCopy(this.shareText, '邀请口令已复制');
+  }
+
+  /** Renders the poster's view to "share.png" and hands the file to WeChat. */
+  async sharePoster(poster: View): Promise<void> {
+    void LoadingService.show();
+    let path: string;
+    try {
+      path = await writePoster(poster);
+    } catch (error) {
+      L.d(`Poster not written: ${String(error)}`);
+      Toast.show('海报生成失败，请重试');
+      return;
+    } finally {
+      LoadingService.dismiss();
+    }
+    WechatHelper.instance.shareImage(path);
   }
 }

@@ -10,7 +10,7 @@ import { IncomeProvider } from './income_provider';
 const renderEntry: ListRenderItem<ItemData> = ({ item }) => <IncomeItem item={item} />;
 const entryKey = (item: ItemData, index: number) => `${item.orderId ?? ''}_${index}`;
 
-/** "/incomePage": the user's income entries in three tabs by settlement state. */
+/** `AppRoute.incomePage`: the user's income entries in three tabs by settlement state. */
 export function IncomePage({ index }: { index: number }): ReactNode {
   const [holder] = useState(() => new IncomeProvider(index));
   useEffect(() => () => holder.dispose(), [holder]);

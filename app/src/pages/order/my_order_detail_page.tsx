@@ -134,7 +134,7 @@ function OrderCard({ goods }: { goods: GoodsDetailListEntity }): ReactNode {
   );
 }
 
-/** "/orderDetail": one order, shown from the goods record its route carries. */
+/** `AppRoute.orderDetail`: one order, shown from the goods record its route carries. */
 export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
   const [goods] = useState(() => goodsFromRouteArgument(detail));
   return (

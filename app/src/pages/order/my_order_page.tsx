@@ -12,7 +12,10 @@ import { RecordsTab } from '../../widget/records_tab';
 
 const renderOrder: ListRenderItem<OrderDetail> = ({ item }) => <OrderItem order={item} />;
 const orderKey = (item: OrderDetail, index: number) => item.orderId ?? `index_${index}`;
-/** "/orderList": the user's orders in four tabs by state, under the notice on how they count. */
+/**
+ * `AppRoute.orderList`: the user's orders in four tabs by state, under the notice on how they
+ * count.
+ */
 export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNode {
   const [page] = useState(() => new MyOrderPageProvider(status));
   const [tabs] = useState(() => new MyOrderListPageProvider());

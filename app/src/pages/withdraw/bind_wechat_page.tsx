@@ -20,7 +20,7 @@ function Row({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** "/bindWechat": the form for adding a WeChat account; it sends and stores nothing. */
+/** `AppRoute.bindWechat`: the form for adding a WeChat account; it sends and stores nothing. */
 export function BindWechatPage(): ReactNode {
   const w = ScreenUtil.w;
   const label = { width: w(80) };

@@ -25,7 +25,7 @@ function slivers(holder: WithdrawDetailProvider): ListSlivers<WithdrawRecordList
 const refresh = (holder: WithdrawDetailProvider) => holder.refresh();
 const loadMore = (holder: WithdrawDetailProvider) => holder.load();
 
-/** "/withdrawDetail": the user's withdrawals with their state. */
+/** `AppRoute.withdrawDetail`: the user's withdrawals with their state. */
 export function WithdrawDetailPage(): ReactNode {
   const [holder] = useState(() => new WithdrawDetailProvider());
   useEffect(() => () => holder.dispose(), [holder]);

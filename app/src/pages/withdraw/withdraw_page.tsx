@@ -152,7 +152,10 @@ function Notice(): ReactNode {
   );
 }
 
-/** "/Withdraw": moves 1 to 50 yuan of the withdrawable earnings to WeChat, after a confirmation. */
+/**
+ * `AppRoute.withdraw`: moves 1 to 50 yuan of the withdrawable earnings to WeChat, after a
+ * confirmation.
+ */
 export function WithdrawPage(): ReactNode {
   const [holder] = useState(() => new WithdrawProvider());
   useEffect(() => () => holder.dispose(), [holder]);

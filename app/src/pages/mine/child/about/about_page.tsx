@@ -15,7 +15,7 @@ export function versionLine(version: string, isRelease: boolean): string {
   return `当前版本V${version}${isRelease ? '' : `_debug_${Config.currentTime}`}`;
 }
 
-/** "/about": the logo, the product name and the installed version. */
+/** `AppRoute.about`: the logo, the product name and the installed version. */
 export function AboutPage(): ReactNode {
   const [holder] = useState(() => new AppInfoProvider());
   useEffect(() => () => holder.dispose(), [holder]);

@@ -6,7 +6,7 @@ import { RouteJump } from '../../../../routes/route_jump';
 import { DestroyAccountPage } from '../destroy_account/destroy_account_page';
 import { SettingRowWidget } from '../setting/setting_row_widget';
 
-/** "/accountPage": the way to account removal. */
+/** `AppRoute.accountPage`: the way to account removal. */
 export function AccountPage(): ReactNode {
   return (
     <BasePage

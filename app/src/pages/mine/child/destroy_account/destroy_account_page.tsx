@@ -20,7 +20,7 @@ const CONSEQUENCES = [
   '        ',
 ].join('\n');
 
-/** "/destroyAccount": what removal costs, then the removal after a second confirmation. */
+/** `AppRoute.destroyAccount`: what removal costs, then the removal after a second confirmation. */
 export function DestroyAccountPage({ title }: { title: string }): ReactNode {
   const [holder] = useState(() => new DestroyAccountProvider());
   const apply = () =>

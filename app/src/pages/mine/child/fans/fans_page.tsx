@@ -13,7 +13,7 @@ const RELATIONS = [EnumUserRelation.parent, EnumUserRelation.grandParent] as con
 const renderFan = ({ item }: { item: FansList }) => <FansItem fan={item} />;
 const fanKey = (item: FansList, index: number) => item.userId ?? String(index);
 
-/** "/fansPage": the user's direct fans and their fans, each in a paged tab. */
+/** `AppRoute.fansPage`: the user's direct fans and their fans, each in a paged tab. */
 export function FansPage(): ReactNode {
   const [holders] = useState(() => RELATIONS.map((relation) => new FansProvider(relation)));
   useEffect(() => () => holders.forEach((holder) => holder.dispose()), [holders]);

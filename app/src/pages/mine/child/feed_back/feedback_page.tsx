@@ -10,7 +10,7 @@ import { FeedbackProvider } from './feedback_provider';
 const CONTENT_MAX_LENGTH = 300;
 const CONTACT_MAX_LENGTH = 30;
 
-/** "/feedback": a text and a mobile number to answer on, sent to the server. */
+/** `AppRoute.feedback`: a text and a mobile number to answer on, sent to the server. */
 export function FeedbackPage(): ReactNode {
   const [holder] = useState(() => new FeedbackProvider());
   useEffect(() => () => holder.dispose(), [holder]);

@@ -51,7 +51,7 @@ async function signInOrOut(): Promise<void> {
   confirm('退出登录？', () => void LoginOutUtil.instance.logout());
 }
 
-/** "/setting": account, cache, updates and the system's documents; sign-in or sign-out. */
+/** `AppRoute.setting`: account, cache, updates and the system's documents; sign-in or sign-out. */
 export function SettingPage(): ReactNode {
   const [holder] = useState(() => new SettingProvider());
   useEffect(() => () => holder.dispose(), [holder]);

@@ -10,7 +10,7 @@ import { ShareProvider } from './share_provider';
 
 const NOTICE = '邀请奖励: 好友购物产生的有效佣金，您都有分成，将自动计入您的账户。';
 
-/** "/share": the invitation poster, and three ways to pass the invitation on. */
+/** `AppRoute.share`: the invitation poster, and three ways to pass the invitation on. */
 export function SharePage(): ReactNode {
   const [holder] = useState(() => new ShareProvider());
   useEffect(() => () => holder.dispose(), [holder]);

@@ -13,6 +13,10 @@ export const SEARCH_LIST_ORDERS: readonly EnumSortType[] = [
   EnumSortType.priceDown,
 ];
 
+/** The list an order shows in: both price orders share the third. */
+const listIndexOf = (sortType: EnumSortType): number =>
+  Math.min(sortType.position, SEARCH_LIST_ORDERS.length - 1);
+
 /** The results of one marketplace: the chosen order and filter, and which list shows. */
 export class SearchExpandProvider extends RefreshLoadProvider {
   withCoupon = false;
@@ -41,10 +45,7 @@ export class SearchExpandProvider extends RefreshLoadProvider {
     if (sortType === this.sortType) return;
     const flipsPrice = isPriceOrder(sortType) && isPriceOrder(this.sortType);
     this.sortType = sortType;
-    if (!flipsPrice)
-      this.tabIndex = SEARCH_LIST_ORDERS.indexOf(
-        isPriceOrder(sortType) ? EnumSortType.priceDown : sortType,
-      );
+    if (!flipsPrice) this.tabIndex = listIndexOf(sortType);
     this.notifyListeners();
     this.search();
   }

@@ -6,10 +6,15 @@ import { AgreementDialog } from './agreement_dialog';
 describe('AgreementDialog', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
+    // Jumps write the developers' debug log.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mountNavigator();
     await settle();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test('the agreement links open the web page over the dialog', async () => {
     await settle(() => AgreementDialog.show(jest.fn()));

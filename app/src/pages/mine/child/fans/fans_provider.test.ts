@@ -16,9 +16,12 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
+  // The HTTP client logs each request for developers.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   UserUtil.currentUser = UserEntity.fromJson({ token: 't' });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   UserUtil.currentUser = null;
 });
 

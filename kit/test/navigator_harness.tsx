@@ -38,9 +38,12 @@ export async function settle<T>(command?: () => T): Promise<{ result: T } | void
   await act(async () => {
     if (command !== undefined) answer = { result: command() };
     // A command may reach the navigator only after awaits of its own: those run in the act too.
+    // Two microtask turns each time let the caller's await of this act begin before the fake
+    // clock runs React's own check for that await.
     for (let turn = 0; turn < 10; turn += 1) {
-      await Promise.resolve();
       jest.runAllTimers();
+      await Promise.resolve();
+      await Promise.resolve();
     }
   });
   return answer;

@@ -145,8 +145,8 @@ describe('checkLogin', () => {
   it('without needAwait opens the sign-in page, records the asking page and answers false', async () => {
     await mountApp();
     await settle(() => Routes.jump(AppRoute.goodsDetail, { id: 'g 1' }));
-    expect(await UserUtil.checkLogin()).toBe(false);
-    await settle();
+    const { result: answer } = await settle(() => UserUtil.checkLogin());
+    expect(await answer).toBe(false);
     expect(stackNames()).toEqual(['/', '/goodsDetail?id=g%201', '/loginPhone']);
     expect(UserUtil.unLoginClass).toBe('/goodsDetail');
   });

@@ -55,8 +55,10 @@ describe('DialogService', () => {
     const { result: first } = await settle(() =>
       DialogService.showCenter(() => <Text>first</Text>),
     );
-    Routes.close();
-    await settle(() => DialogService.jumpToOtherApp(<Text>second</Text>));
+    await settle(() => {
+      Routes.close();
+      return DialogService.jumpToOtherApp(<Text>second</Text>);
+    });
     await first;
     expect(DialogFlags.dialogShown).toBe(true);
     await settle(() => DialogService.dismiss());

@@ -12,10 +12,14 @@ const jsBundleDir = join('_expo', 'static', 'js', 'web');
 /** How a web export's page and bundles name its bundles. */
 const bundlePath = /_expo\/static\/js\/web\/[\w.-]+\.js/g;
 
-/** The export's files; the build's own stamp (".savora-build.json") is none of them. */
+/**
+ * The export's files; the build's own stamp (".savora-build.json") is none of them, nor the
+ * compressed copies the build writes beside its files.
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+    .filter((entry) => !/\.(br|gz)$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 

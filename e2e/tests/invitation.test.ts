@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
+import { emptyClipboard } from '../support/clipboard.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { feedGoods } from '../support/home_feed.ts';
 import { screenshotDir } from '../support/paths.ts';
@@ -126,6 +127,7 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   consented,
   shot,
 }) => {
+  await emptyClipboard(page, savoraUrl);
   await consented();
   // The invitation needs a user: sign-in first, then the user taps it again.
   await openFromMine(page, '分享');

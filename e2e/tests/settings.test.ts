@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { Envelope } from '../support/api.ts';
+import { emptyClipboard } from '../support/clipboard.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openFromMine } from '../support/open_route.ts';
 import { newWechatAccount } from '../support/wechat_sign_in.ts';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Puts a file of `bytes` into the web build's cache folder, where pictures and posters go. */
 async function cacheFile(page: Page, name: string, bytes: number) {
@@ -28,9 +31,11 @@ async function signIn(page: Page): Promise<string> {
 
 test('settings measure and clear the cache, sign out, and offer sign-in when signed out', async ({
   page,
+  savoraUrl,
   consented,
   shot,
 }) => {
+  await emptyClipboard(page, savoraUrl);
   await consented();
   await signIn(page);
   await cacheFile(page, 'picture.bin', 1536);
@@ -87,6 +92,7 @@ test('feedback with a bad contact is not sent; a good one is stored', async ({
   consented,
   shot,
 }) => {
+  await emptyClipboard(page, savoraUrl);
   await consented();
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -117,6 +123,7 @@ test('account removal after both confirmations signs out, and the old sign-in is
   consented,
   shot,
 }) => {
+  await emptyClipboard(page, savoraUrl);
   await consented();
   const token = await signIn(page);
   await openFromMine(page, 'setting');

@@ -1,13 +1,6 @@
-import {
-  cpSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { newestMtime } from './newest_mtime.mjs';
 import { run } from './process.mjs';
 import { repoRoot } from './paths.mjs';
 import { timedStep } from './timing.mjs';
@@ -19,15 +12,6 @@ const sources = ['src', 'package.json', 'tsconfig.json', 'tsconfig.build.json'];
 
 /** The compiled server's entry point, run by `node` without a loader. */
 export const serverMain = join(distDir, 'main.js');
-
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
 
 function builtAt() {
   try {

@@ -1,14 +1,8 @@
-import {
-  copyFileSync,
-  existsSync,
-  readFileSync,
-  readdirSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
+import { newestMtime } from './newest_mtime.mjs';
 import { run } from './process.mjs';
 import { appDir, repoRoot, webBuildDir } from './paths.mjs';
 import { timedStep } from './timing.mjs';
@@ -32,15 +26,6 @@ const sources = [
   'babel.config.js',
   'package-lock.json',
 ];
-
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
 
 function readStamp() {
   try {

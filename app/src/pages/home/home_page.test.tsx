@@ -3,7 +3,7 @@
  *
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ProviderUtil } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
 import { LoopbackServer, ok } from 'vyx/test';
@@ -38,6 +38,17 @@ const config = (fields: Record<string, unknown>) => ({
 
 const userHolder = new UserProvider(new CollectProvider());
 
+const feedRequests = () => server.seen.filter(({ path }) => path === GOODS).length;
+
+/**
+ * Lets both tabs' feeds take their first answers inside act, so none lands after the test: the
+ * second tab asks once the first has painted.
+ */
+async function feedsAnswered(): Promise<void> {
+  await waitFor(() => expect(feedRequests()).toBe(2), { timeout: 20000 });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
 /** Shows the page and waits for a text that only the answered configuration brings. */
 async function showHome(shown = '登录领券享全网最高返利'): Promise<void> {
   render(<HomePage />);
@@ -69,7 +80,7 @@ beforeEach(async () => {
   await LocalSaveUtil.setHomeConfig('');
   await LocalSaveUtil.setHomeRecommend('');
   UserUtil.currentUser = null;
-  server.queue(GOODS, ok({ page: 1, hasMore: false, list: [] }));
+  server.answer(GOODS, ok({ page: 1, hasMore: false, list: [] }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -78,6 +89,7 @@ describe('HomePage', () => {
   it('shows the tabs of the configuration and the sign-in tip while nobody is signed in', async () => {
     server.queue(CONFIG, ok(config({})));
     await showHome();
+    await feedsAnswered();
     expect(screen.getAllByText('推荐').length).toBeGreaterThan(0);
     expect(screen.getAllByText('女装').length).toBeGreaterThan(0);
     expect(screen.getByText('登录领券享全网最高返利')).toBeTruthy();
@@ -86,6 +98,7 @@ describe('HomePage', () => {
   it('hides the sign-in tip once someone signs in, without reloading', async () => {
     server.queue(CONFIG, ok(config({})));
     await showHome();
+    await feedsAnswered();
     act(() => {
       UserUtil.currentUser = Object.assign(new UserEntity(), { userId: 'u1' });
       userHolder.setUser(false);
@@ -110,6 +123,7 @@ describe('HomePage', () => {
     const search = jest.spyOn(RouteJump, 'search').mockResolvedValue(undefined);
     server.queue(CONFIG, ok(config({})));
     await showHome();
+    await feedsAnswered();
     fireEvent.press(screen.getByTestId('no_login_tip_button'));
     fireEvent.press(screen.getByTestId('home_search_bar'));
     expect(login).toHaveBeenCalledTimes(1);
@@ -124,6 +138,7 @@ describe('HomePage', () => {
     expect(configRequests()).toBe(1);
     expect(await screen.findAllByText('女装', {}, { timeout: 20000 })).not.toHaveLength(0);
     expect(configRequests()).toBe(2);
+    await feedsAnswered();
   });
 });
 
@@ -149,6 +164,7 @@ describe('HomeHeader', () => {
     const navigations = Array.from({ length: count }, (_, i) => navigation(`n${i}`));
     server.queue(CONFIG, ok(config({ navigations })));
     await showHome();
+    await feedsAnswered();
     for (const { title } of navigations) expect(screen.getByText(title)).toBeTruthy();
     expect(dotsIn('home_navigation')).toBe(dots);
   });
@@ -160,6 +176,7 @@ describe('HomeHeader', () => {
     const banners = Array.from({ length: count }, (_, i) => banner(`/b${i}`));
     server.queue(CONFIG, ok(config({ banners })));
     await showHome();
+    await feedsAnswered();
     expect(screen.getAllByTestId('home_banner_page')).toHaveLength(pages);
     expect(dotsIn('home_banner')).toBe(dots);
   });

@@ -4,7 +4,7 @@
  * @jest-environment node
  */
 import { LoopbackServer, ok } from 'vyx/test';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import { HomeGoodsWidget } from './home_goods_widget';
 
@@ -22,6 +22,8 @@ async function showFeed(categoryCode: number): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('status_loading')).toBeNull(), {
     timeout: 20000,
   });
+  // The list measures the rows it drew and lays them out again on a later turn.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
 beforeAll(() => server.start());

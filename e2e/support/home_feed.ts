@@ -21,19 +21,25 @@ export interface FeedPage {
   list: FeedGoods[];
 }
 
-/** The first goods of the recommendation feed's first page that `wanted` accepts. */
-export async function feedGoods(
+/**
+ * The first goods of the recommendation feed's first `pages` pages that `wanted` accepts; `Goods`
+ * names the further fields a test reads.
+ */
+export async function feedGoods<Goods extends FeedGoods = FeedGoods>(
   page: Page,
   savoraUrl: string,
-  wanted: (goods: FeedGoods) => boolean,
-): Promise<FeedGoods> {
-  const feed = await apiGet<FeedPage>(
-    page,
-    `${savoraUrl}savora/home/goodsList?pageSize=20&page=1&catId=0&tagType=0&extra=`,
-  );
-  const goods = feed.data?.list.find(wanted);
-  if (goods === undefined) throw new Error('The first feed page has no such goods');
-  return goods;
+  wanted: (goods: Goods) => boolean,
+  { pages = 1 }: { pages?: number } = {},
+): Promise<Goods> {
+  for (let pageNumber = 1; pageNumber <= pages; pageNumber += 1) {
+    const feed = await apiGet<{ list: Goods[] }>(
+      page,
+      `${savoraUrl}savora/home/goodsList?pageSize=20&page=${pageNumber}&catId=0&tagType=0&extra=`,
+    );
+    const goods = feed.data?.list.find(wanted);
+    if (goods !== undefined) return goods;
+  }
+  throw new Error(`The first ${pages} feed pages have no such goods`);
 }
 
 export const withPredictRate = (goods: FeedGoods) => goods.hasPredictRate === true;

@@ -2,20 +2,16 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from '../support/fixtures.ts';
 import { screenshotDir } from '../support/paths.ts';
-import type { Envelope } from '../support/api.ts';
+import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
 import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
 /** The fields of a feed goods the road reads. */
-interface FeedGoods {
-  title: string;
-  goodsSign: string;
+interface MoneyGoods extends FeedGoods {
   brokerage: number;
   payAmount: number;
   imgUrl: string;
-  hasPredictRate?: boolean;
 }
 
-const buyButton = '去拼多多购买';
 const onceADay = '每个用户每天只能提现一次';
 /** The withdrawal the demo payout refuses, and why. */
 const refusedAmount = '44.44';
@@ -26,22 +22,14 @@ const yuanText = (fen: number) => {
   return text.includes('.') ? text : `${text}.0`;
 };
 
-/** The first goods of the recommendation feed's first pages that `wanted` accepts. */
-async function feedGoods(page: Page, savoraUrl: string, wanted: (goods: FeedGoods) => boolean) {
-  for (let pageNumber = 1; pageNumber <= 6; pageNumber += 1) {
-    const answer = await page.request.get(
-      `${savoraUrl}savora/home/goodsList?pageSize=20&page=${pageNumber}&catId=0&tagType=0&extra=`,
-    );
-    const feed = (await answer.json()) as Envelope<{ list: FeedGoods[] }>;
-    const goods = feed.data?.list.find(wanted);
-    if (goods !== undefined) return goods;
-  }
-  throw new Error('The first feed pages have no such goods');
-}
-
 /** A goods of the feed, outside the Pinduoduo rule, whose rebate is at least `fen`. */
 const goodsWithRebate = (page: Page, savoraUrl: string, fen: number) =>
-  feedGoods(page, savoraUrl, (goods) => goods.hasPredictRate !== true && goods.brokerage >= fen);
+  feedGoods<MoneyGoods>(
+    page,
+    savoraUrl,
+    (goods) => goods.hasPredictRate !== true && goods.brokerage >= fen,
+    { pages: 6 },
+  );
 
 const mineTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });
 const incomeAmount = (page: Page, tab: number) => page.getByTestId(`mine_income_${tab}`);
@@ -53,7 +41,7 @@ function shopShot(shop: Page, name: string): Promise<Buffer> {
 }
 
 /** From the goods page: signs in, follows the tracked link and buys in the demo shop. */
-async function buyThroughApp(page: Page, context: BrowserContext, goods: FeedGoods) {
+async function buyThroughApp(page: Page, context: BrowserContext, goods: MoneyGoods) {
   await page.getByText(buyButton).tap();
   await expect(page.getByText(signInPageText)).toBeVisible();
   await signInWithWechat(page);
@@ -296,7 +284,7 @@ test('the order detail page, whose number copies, and the add-account page, open
   shot,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const goods = await feedGoods(page, savoraUrl, () => true);
+  const goods = await feedGoods<MoneyGoods>(page, savoraUrl, () => true);
   await consented();
   const order = {
     goodsSign: goods.goodsSign,

@@ -29,6 +29,7 @@ function project(name) {
     testPathIgnorePatterns: ['/node_modules/', '/dist/'],
     resolver: path.join(__dirname, 'test/jest/resolver.js'),
     setupFiles: [path.join(__dirname, 'test/jest/setup.ts')],
+    testEnvironment: path.join(__dirname, 'test/jest/environment.js'),
     transformIgnorePatterns: [`node_modules/(?!((${transpiled.join('|')})/))`],
   };
 }

@@ -323,6 +323,17 @@ describe('a release server on the real adapters, twice on one database', () => {
   });
 
   test('the two servers ran each job, and never one job at once', async () => {
+    // Which server takes a lease is a race, and one whose ticks fall just after the other's can
+    // lose every time; stopping the one that has pulled hands the pull to the other.
+    const pulled = (run: Run) => /job pdd-order-pull ran/.test(run.stderr());
+    if (!pulled(first) || !pulled(second)) {
+      const [puller, other] = pulled(first) ? [first, second] : [second, first];
+      puller.child.kill('SIGTERM');
+      assert.equal(await puller.exited, 0);
+      await eventually("the other server's order pull", async () =>
+        pulled(other) ? true : undefined,
+      );
+    }
     for (const type of ['pdd.ddk.order.list.increment.get', 'pdd.ddk.goods.opt.get']) {
       assert.equal(pdd.mostAtOnce.get(type), 1, type);
     }
@@ -336,8 +347,6 @@ describe('a release server on the real adapters, twice on one database', () => {
     for (let index = 1; index < windows.length; index++) {
       assert.equal(windows[index]?.[0], windows[index - 1]?.[1], 'the windows follow each other');
     }
-    // Both took their turns.
-    for (const run of [first, second]) assert.match(run.stderr(), /job pdd-order-pull ran/);
     const logs = first.stderr() + second.stderr();
     for (const secretValue of [
       fakeSmsAccount.accessKeySecret,

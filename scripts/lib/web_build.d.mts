@@ -1,1 +1,5 @@
-export function ensureWebBuild(options?: { envKey?: string; force?: boolean }): Promise<void>;
+export function ensureWebBuild(options?: {
+  envKey?: string;
+  force?: boolean;
+  quiet?: boolean;
+}): Promise<void>;

@@ -38,8 +38,9 @@ function readStamp() {
 /**
  * Exports the web build of the app for the given environment key unless an up-to-date one
  * exists. A different key forces a clean build: Metro's cache would serve the old variant.
+ * Unless `quiet` is false, the export's report (every asset it wrote) shows only if it fails.
  */
-export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
+export async function ensureWebBuild({ envKey = 'local', force = false, quiet = true } = {}) {
   const stamp = readStamp();
   const sourcesMtime = Math.max(...sources.map((source) => newestMtime(join(repoRoot, source))));
   const upToDate =
@@ -48,7 +49,11 @@ export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
   await timedStep(`Building the web app (environment "${envKey}")`, async () => {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
     if (stamp === null || stamp.envKey !== envKey || force) args.push('--clear');
-    await run('npx', args, { cwd: appDir, env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' } });
+    await run('npx', args, {
+      cwd: appDir,
+      env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' },
+      quiet,
+    });
     copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
     await precompress(webBuildDir);
     writeFileSync(stampFile, JSON.stringify({ envKey, builtAt: Date.now() }));

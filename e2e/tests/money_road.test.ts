@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { join } from 'node:path';
 import { expect, test } from '../support/fixtures.ts';
-import { screenshotDir } from '../support/paths.ts';
+import { buyInDemoShop } from '../support/demo_shop.ts';
 import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
 import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
@@ -36,10 +35,6 @@ const incomeAmount = (page: Page, tab: number) => page.getByTestId(`mine_income_
 const amountInput = (page: Page) => page.getByTestId('withdraw_amount');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
-function shopShot(shop: Page, name: string): Promise<Buffer> {
-  return shop.screenshot({ path: join(screenshotDir, 'money_road', `${name}.png`) });
-}
-
 /** From the goods page: signs in, follows the tracked link and buys in the demo shop. */
 async function buyThroughApp(page: Page, context: BrowserContext, goods: MoneyGoods) {
   await page.getByText(buyButton).tap();
@@ -49,15 +44,10 @@ async function buyThroughApp(page: Page, context: BrowserContext, goods: MoneyGo
   await page.getByText(buyButton).tap();
   const shop = await shopOpened;
   await shop.waitForLoadState();
-  await expect(shop.getByRole('heading', { name: goods.title })).toBeVisible();
-  await shop.getByRole('button', { name: '立即购买' }).tap();
-  await shop.waitForURL(/\/shop\/orders\/\d+$/);
-  await expect(shop.getByText('已付款，待收货')).toBeVisible();
-  await shopShot(shop, 'demo_shop_order');
-  const orderLine = (await shop.getByText(/^订单编号：\d+$/).textContent()) ?? '';
+  const orderSn = await buyInDemoShop(shop, goods, 'money_road');
   await page.bringToFront();
   await expect(page.getByText('该商品下单后约返')).toBeHidden();
-  return { shop, orderSn: orderLine.replace('订单编号：', '') };
+  return { shop, orderSn };
 }
 
 async function confirmReceipt(shop: Page): Promise<void> {

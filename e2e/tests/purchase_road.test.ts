@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { join } from 'node:path';
 import { apiGet } from '../support/api.ts';
+import { buyInDemoShop, shopShot } from '../support/demo_shop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   buyButton,
@@ -16,7 +16,6 @@ import {
   withPredictRate,
   type FeedGoods,
 } from '../support/home_feed.ts';
-import { screenshotDir } from '../support/paths.ts';
 import { watchTextShowing } from '../support/text_showing.ts';
 import { signInFrom } from '../support/wechat_sign_in.ts';
 
@@ -43,23 +42,6 @@ const jumpUrlPath = '/savora/goods/getJumpUrl?';
 async function buyBarRebate(page: Page): Promise<string> {
   const subtitle = await page.getByText(/^下单约返\d+\.\d+$/).textContent();
   return (subtitle ?? '').replace('下单约返', '');
-}
-
-/** Saves a screenshot of a page other than the app's, beside the app's screenshots. */
-function shopShot(shop: Page, name: string): Promise<Buffer> {
-  return shop.screenshot({ path: join(screenshotDir, 'purchase_road', `${name}.png`) });
-}
-
-/** Places the order in the demo shop's goods page and answers the shop's order number. */
-async function buyInShop(shop: Page, goods: FeedGoods): Promise<string> {
-  await expect(shop.getByRole('heading', { name: goods.title })).toBeVisible();
-  await shopShot(shop, 'demo_shop');
-  await shop.getByRole('button', { name: '立即购买' }).tap();
-  await shop.waitForURL(/\/shop\/orders\/\d+$/);
-  await expect(shop.getByText('已付款，待收货')).toBeVisible();
-  await shopShot(shop, 'demo_shop_order');
-  const orderLine = (await shop.getByText(/^订单编号：\d+$/).textContent()) ?? '';
-  return orderLine.replace('订单编号：', '');
 }
 
 /** The first page of the user's Pinduoduo orders in every state. */
@@ -184,7 +166,7 @@ test('signed in from the buy button, the jump overlay leads to the demo shop, wh
   // the page and the watch sees it; 100 ms are left for that slack.
   expect((hiddenAt ?? 0) - (shownAt ?? Infinity)).toBeGreaterThanOrEqual(1400);
 
-  const orderSn = await buyInShop(shop, goods);
+  const orderSn = await buyInDemoShop(shop, goods, 'purchase_road');
   // The shop reports the order to the server as a marketplace network would, not necessarily
   // before its order page shows.
   await expect
@@ -282,7 +264,7 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
   await auth.waitForLoadState();
   expect(auth.url()).toMatch(new RegExp(`^${savoraUrl}shop/auth\\?ticket=`));
   await expect(page.getByText('请先授权,再分享才有返利')).toBeHidden();
-  await shopShot(auth, 'demo_shop_auth');
+  await shopShot(auth, 'purchase_road', 'demo_shop_auth');
   await auth.getByText('同意授权').tap();
   await expect(auth.getByText('授权成功，请返回Savora继续分享')).toBeVisible();
   await auth.close();

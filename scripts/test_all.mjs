@@ -2,7 +2,7 @@
 // suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then the browser tests) and
 // prints the totals. Missing npm packages are installed first, and missing Debian packages
 // (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says which they are.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { constants, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureNpmPackages } from './lib/deps.mjs';
@@ -17,6 +17,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => process.exit(128 + constants.signals[signal]));
 }
 const totals = { passed: 0, failed: 0 };
+
+// What the suites and their servers put in the temporary folder, but for the picture cache the
+// server keeps there on purpose; a run removes what it made.
+const temporaries = () =>
+  readdirSync(tmpdir()).filter((name) => name.startsWith('savora-') && name !== 'savora-pictures');
+const temporariesBefore = new Set(temporaries());
 
 function count(passed, failed) {
   totals.passed += passed;
@@ -102,6 +108,17 @@ async function browserTests() {
   count(stats.expected + stats.flaky, stats.unexpected);
 }
 
+/**
+ * Anything a step left in the temporary folder counts as one failure. Another run on the machine
+ * at the same time would show here too.
+ */
+function leftTemporaries() {
+  const left = temporaries().filter((name) => !temporariesBefore.has(name));
+  if (left.length === 0) return;
+  console.error(`Left in ${tmpdir()} by this run: ${left.join(', ')}`);
+  count(0, 1);
+}
+
 /** Not a test: a missing package shows in the browser or PostgreSQL step that needs it. */
 async function systemPackages() {
   await run('bash', ['scripts/install_system_packages.sh'], { cwd: repoRoot, allowFailure: true });
@@ -118,6 +135,7 @@ await step('Server tests (PostgreSQL)', () =>
   }),
 );
 await step('Browser tests (Playwright + Chromium)', browserTests);
+leftTemporaries();
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);

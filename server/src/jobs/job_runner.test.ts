@@ -3,17 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { buildApp } from '../app.js';
+import pino from 'pino';
 import { systemClock } from '../clock.js';
 import type { DatabaseTarget } from '../config.js';
 import { openStorage, type Db } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { TestClock } from '../testing/clocked_test_server.js';
 import { createPgDatabase, pgSkipReason, type ThrowAwayDatabase } from '../testing/pg_database.js';
-import { testConfig } from '../testing/test_server.js';
 import { JobRunner, type Job } from './job_runner.js';
 
-const quietLog = buildApp(testConfig(), { logDestination: { write: () => true } }).log;
+const quietLog = pino({ level: 'silent' });
 const options = { leaseMillis: 60_000, tickMillis: 1_000 };
 
 const engines = [

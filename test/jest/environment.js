@@ -4,7 +4,7 @@
 // close to 500 MB. A worker's exit takes longer the more memory it holds; with every worker
 // exiting at once it came near, and now and then past, the half second Jest waits before it
 // force-exits one ("A worker process has failed to exit gracefully"). Collected after each file,
-// a worker ends with about a third less and exits in half the time.
+// a worker ends with about a third less and exits in half the time with CI's seven workers.
 const v8 = require('node:v8');
 const vm = require('node:vm');
 const { testEnvironment } = require('jest-expo/jest-preset');

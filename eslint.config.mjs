@@ -16,6 +16,23 @@ const boundaries = [
   { target: './app', from: ['./server', './e2e'] },
   { target: './server', from: ['./app', './kit', './e2e'] },
   {
+    target: './e2e',
+    from: ['./app', './kit'],
+    message: 'Browser tests drive the app through the browser and the API, never its code.',
+  },
+  {
+    target: './e2e',
+    from: './server',
+    except: ['./src/http/envelope.ts'],
+    message: "Browser tests read only the server's envelope types.",
+  },
+  {
+    target: './e2e',
+    from: './scripts',
+    except: ['./lib'],
+    message: 'Browser tests share only scripts/lib with the other scripts.',
+  },
+  {
     // Only the program entry, app/index.ts, starts the app.
     target: ['./app/src/**', './kit/**'],
     from: './app/src/main_release.tsx',
@@ -23,19 +40,64 @@ const boundaries = [
   },
 ];
 
+/** The kit's public face: one entry per area, never its inside. */
+const kitInsideImports = {
+  group: ['vyx/*/**', '**/kit/**'],
+  message: 'Import the kit as vyx/<area>.',
+};
+
+/** The kit's TextWidget ignores the system font size; a bare Text would grow with it. */
+const bareTextImport = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the kit's TextWidget (vyx/widget): it ignores the system font size.",
+};
+
+/**
+ * Resolves imports as the bundler of one platform picks files: the phone side reads `.native`
+ * twins, the web side `.web` ones, so a cycle through either twin is found.
+ */
+export function importResolver(platformSuffix, conditionNames) {
+  return createTypeScriptImportResolver({
+    project: [
+      'kit/tsconfig.json',
+      'app/tsconfig.json',
+      'server/tsconfig.json',
+      'e2e/tsconfig.json',
+    ],
+    noWarnOnMultipleProjects: true,
+    conditionNames,
+    extensions: [
+      `${platformSuffix}.ts`,
+      `${platformSuffix}.tsx`,
+      '.ts',
+      '.tsx',
+      '.d.ts',
+      '.js',
+      '.json',
+    ],
+  });
+}
+
+export const cycleRule = ['error', { includeTypes: true, ignoreExternal: false }];
+
+export const ignoredPaths = [
+  '**/node_modules/**',
+  'app/dist/**',
+  'app/.expo/**',
+  'app/android/**',
+  'app/ios/**',
+  'server/data/**',
+  'server/dist/**',
+  'e2e/screenshots/**',
+  'e2e/test-results/**',
+  // Each breaks one rule on purpose; lint/planted_rules.test.mjs lints them one by one.
+  'lint/planted/**',
+];
+
 export default tseslint.config(
   {
-    ignores: [
-      '**/node_modules/**',
-      'app/dist/**',
-      'app/.expo/**',
-      'app/android/**',
-      'app/ios/**',
-      'server/data/**',
-      'server/dist/**',
-      'e2e/screenshots/**',
-      'e2e/test-results/**',
-    ],
+    ignores: ignoredPaths,
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -49,61 +111,31 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/*_test_support.tsx'],
-    rules: {
-      // The kit's TextWidget ignores the system font size; a bare Text would grow with it.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use the kit's TextWidget (vyx/widget): it ignores the system font size.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
+      // The phone build's files and export conditions, as Metro picks them; the web side's
+      // cycles are checked by eslint.web.config.mjs.
       'import-x/resolver-next': [
-        createTypeScriptImportResolver({
-          project: [
-            'kit/tsconfig.json',
-            'app/tsconfig.json',
-            'server/tsconfig.json',
-            'e2e/tsconfig.json',
-          ],
-          noWarnOnMultipleProjects: true,
-          // The phone build's files and export conditions, as Metro picks them.
-          conditionNames: ['react-native', 'types', 'import', 'require', 'default'],
-          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.json'],
-        }),
+        importResolver('.native', ['react-native', 'types', 'import', 'require', 'default']),
       ],
     },
     rules: {
-      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: false }],
+      'import-x/no-cycle': cycleRule,
       'import-x/no-restricted-paths': ['error', { zones: boundaries }],
     },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitInsideImports] }] },
+  },
+  {
+    // One block per file set sets this rule whole: a later block would replace, not add to, it.
+    files: ['app/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*_test_support.tsx'],
     rules: {
-      // The kit's public face: one entry per area, never its inside.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['vyx/*/**', '**/kit/**'], message: 'Import the kit as vyx/<area>.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [bareTextImport], patterns: [kitInsideImports] }],
     },
   },
   {

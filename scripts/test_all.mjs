@@ -71,11 +71,12 @@ async function jestSuites() {
 const runServerTests = ['node', 'scripts/run_tests.mjs'];
 
 /**
- * The server's suite, run by `command`. An optional run (PostgreSQL) whose command finds nothing
- * to run on exits cleanly without a report, which counts nothing.
+ * A suite of Node's test runner, run by `command` in `cwd` (the server's by default). An optional
+ * run (PostgreSQL) whose command finds nothing to run on exits cleanly without a report, which
+ * counts nothing.
  */
-async function serverSuite(name, command, { optional = false } = {}) {
-  const file = join(reports, `server-${name}.tap`);
+async function nodeSuite(name, command, { optional = false, cwd = join(repoRoot, 'server') } = {}) {
+  const file = join(reports, `${name}.tap`);
   const [program, ...args] = command;
   const status = await run(
     program,
@@ -86,7 +87,7 @@ async function serverSuite(name, command, { optional = false } = {}) {
       '--test-reporter=tap',
       `--test-reporter-destination=${file}`,
     ],
-    { cwd: join(repoRoot, 'server'), allowFailure: true },
+    { cwd, allowFailure: true },
   );
   if (!existsSync(file)) {
     if (optional && status === 0) return;
@@ -128,9 +129,12 @@ await ensureNpmPackages();
 await systemPackages();
 await step('Lint and type checks', staticChecks);
 await step('Unit and component tests (Jest)', jestSuites);
-await step('Server tests (SQLite)', () => serverSuite('sqlite', runServerTests));
+await step('Lint rules (each planted violation caught)', () =>
+  nodeSuite('lint-rules', ['node', '--test', 'lint/planted_rules.test.mjs'], { cwd: repoRoot }),
+);
+await step('Server tests (SQLite)', () => nodeSuite('server-sqlite', runServerTests));
 await step('Server tests (PostgreSQL)', () =>
-  serverSuite('postgres', ['bash', 'scripts/with_postgres.sh', ...runServerTests], {
+  nodeSuite('server-postgres', ['bash', 'scripts/with_postgres.sh', ...runServerTests], {
     optional: true,
   }),
 );

@@ -1,0 +1,4 @@
+// breaks: import-x/no-cycle
+import { partner } from './cycle_b';
+
+export const planted = partner;

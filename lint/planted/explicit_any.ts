@@ -1,0 +1,2 @@
+// breaks: @typescript-eslint/no-explicit-any
+export const planted = (value: any) => value;

@@ -1,8 +1,22 @@
 import { RefreshLoadProvider } from 'vyx/base';
 
-/** A cell of the mine page's menu grids; its action is chosen by its label. */
+/**
+ * The mine page's menu cells by label. MineJump's table maps every one to its action, so a cell
+ * without an action, or an action for no cell, does not compile.
+ */
+export type MineMenuLabel =
+  | '我的订单'
+  | '我的粉丝'
+  | '分享'
+  | '吐槽我们'
+  | '领券教程'
+  | '关于'
+  | '用户协议'
+  | '隐私协议';
+
+/** A cell of the mine page's menu grids. */
 export interface ItemBean {
-  label: string;
+  label: MineMenuLabel;
   /** Asset path of the white glyph the cell tints. */
   icon: string;
 }

@@ -1,10 +1,11 @@
 import { EnumEarningsStatus } from '../../enum/enum_earnings_status';
+import type { MineMenuLabel } from '../../providers/mine_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { RoutePath } from '../../routes/route_path';
 import { PosterHelper } from './child/share/poster_helper';
 
-/** What each menu cell opens, by its label; the cells that need a user ask for a sign-in. */
-const menuActions: Readonly<Record<string, () => Promise<unknown>>> = {
+/** What each menu cell opens; the cells that need a user ask for a sign-in. */
+const menuActions: Readonly<Record<MineMenuLabel, () => Promise<unknown>>> = {
   我的订单: () => RouteJump.orderList(EnumEarningsStatus.self),
   我的粉丝: () => RouteJump.fansPage(),
   分享: () => PosterHelper.show(),
@@ -17,8 +18,8 @@ const menuActions: Readonly<Record<string, () => Promise<unknown>>> = {
 
 /** The jumps of the mine page. */
 export class MineJump {
-  static menu(label: string): Promise<unknown> {
-    return menuActions[label]?.() ?? Promise.resolve(undefined);
+  static menu(label: MineMenuLabel): Promise<unknown> {
+    return menuActions[label]();
   }
 
   static incomePage(tabIndex: number): Promise<unknown> {

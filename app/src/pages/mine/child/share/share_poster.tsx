@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
+import { PosterPicture } from './poster_picture';
 
 const POSTER_BACKGROUND = 'assets/images/dialog_new_person_bg.png';
 const LOGO = 'assets/images/logo.png';
@@ -28,7 +28,7 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
       testID="share_poster"
     >
       <View style={StyleSheet.absoluteFill}>
-        <ImageLoad source={POSTER_BACKGROUND} fit="cover" width={width} height={width * 1.5} />
+        <PosterPicture source={POSTER_BACKGROUND} width={width} height={width * 1.5} />
       </View>
       <View style={[styles.content, { paddingVertical: ScreenUtil.w(18) }]}>
         <TextWidget
@@ -49,7 +49,7 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
             { padding: ring, borderRadius: logo / 2 + ring, marginTop: ScreenUtil.w(14) },
           ]}
         >
-          <ImageLoad source={LOGO} width={logo} height={logo} shape="circle" />
+          <PosterPicture source={LOGO} width={logo} height={logo} round />
         </View>
         <TextWidget
           text={`邀请码：${inviteCode}`}

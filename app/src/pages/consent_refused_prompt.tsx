@@ -23,6 +23,7 @@ export function ConsentRefusedPrompt({ onReview, onExit }: Props): ReactNode {
         text="Savora需要你同意《用户服务协议》和《隐私政策》后才能为你提供服务。不同意将无法使用本应用，你可以再次查看后作出选择。"
         color="#666666"
         fontSize={Dimens.sp12}
+        height={1.6}
         maxLines={10}
       />
     </ConsentDialogFrame>

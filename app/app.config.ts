@@ -7,17 +7,39 @@ import wechatApp from './src/settings/wechat_app.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withWechat } = require('./plugins/with_wechat') as typeof WechatPlugin;
 
-/** Schemes of the shopping apps the buy button opens. */
-const shoppingAppSchemes = ['pinduoduo'];
+/**
+ * Schemes of the apps the app opens: the buy button's Pinduoduo, and the marketplace, WeChat and
+ * takeaway links banners and shortcuts may carry (Taobao answers to two).
+ */
+const openedAppSchemes = [
+  'pinduoduo',
+  'taobao',
+  'tbopen',
+  'openapp.jdmobile',
+  'weixin',
+  'imeituan',
+  'eleme',
+];
 
-/** Android's package visibility hides other apps from the can-open check unless queried. */
-const withShoppingAppQueries: ConfigPlugin = (expoConfig) =>
+/**
+ * Android's package visibility hides other apps from the can-open check unless queried: the
+ * apps above, and the browsers web addresses of those links open in.
+ */
+const withOpenedAppQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
-    const intents = shoppingAppSchemes.map((scheme) => ({
-      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      data: [{ $: { 'android:scheme': scheme } }],
-    }));
+    const view = [{ $: { 'android:name': 'android.intent.action.VIEW' } }];
+    const intents = [
+      ...openedAppSchemes.map((scheme) => ({
+        action: view,
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+      ...['https', 'http'].map((scheme) => ({
+        action: view,
+        category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    ];
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
     return modConfig;
   });
@@ -35,7 +57,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.savora.app',
     supportsTablet: false,
     // The can-open check answers only for schemes declared here.
-    infoPlist: { LSApplicationQueriesSchemes: shoppingAppSchemes },
+    infoPlist: { LSApplicationQueriesSchemes: openedAppSchemes },
   },
   android: {
     package: 'com.savora.app',
@@ -73,7 +95,7 @@ if (process.env.EXPO_PUBLIC_SAVORA_SENTRY_DSN) {
 }
 
 // The same settings the bundle reads (src/settings/build_settings.ts).
-export default withWechat(withShoppingAppQueries(config), {
+export default withWechat(withOpenedAppQueries(config), {
   appId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,
   universalLink: process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? wechatApp.universalLink,
 });

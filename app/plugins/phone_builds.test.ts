@@ -53,6 +53,54 @@ describe('the phone builds wire Sentry where a project is named', () => {
   });
 });
 
+/** The schemes in the Info.plist's LSApplicationQueriesSchemes, white space removed. */
+function queriedSchemes(plist: string): string[] {
+  const array = /<key>LSApplicationQueriesSchemes<\/key><array>(.*?)<\/array>/.exec(plist)?.[1];
+  return [...(array ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1] ?? '');
+}
+
+/** The schemes of the intents an Android manifest queries, by category ("" for none). */
+function androidQueriedSchemes(manifest: string): string[] {
+  const queries = /<queries>([\s\S]*?)<\/queries>/g;
+  const intents = [...manifest.matchAll(queries)].flatMap((match) =>
+    [...(match[1] ?? '').matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((intent) => intent[1]),
+  );
+  return intents.flatMap((intent = '') => {
+    const category = /android\.intent\.category\.(\w+)/.exec(intent)?.[1] ?? '';
+    const schemes = [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    return schemes.map((scheme) => (category === '' ? `${scheme}` : `${scheme} ${category}`));
+  });
+}
+
+/** The schemes the WeChat SDK itself asks about on iOS. */
+const WECHAT_SDK_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
+
+/** The apps banner, shortcut and buy links open. */
+const OPENED_APP_SCHEMES = [
+  'pinduoduo',
+  'taobao',
+  'tbopen',
+  'openapp.jdmobile',
+  'weixin',
+  'imeituan',
+  'eleme',
+];
+
+describe('the phone builds may ask whether the apps their links open are installed', () => {
+  it('iOS: each scheme is a queried scheme, once', () => {
+    const schemes = queriedSchemes(generated('ios/Savora/Info.plist').replace(/\s+/g, ''));
+    expect(schemes).toEqual(expect.arrayContaining(OPENED_APP_SCHEMES));
+    expect(new Set(schemes).size).toBe(schemes.length);
+  });
+
+  it('Android: each scheme is a queried view intent, and so are the browsers', () => {
+    const schemes = androidQueriedSchemes(generated('android/app/src/main/AndroidManifest.xml'));
+    expect(schemes).toEqual(
+      expect.arrayContaining([...OPENED_APP_SCHEMES, 'https BROWSABLE', 'http BROWSABLE']),
+    );
+  });
+});
+
 describe('the phone builds wire WeChat', () => {
   it('Android: the entry activity is declared and forwards to the binding', () => {
     const manifest = generated('android/app/src/main/AndroidManifest.xml');
@@ -78,9 +126,7 @@ describe('the phone builds wire WeChat', () => {
     expect(plist).toContain(
       `<key>CFBundleURLName</key><string>weixin</string><key>CFBundleURLSchemes</key><array><string>${appId}</string></array>`,
     );
-    expect(plist).toContain(
-      '<string>pinduoduo</string><string>weixin</string><string>weixinULAPI</string><string>weixinURLParamsAPI</string>',
-    );
+    expect(queriedSchemes(plist)).toEqual(expect.arrayContaining(WECHAT_SDK_SCHEMES));
     expect(generated('ios/Savora/Savora.entitlements')).toContain(
       '<string>applinks:links.savora.test</string>',
     );

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
+import { appFile } from '../support/app_files.ts';
 import { emptyClipboard } from '../support/clipboard.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { feedGoods } from '../support/home_feed.ts';
@@ -24,26 +25,6 @@ const shotFolder = join(screenshotDir, 'invitation');
 
 function sentShares(page: Page): Promise<SentShare[]> {
   return page.evaluate(() => (window as SavoraWindow).__savoraWechat?.sent ?? []);
-}
-
-/** A file of the web build's private file system ("opfs:/cache/..."), as bytes. */
-async function appFile(page: Page, uri: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (path) => {
-    let folder = await navigator.storage.getDirectory();
-    const names = path
-      .replace(/^opfs:\//, '')
-      .split('/')
-      .filter(Boolean);
-    const name = names.pop() ?? '';
-    for (const part of names) folder = await folder.getDirectoryHandle(part);
-    const bytes = new Uint8Array(
-      await (await (await folder.getFileHandle(name)).getFile()).arrayBuffer(),
-    );
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, uri);
-  return Buffer.from(base64, 'base64');
 }
 
 /**

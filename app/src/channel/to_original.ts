@@ -1,8 +1,8 @@
 import { L } from 'vyx/utils';
 import { SavoraHost } from '../../modules/savora-host';
-import { readClipboard } from './clipboard_read';
+import { clipboardHasText, readClipboard } from './clipboard_read';
 
-/** Reads after the first one when the clipboard is still empty, and the pause before each. */
+/** Questions after the first one while the clipboard holds no text, and the pause before each. */
 const clipboardRetries = 20;
 const clipboardRetryDelayMs = 100;
 
@@ -25,16 +25,25 @@ export class ChannelToOriginal {
 
   /**
    * The clipboard's plain text without surrounding white space, or "". Another app's copy may
-   * reach the clipboard only a moment after the app returns, so an empty clipboard is read
-   * again a few times before giving up.
+   * reach the clipboard only a moment after the app returns, so the clipboard is asked again a
+   * few times whether it holds text; it is read once, when it does, since on iOS each read can
+   * raise the system's paste prompt.
    */
   static async getClipBoard(): Promise<string> {
-    let text = await readClipboardText();
-    for (let retry = 0; text === '' && retry < clipboardRetries; retry++) {
+    for (let retry = 0; !(await askHasText()); retry++) {
+      if (retry === clipboardRetries) return '';
       await delay(clipboardRetryDelayMs);
-      text = await readClipboardText();
     }
-    return text.trim();
+    return (await readClipboardText()).trim();
+  }
+}
+
+async function askHasText(): Promise<boolean> {
+  try {
+    return await clipboardHasText();
+  } catch (error) {
+    L.d(`clipboard check failed: ${String(error)}`);
+    return false;
   }
 }
 

@@ -27,6 +27,24 @@ describe('AgreementDialog', () => {
     ]);
   });
 
+  test('"不同意" explains why consent is needed; "再次查看" brings the terms back, nothing stored', async () => {
+    const onConsent = jest.fn();
+    await settle(() => AgreementDialog.show(onConsent));
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(screen.getByText('温馨提示')).toBeOnTheScreen();
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+    // iOS lets no app end itself: the prompt offers only the second look.
+    expect(screen.queryByText('退出应用')).toBeNull();
+    expect(stackNames()).toEqual(['/', undefined]);
+
+    fireEvent.press(screen.getByText('再次查看'));
+    await settle();
+    expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
+    expect(onConsent).not.toHaveBeenCalled();
+    expect(await LocalSaveUtil.getAgreePrivate()).toBe(false);
+  });
+
   test('first start: the barrier does not close it; "同意" stores consent, runs the action, closes', async () => {
     const onConsent = jest.fn();
     await settle(() => AgreementDialog.show(onConsent));

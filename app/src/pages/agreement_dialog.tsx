@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Colours } from 'vyx/res';
+import { type ReactNode, useState } from 'react';
 import { Routes } from 'vyx/routes';
 import { DialogService } from 'vyx/service';
-import { Dimens, ScreenUtil } from 'vyx/utils';
-import { EnumFontWeight, type RichTextPieceStyle, RichTextWidget, TextWidget } from 'vyx/widget';
+import { Dimens } from 'vyx/utils';
+import { type RichTextPieceStyle, RichTextWidget } from 'vyx/widget';
 import { RouteJump } from '../routes/route_jump';
 import { RoutePath } from '../routes/route_path';
 import { exitApp } from '../utils/app_exit/app_exit';
 import { LocalSaveUtil } from '../utils/local_save';
+import { ConsentDialogFrame } from './consent_dialog_frame';
+import { ConsentRefusedPrompt } from './consent_refused_prompt';
 
 const USER_AGREEMENT = '《用户服务协议》';
 const PRIVACY_POLICY = '《隐私政策》';
@@ -38,41 +38,18 @@ function openLink(piece: string): void {
 }
 
 function AgreementBody({ onAgree }: { onAgree: () => void }): ReactNode {
+  const [refused, setRefused] = useState(false);
+  if (refused) return <ConsentRefusedPrompt onReview={() => setRefused(false)} onExit={exitApp} />;
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          width: ScreenUtil.screenWidth - ScreenUtil.w(100),
-          paddingTop: ScreenUtil.w(20),
-          paddingHorizontal: ScreenUtil.w(20),
-          paddingBottom: ScreenUtil.w(5),
-        },
+    <ConsentDialogFrame
+      title="个人信息保护指引"
+      buttons={[
+        { text: '不同意', onPress: () => setRefused(true) },
+        { text: '同意', onPress: onAgree, primary: true },
       ]}
     >
-      <TextWidget
-        text="个人信息保护指引"
-        fontSize={Dimens.sp16}
-        fontWeight={EnumFontWeight.bold}
-        color={Colours.black}
-        maxLines={1}
-        style={{ marginBottom: ScreenUtil.w(10) }}
-      />
       <RichTextWidget pieces={paragraph} onTap={openLink} maxLines={20} />
-      <View style={[styles.buttons, { height: ScreenUtil.w(45) }]}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={exitApp}>
-          <TextWidget text="不同意" color="#999999" fontSize={Dimens.sp15} />
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onAgree}>
-          <TextWidget
-            text="同意"
-            color={Colours.red}
-            fontSize={Dimens.sp15}
-            fontWeight={EnumFontWeight.bold}
-          />
-        </Pressable>
-      </View>
-    </View>
+    </ConsentDialogFrame>
   );
 }
 
@@ -92,9 +69,3 @@ export class AgreementDialog {
     await DialogService.showCenter(() => <AgreementBody onAgree={agree} />, false);
   }
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: Colours.white, borderRadius: 16 },
-  buttons: { flexDirection: 'row', marginTop: 10 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,11 @@
 import { DeviceUtil } from './device_util';
-import { FileUtil, type DirectoryEntry, type FileEntry, type FileSystemEntry } from './file_util';
+import {
+  ENTRIES_PER_SLICE,
+  FileUtil,
+  type DirectoryEntry,
+  type FileEntry,
+  type FileSystemEntry,
+} from './file_util';
 
 /** A small in-memory tree with the same members as expo-file-system's File and Directory. */
 class FakeFile implements FileEntry {
@@ -56,11 +62,48 @@ describe('FileUtil.getCacheStr', () => {
 });
 
 describe('FileUtil.getDirectoryFileSize', () => {
-  test('a file gives its length, a directory its whole tree', () => {
+  test('a file gives its length, a directory its whole tree', async () => {
     const tree = cacheTree([]);
-    expect(FileUtil.getDirectoryFileSize(tree)).toBe(1000 + 2500.5 + 40);
-    expect(FileUtil.getDirectoryFileSize(new FakeFile('file:///x', 7, []))).toBe(7);
-    expect(FileUtil.getDirectoryFileSize(new FakeDirectory('file:///empty/', []))).toBe(0);
+    await expect(FileUtil.getDirectoryFileSize(tree)).resolves.toBe(1000 + 2500.5 + 40);
+    await expect(FileUtil.getDirectoryFileSize(new FakeFile('file:///x', 7, []))).resolves.toBe(7);
+    const empty = new FakeDirectory('file:///empty/', []);
+    await expect(FileUtil.getDirectoryFileSize(empty)).resolves.toBe(0);
+  });
+
+  test('a full cache is read a slice at a time, the page drawing in between', async () => {
+    // Each size is a blocking call into the platform, as expo-file-system's File.size is.
+    let reads = 0;
+    const file = (name: string): FileEntry => ({
+      uri: `file:///c/${name}`,
+      get size() {
+        reads += 1;
+        return 1;
+      },
+      delete: () => undefined,
+    });
+    const folders = Array.from(
+      { length: 20 },
+      (_, folder) =>
+        new FakeDirectory(
+          `file:///c/${folder}/`,
+          Array.from({ length: 250 }, (_, index) => file(`${folder}/${index}.png`)),
+        ),
+    );
+    const readsPerFrame: number[] = [];
+    let frameStart = 0;
+    let measuring = true;
+    const frame = () => {
+      readsPerFrame.push(reads - frameStart);
+      frameStart = reads;
+      if (measuring) setTimeout(frame, 0);
+    };
+    setTimeout(frame, 0);
+
+    const bytes = await FileUtil.getDirectoryFileSize(new FakeDirectory('file:///c/', folders));
+    measuring = false;
+    expect(bytes).toBe(5000);
+    expect(readsPerFrame.length).toBeGreaterThan(5000 / ENTRIES_PER_SLICE);
+    expect(Math.max(...readsPerFrame)).toBeLessThanOrEqual(ENTRIES_PER_SLICE);
   });
 });
 

@@ -25,20 +25,33 @@ const SIZE_UNITS = [' B', ' KB', ' MB', ' GB'] as const;
 /** iOS keeps app switcher snapshots here; clearing them on version 10 systems breaks the app. */
 const SNAPSHOTS_PATH = 'Caches/Snapshots';
 
+/** Entries the cache walk reads between two turns of the event loop. */
+export const ENTRIES_PER_SLICE = 200;
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function isDirectory(entry: FileSystemEntry): entry is DirectoryEntry {
   return 'list' in entry && typeof entry.list === 'function';
 }
 
 export class FileUtil {
   /**
-   * Bytes under an entry: a file's length, or the sum over a directory's whole tree. Platform
-   * errors (an entry that vanished mid-walk) reach the caller.
+   * Bytes under an entry: a file's length, or the sum over a directory's whole tree. Each read
+   * of the platform's files blocks the JavaScript thread, so the walk reads a slice of entries
+   * at a time and lets the page draw and answer taps in between. Platform errors (an entry that
+   * vanished mid-walk) reach the caller.
    */
-  static getDirectoryFileSize(entry: FileSystemEntry): number {
-    if (isDirectory(entry)) {
-      return entry.list().reduce((total, child) => total + FileUtil.getDirectoryFileSize(child), 0);
+  static async getDirectoryFileSize(entry: FileSystemEntry): Promise<number> {
+    const pending: FileSystemEntry[] = [entry];
+    let total = 0;
+    for (let read = 0, next = pending.pop(); next !== undefined; read++, next = pending.pop()) {
+      if (read % ENTRIES_PER_SLICE === 0) await nextTurn();
+      if (isDirectory(next)) pending.push(...next.list());
+      else total += next.size;
     }
-    return entry.size;
+    return total;
   }
 
   /** The settings page's cache size text ("1.50 KB"); sizes past the largest unit stay in GB. */

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, Image } from 'react-native';
 import { ImageAssets } from 'vyx/media';
+import { PathUtil } from 'vyx/utils';
 import type { WechatNativeModule } from './wechat_native_module';
 import type {
   WechatMiniProgramLaunch,
@@ -78,7 +79,9 @@ export class LibWechatSdk implements WechatSdk {
         return called((callback) => this._native.shareWebpage(shared, callback));
       }
       case 'image': {
-        const shared = { imageUrl: message.imagePath, title: message.title, scene };
+        // Both platforms' libraries read a plain path: iOS finds nothing at a file:// URI.
+        const imageUrl = PathUtil.toPlainPath(message.imagePath);
+        const shared = { imageUrl, title: message.title, scene };
         return called((callback) => this._native.shareLocalImage(shared, callback));
       }
     }

@@ -17,7 +17,10 @@ import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './
 import { AppRoute } from '../../routes/app_routes';
 
 // The clipboard has no JavaScript side here.
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({
+  hasStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(),
+}));
 
 const PHONE = '13800138000';
 const server = new SignInServer();

@@ -200,6 +200,22 @@ describe('signing in by phone where neither WeChat nor Apple can', () => {
 });
 
 describe('signing in with WeChat', () => {
+  it('offers no sign-in until the installed check answers, which on Android comes late', async () => {
+    jest.replaceProperty(BuildSettings, 'envKey', 'local');
+    const sdk = new SimulatedWechatSdk();
+    let answer: (installed: boolean) => void = () => undefined;
+    jest.spyOn(sdk, 'isInstalled').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openFromGoodsPage(sdk);
+    await tapAgreement();
+    for (const label of ['苹果登录', '微信登录', '手机号登录'])
+      expect(screen.queryByText(label)).toBeNull();
+
+    await act(async () => answer(true));
+    await tapSignIn('微信登录');
+    await runUntil(() => simulatedWechatRecord().authorizations === 1);
+    expect(screen.queryByText('苹果登录')).toBeNull();
+  });
+
   it('reads "微信登录" once WeChat answers, asks for the agreement, then signs in with the code', async () => {
     await openFromGoodsPage(new SimulatedWechatSdk());
     await tapSignIn('微信登录');

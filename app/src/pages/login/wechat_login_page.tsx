@@ -22,6 +22,12 @@ export function WechatLoginPage(): ReactNode {
   useProvider(provider);
 
   const logoSize = ScreenUtil.w(LOGO_SIZE);
+  const label = provider.loginLabel;
+  const buttonBox = {
+    width: ScreenUtil.screenWidth - ScreenUtil.w(120),
+    height: ScreenUtil.w(BUTTON_HEIGHT),
+    marginVertical: ScreenUtil.w(16),
+  };
   return (
     <BasePage
       body={
@@ -53,18 +59,19 @@ export function WechatLoginPage(): ReactNode {
               fontSize={Dimens.sp12}
               color={Colours.grey}
             />
-            <ButtonWidget.title
-              title={provider.loginLabel}
-              color={Colours.red}
-              minSize={BUTTON_HEIGHT}
-              onPressed={() => void provider.login()}
-              style={{
-                width: ScreenUtil.screenWidth - ScreenUtil.w(120),
-                height: ScreenUtil.w(BUTTON_HEIGHT),
-                marginVertical: ScreenUtil.w(16),
-              }}
-            />
-            {provider.phoneBeside && !provider.phoneOnly && (
+            {/* Until WeChat's and Apple's checks answer, the space is held and nothing offered. */}
+            {label === undefined ? (
+              <View style={buttonBox} />
+            ) : (
+              <ButtonWidget.title
+                title={label}
+                color={Colours.red}
+                minSize={BUTTON_HEIGHT}
+                onPressed={() => void provider.login()}
+                style={buttonBox}
+              />
+            )}
+            {provider.phoneBeside && label !== undefined && label !== PHONE_SIGN_IN && (
               <TextWidget
                 text={PHONE_SIGN_IN}
                 fontSize={Dimens.sp14}

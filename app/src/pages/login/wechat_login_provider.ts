@@ -20,10 +20,11 @@ export const PHONE_SIGN_IN = '手机号登录';
 export class WechatLoginProvider extends RefreshLoadProvider {
   /** Starts unchecked on every visit; the choice is never stored. */
   agree = false;
-  /** Selects the sign-in method: WeChat when installed, Apple otherwise. */
-  isWechatInstalled = false;
-  /** Neither WeChat nor Apple can sign the user in here, so the button signs in by phone. */
-  phoneOnly = false;
+  /**
+   * How the sign-in button signs in: WeChat where installed, else Apple where the device has it,
+   * else by phone. Unknown, and the button not shown, until both checks have answered.
+   */
+  signInWay: EnumLoginType | typeof PHONE_SIGN_IN | undefined = undefined;
   /** The local build offers phone sign-in beside the simulated WeChat, for the browser tests. */
   readonly phoneBeside = usesSimulatedPlatformServices();
   private readonly _wechatLogin: EventSubscription;
@@ -35,15 +36,11 @@ export class WechatLoginProvider extends RefreshLoadProvider {
       .listen((event) => void this.parse(event.code, EnumLoginType.wechat));
     void Promise.all([WechatHelper.instance.isInstalled(), AppleLoginUtil.isAvailable()]).then(
       ([wechatInstalled, appleAvailable]) => {
-        this.isWechatInstalled = wechatInstalled;
-        this.phoneOnly = !wechatInstalled && !appleAvailable;
+        if (wechatInstalled) this.signInWay = EnumLoginType.wechat;
+        else this.signInWay = appleAvailable ? EnumLoginType.apple : PHONE_SIGN_IN;
         this.notifyListeners();
       },
     );
-  }
-
-  get loginType(): EnumLoginType {
-    return this.isWechatInstalled ? EnumLoginType.wechat : EnumLoginType.apple;
   }
 
   setAgree(agree: boolean): void {
@@ -51,15 +48,24 @@ export class WechatLoginProvider extends RefreshLoadProvider {
     this.notifyListeners();
   }
 
-  /** The sign-in button's label. */
-  get loginLabel(): string {
-    return this.phoneOnly ? PHONE_SIGN_IN : this.loginType.label;
+  /** The sign-in button's label, once the way is known. */
+  get loginLabel(): string | undefined {
+    const way = this.signInWay;
+    return way === PHONE_SIGN_IN ? way : way?.label;
   }
 
-  /** The sign-in button. */
+  /** The sign-in button; it is shown only once the way is known. */
   login(): Promise<void> {
-    if (this.phoneOnly) return this.loginByPhone();
-    return this.isWechatInstalled ? this.auth() : this.loginByApple();
+    switch (this.signInWay) {
+      case undefined:
+        return Promise.resolve();
+      case PHONE_SIGN_IN:
+        return this.loginByPhone();
+      case EnumLoginType.wechat:
+        return this.auth();
+      default:
+        return this.loginByApple();
+    }
   }
 
   /** Opens the phone-number page; the agreement is asked for here, as for the other ways. */

@@ -1,9 +1,5 @@
-import { BackHandler } from 'react-native';
-
 /**
- * Ends the app for a user who declined the privacy terms. Android closes the task; iOS offers
- * no sanctioned exit, so there the consent dialog simply stays until it is answered.
+ * How a user who declined the privacy terms leaves the app, where the platform has a way. iOS
+ * lets no app end itself, so there the refusal prompt offers only a second look at the terms.
  */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+export const exitApp: (() => void) | undefined = undefined;

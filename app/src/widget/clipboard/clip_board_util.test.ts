@@ -13,6 +13,7 @@ import { ClipBoardUtil } from './clip_board_util';
 /** The phone's clipboard, as the platform service holds it. */
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({
+  hasStringAsync: () => Promise.resolve(clipboard.text !== ''),
   getStringAsync: () => Promise.resolve(clipboard.text),
   setStringAsync: (text: string) => {
     clipboard.text = text;

@@ -29,7 +29,7 @@ export class SettingProvider extends RefreshLoadProvider {
     this.refreshCurrent();
     let bytes: number;
     try {
-      bytes = FileUtil.getDirectoryFileSize(await cacheFolder());
+      bytes = await FileUtil.getDirectoryFileSize(await cacheFolder());
     } catch (error) {
       // The size last measured stays on the row.
       L.d(`Cache not measured: ${String(error)}`);

@@ -1,10 +1,11 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
+import { posterFontFamily } from './poster_font';
+import { PosterPicture } from './poster_picture';
 
 const POSTER_BACKGROUND = 'assets/images/dialog_new_person_bg.png';
 const LOGO = 'assets/images/logo.png';
@@ -28,7 +29,7 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
       testID="share_poster"
     >
       <View style={StyleSheet.absoluteFill}>
-        <ImageLoad source={POSTER_BACKGROUND} fit="cover" width={width} height={width * 1.5} />
+        <PosterPicture source={POSTER_BACKGROUND} width={width} height={width * 1.5} />
       </View>
       <View style={[styles.content, { paddingVertical: ScreenUtil.w(18) }]}>
         <TextWidget
@@ -36,12 +37,13 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
           color={Colours.white}
           fontSize={Dimens.sp24}
           fontWeight={EnumFontWeight.bold}
+          style={styles.text}
         />
         <TextWidget
           text="用Savora 天天领隐藏券"
           color={Colours.white}
           fontSize={Dimens.sp12}
-          style={{ marginTop: ScreenUtil.w(4) }}
+          style={[styles.text, { marginTop: ScreenUtil.w(4) }]}
         />
         <View
           style={[
@@ -49,14 +51,14 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
             { padding: ring, borderRadius: logo / 2 + ring, marginTop: ScreenUtil.w(14) },
           ]}
         >
-          <ImageLoad source={LOGO} width={logo} height={logo} shape="circle" />
+          <PosterPicture source={LOGO} width={logo} height={logo} round />
         </View>
         <TextWidget
           text={`邀请码：${inviteCode}`}
           color={Colours.white}
           fontSize={Dimens.sp15}
           fontWeight={EnumFontWeight.bold}
-          style={{ marginTop: ScreenUtil.w(10) }}
+          style={[styles.text, { marginTop: ScreenUtil.w(10) }]}
         />
         <View style={styles.gap} />
         <View style={[styles.qr, { padding: ScreenUtil.w(6), borderRadius: ScreenUtil.w(6) }]}>
@@ -67,7 +69,7 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
           color={Colours.white}
           fontSize={Dimens.sp12}
           fontWeight={EnumFontWeight.bold}
-          style={{ marginTop: ScreenUtil.w(8) }}
+          style={[styles.text, { marginTop: ScreenUtil.w(8) }]}
         />
       </View>
     </View>
@@ -77,6 +79,7 @@ export const SharePoster = forwardRef<View, Props>(function SharePoster({ invite
 const styles = StyleSheet.create({
   poster: { alignSelf: 'center', overflow: 'hidden', backgroundColor: Colours.red },
   content: { flex: 1, alignItems: 'center' },
+  text: { fontFamily: posterFontFamily },
   logoRing: { backgroundColor: Colours.white },
   gap: { flex: 1 },
   qr: { backgroundColor: Colours.white },

@@ -5,14 +5,7 @@ import { RefreshLoadProvider } from 'vyx/base';
  * without an action, or an action for no cell, does not compile.
  */
 export type MineMenuLabel =
-  | '我的订单'
-  | '我的粉丝'
-  | '分享'
-  | '吐槽我们'
-  | '领券教程'
-  | '关于'
-  | '用户协议'
-  | '隐私协议';
+  '我的订单' | '我的粉丝' | '分享' | '吐槽我们' | '领券教程' | '关于' | '用户协议' | '隐私协议';
 
 /** A cell of the mine page's menu grids. */
 export interface ItemBean {

@@ -12,7 +12,6 @@ export const OrderState = {
   approved: 4,
   settled: 5,
 } as const;
-export type OrderStateCode = (typeof OrderState)[keyof typeof OrderState];
 
 /**
  * What an order and each income entry of it show: 0 on the way, 1 arrived (withdrawable),

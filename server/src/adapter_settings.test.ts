@@ -66,7 +66,10 @@ describe('release adapter settings', () => {
     ],
     [
       'a payout callback address that is not https',
-      { ...wechat, SAVORA_WXPAY_NOTIFY_URL: 'http://api.savora.example/savora/notify/wxpay/transfer' },
+      {
+        ...wechat,
+        SAVORA_WXPAY_NOTIFY_URL: 'http://api.savora.example/savora/notify/wxpay/transfer',
+      },
       [/SAVORA_WXPAY_NOTIFY_URL must be an https address/],
     ],
     [

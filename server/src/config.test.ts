@@ -183,7 +183,12 @@ describe('loadConfig', () => {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
   }
 
-  const moneyDefaults = { shareSelf: 80, shareDirect: 10, shareIndirect: 5, approvalHoldDays: null };
+  const moneyDefaults = {
+    shareSelf: 80,
+    shareDirect: 10,
+    shareIndirect: 5,
+    approvalHoldDays: null,
+  };
   const moneySettings: [string, NodeJS.ProcessEnv, Partial<MoneySettings>][] = [
     ['defaults, leaving the operator a margin', { SAVORA_ENV: 'test' }, {}],
     ['the same in local', {}, {}],

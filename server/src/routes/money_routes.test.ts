@@ -245,9 +245,7 @@ for (const engine of engines) {
         orderCreateTime: orderTime,
       });
 
-      assert.deepEqual(await incomes(buyer), [
-        entry(boughtSn, own(bought), 0, String(buyer.id)),
-      ]);
+      assert.deepEqual(await incomes(buyer), [entry(boughtSn, own(bought), 0, String(buyer.id))]);
       assert.deepEqual(await incomes(sharer), [entry(sharedSn, own(sharedGoods), 1, '')]);
       assert.deepEqual(await incomes(parent), [
         entry(sharedSn, share(sharedGoods.brokerage, 10), 2, ''),
@@ -330,7 +328,11 @@ for (const engine of engines) {
         [1, 1],
       ]);
       const yuan = Math.floor((bought.brokerage * moneySettings.shareSelf) / 100) / 100;
-      assert.deepEqual(await summary(buyer), { total: yuan, incomingAccount: 0, canWithdraw: yuan });
+      assert.deepEqual(await summary(buyer), {
+        total: yuan,
+        incomingAccount: 0,
+        canWithdraw: yuan,
+      });
       const settledPage = await shopOrderPage(orderSn);
       assert.ok(settledPage.includes('已结算'));
       assert.ok(!settledPage.includes('申请退款'), 'a settled order is past its refunds');
@@ -375,49 +377,52 @@ for (const engine of engines) {
       };
 
       const first = await reportOrder(owner, 3000);
-      const steps: [string, () => Promise<unknown>, Partial<Awaited<ReturnType<typeof balance>>>][] =
+      const steps: [
+        string,
+        () => Promise<unknown>,
+        Partial<Awaited<ReturnType<typeof balance>>>,
+      ][] = [
+        ['paid', async () => undefined, { total: 3000, pending: 3000, withdrawable: 0 }],
         [
-          ['paid', async () => undefined, { total: 3000, pending: 3000, withdrawable: 0 }],
-          [
-            'received, weeks ago',
-            async () => {
-              await reportChange(first, 'received');
-              server.clock.advance(25 * day);
-            },
-            { pending: 3000, withdrawable: 0 },
-          ],
-          [
-            'approved, without a hold setting',
-            () => reportChange(first, 'approved'),
-            { pending: 3000, withdrawable: 0 },
-          ],
-          ['settled', () => reportChange(first, 'settled'), { pending: 0, withdrawable: 3000 }],
-          [
-            'reported received again, late',
-            () => reportChange(first, 'received'),
-            { pending: 0, withdrawable: 3000 },
-          ],
-          [
-            '20 yuan withdrawn',
-            async () => ok(await withdraw(owner, '20')),
-            { total: 3000, pending: 0, withdrawable: 1000, withdrawn: 2000 },
-          ],
-          [
-            'a second order on the way',
-            () => reportOrder(owner, 1000),
-            { total: 4000, pending: 1000, withdrawable: 1000 },
-          ],
-          [
-            'the first order’s audit fails after settlement',
-            () => reportChange(first, 'invalid'),
-            { total: 1000, pending: -1000, withdrawable: 0, withdrawn: 2000 },
-          ],
-          [
-            'reported settled again: the invalidation is final',
-            () => reportChange(first, 'settled'),
-            { total: 1000, pending: -1000, withdrawable: 0 },
-          ],
-        ];
+          'received, weeks ago',
+          async () => {
+            await reportChange(first, 'received');
+            server.clock.advance(25 * day);
+          },
+          { pending: 3000, withdrawable: 0 },
+        ],
+        [
+          'approved, without a hold setting',
+          () => reportChange(first, 'approved'),
+          { pending: 3000, withdrawable: 0 },
+        ],
+        ['settled', () => reportChange(first, 'settled'), { pending: 0, withdrawable: 3000 }],
+        [
+          'reported received again, late',
+          () => reportChange(first, 'received'),
+          { pending: 0, withdrawable: 3000 },
+        ],
+        [
+          '20 yuan withdrawn',
+          async () => ok(await withdraw(owner, '20')),
+          { total: 3000, pending: 0, withdrawable: 1000, withdrawn: 2000 },
+        ],
+        [
+          'a second order on the way',
+          () => reportOrder(owner, 1000),
+          { total: 4000, pending: 1000, withdrawable: 1000 },
+        ],
+        [
+          'the first order’s audit fails after settlement',
+          () => reportChange(first, 'invalid'),
+          { total: 1000, pending: -1000, withdrawable: 0, withdrawn: 2000 },
+        ],
+        [
+          'reported settled again: the invalidation is final',
+          () => reportChange(first, 'settled'),
+          { total: 1000, pending: -1000, withdrawable: 0 },
+        ],
+      ];
       let second = '';
       for (const [name, step, expected] of steps) {
         const done = await step();

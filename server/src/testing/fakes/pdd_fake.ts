@@ -99,9 +99,8 @@ export async function startPddFake(
     'pdd.goods.opt.get': (params) => {
       const parent = Number(params.parent_opt_id);
       if (!Number.isInteger(parent)) return refuse(10000, '参数错误', 'parent_opt_id');
-      const goodsOptList = parent === 0
-        ? catalogue.opts.map((opt) => ({ level: 1, parent_opt_id: 0, ...opt }))
-        : [];
+      const goodsOptList =
+        parent === 0 ? catalogue.opts.map((opt) => ({ level: 1, parent_opt_id: 0, ...opt })) : [];
       return { status: 200, body: { goods_opt_get_response: { goods_opt_list: goodsOptList } } };
     },
     'pdd.ddk.goods.search': (params) => {

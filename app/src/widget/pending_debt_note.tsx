@@ -20,7 +20,7 @@ export function PendingDebtNote({
       text={pendingDebtText}
       color={color}
       fontSize={Dimens.sp12}
-      style={{ marginTop: ScreenUtil.w(8), textAlign: 'center' }}
+      style={{ marginVertical: ScreenUtil.w(8), textAlign: 'center' }}
       testID="pending_debt_note"
     />
   );

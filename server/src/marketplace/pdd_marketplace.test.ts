@@ -112,7 +112,7 @@ describe('Pinduoduo through the open platform', () => {
     assert.equal((await isAuth()).data, true);
   });
 
-  test('the router refuses a call that lacks a required parameter', async () => {
+  test('the router refuses a call that lacks a required parameter, or names no method', async () => {
     const router = pddRouter(settings(), { now: () => Date.now() });
     await assert.rejects(
       router.call('pdd.ddk.goods.promotion.url.generate', 'goods_promotion_url_generate_response', {
@@ -120,6 +120,11 @@ describe('Pinduoduo through the open platform', () => {
         custom_parameters: '{"uid":"1"}',
       }),
       (error: unknown) => error instanceof PddError && error.errorCode === 10000 && !error.retry,
+    );
+    // The affiliate APIs have no category list of their own: the name is no method's.
+    await assert.rejects(
+      router.call('pdd.ddk.goods.opt.get', 'goods_opt_get_response', { parent_opt_id: 0 }),
+      (error: unknown) => error instanceof PddError && error.errorCode === 10017 && !error.retry,
     );
   });
 

@@ -458,4 +458,34 @@ describe('Pinduoduo through the open platform', () => {
       .executeTakeFirstOrThrow();
     assert.deepEqual(refreshed, { coupon_price: 2000, pay_amount: 1990 });
   });
+
+  test('the goods search asks for a next page with the list id of the page before', async () => {
+    const pagingServer = await releaseServer();
+    const many = Array.from({ length: 101 }, (_, index) => ({
+      goods_sign: `p${index}`,
+      goods_name: `翻页商品 ${index}`,
+      min_group_price: 1000,
+      promotion_rate: 100,
+    }));
+    pdd.catalogue.opts.push({ opt_id: 1290, opt_name: '百货' });
+    pdd.catalogue.goods.set(1290, many);
+    const before = pdd.calls.length;
+    await runOnly(pagingServer, 'pdd-catalogue-sync');
+    const searches = pdd.calls
+      .slice(before)
+      .filter((call) => call.type === 'pdd.ddk.goods.search' && call.params.opt_id === '1290');
+    assert.deepEqual(
+      searches.map((call) => [call.params.page, call.params.list_id !== undefined]),
+      [
+        ['1', false],
+        ['2', true],
+      ],
+    );
+    const stored = await pagingServer.app.db
+      .selectFrom('goods')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('category_id', '=', 1290)
+      .executeTakeFirstOrThrow();
+    assert.equal(Number(stored.count), 101, 'both pages written');
+  });
 });

@@ -50,10 +50,11 @@ async function buyThroughApp(page: Page, context: BrowserContext, goods: MoneyGo
   return { shop, orderSn };
 }
 
+/** The demo network settles the order as soon as its receipt is confirmed. */
 async function confirmReceipt(shop: Page): Promise<void> {
   await shop.bringToFront();
   await shop.getByRole('button', { name: '确认收货' }).tap();
-  await expect(shop.getByText('已确认收货')).toBeVisible();
+  await expect(shop.getByText('已结算')).toBeVisible();
 }
 
 /** Types into the amount input key by key, as a user does, and answers what it then shows. */
@@ -222,6 +223,19 @@ test('an order bought through the app earns its rebate, which is withdrawn once 
     shotName: 'withdraw_records',
   });
   await expect(incomeAmount(page, 0)).toContainText(left);
+
+  // The network fails the order's audit after settlement: the rebate is taken back, and the 5
+  // yuan already withdrawn are held against the next income, which the card explains.
+  await shop.bringToFront();
+  await shop.getByRole('button', { name: '审核失败' }).tap();
+  await expect(shop.getByText('已失效')).toBeVisible();
+  await page.bringToFront();
+  await page.getByTestId('mine_item_我的订单').tap();
+  await back(page).tap();
+  await expect(incomeAmount(page, 1)).toContainText('-5.0');
+  await expect(incomeAmount(page, 0)).toContainText('0.0');
+  await expect(page.getByTestId('pending_debt_note')).toBeVisible();
+  await shot('mine_with_debt');
 });
 
 test('a payout WeChat refuses shows as failed, the money back, and 1 and 50 yuan open the dialog', async ({

@@ -65,6 +65,14 @@ describe('release adapter settings', () => {
       [/SAVORA_WXPAY_MCH_KEY must be set/, /SAVORA_WECHAT_APP_ID must be set/],
     ],
     [
+      'a payout callback address that is not https',
+      {
+        ...wechat,
+        SAVORA_WXPAY_NOTIFY_URL: 'http://api.savora.example/savora/notify/wxpay/transfer',
+      },
+      [/SAVORA_WXPAY_NOTIFY_URL must be an https address/],
+    ],
+    [
       'a short APIv3 key',
       { ...wechat, SAVORA_WXPAY_API_V3_KEY: 'short-v3-key-value' },
       [/SAVORA_WXPAY_API_V3_KEY must be 32 characters/],

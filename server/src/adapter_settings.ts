@@ -151,6 +151,7 @@ const addressVariables = [
   'SAVORA_WXPAY_BASE',
   'SAVORA_WXPAY_NOTIFY_URL',
 ];
+const httpsOnlyVariable = 'SAVORA_WXPAY_NOTIFY_URL';
 
 function checkAddresses(read: Read, problems: string[]): void {
   for (const variable of addressVariables) {
@@ -162,7 +163,10 @@ function checkAddresses(read: Read, problems: string[]): void {
     } catch {
       // Reported below.
     }
-    if (protocol !== 'https:' && protocol !== 'http:') {
+    if (variable === httpsOnlyVariable) {
+      // WeChat Pay calls back over https only, and the callback carries the payout's outcome.
+      if (protocol !== 'https:') problems.push(`${variable} must be an https address`);
+    } else if (protocol !== 'https:' && protocol !== 'http:') {
       problems.push(`${variable} must be an http(s) address`);
     }
   }

@@ -74,7 +74,6 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   const { db } = storage;
   const reader = storage.openReader();
   app.decorate('db', db);
-  app.decorate('catalogue', reader && new CatalogueReader(reader));
   app.decorate('config', config);
 
   const clock = options.clock ?? systemClock;
@@ -87,6 +86,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
   const { money, jobs } = moneySetup(config, db, clock, app.log);
   app.decorate('money', money);
+  app.decorate('catalogue', reader && new CatalogueReader(reader, money.settings.shareSelf));
   const runner = new JobRunner(db, clock, jobs, options.jobTimings ?? defaultJobTimings, app.log);
   app.decorate('jobs', runner);
   app.addHook('onReady', async () => {

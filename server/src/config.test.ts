@@ -183,20 +183,26 @@ describe('loadConfig', () => {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));
   }
 
-  const moneyDefaults = { shareSelf: 100, shareDirect: 10, shareIndirect: 5, settleDays: 30 };
+  const moneyDefaults = {
+    shareSelf: 80,
+    shareDirect: 10,
+    shareIndirect: 5,
+    approvalHoldDays: null,
+  };
   const moneySettings: [string, NodeJS.ProcessEnv, Partial<MoneySettings>][] = [
-    ['defaults outside local', { SAVORA_ENV: 'test' }, {}],
-    ['orders settle at once in local', {}, { settleDays: 0 }],
+    ['defaults, leaving the operator a margin', { SAVORA_ENV: 'test' }, {}],
+    ['the same in local', {}, {}],
     [
-      'shares and delay',
+      'shares and a hold after a passed audit',
       {
         SAVORA_SHARE_SELF: '0',
         SAVORA_SHARE_DIRECT: '100',
         SAVORA_SHARE_INDIRECT: '1',
-        SAVORA_SETTLE_DAYS: '3650',
+        SAVORA_APPROVAL_HOLD_DAYS: '3650',
       },
-      { shareSelf: 0, shareDirect: 100, shareIndirect: 1, settleDays: 3650 },
+      { shareSelf: 0, shareDirect: 100, shareIndirect: 1, approvalHoldDays: 3650 },
     ],
+    ['paying at a passed audit', { SAVORA_APPROVAL_HOLD_DAYS: '0' }, { approvalHoldDays: 0 }],
   ];
   for (const [name, env, expected] of moneySettings) {
     test(`money settings: ${name}`, () =>
@@ -206,7 +212,13 @@ describe('loadConfig', () => {
   const refusedMoney: [string, NodeJS.ProcessEnv, RegExp][] = [
     ['a share above 100', { SAVORA_SHARE_DIRECT: '101' }, /SAVORA_SHARE_DIRECT .* 0 to 100/],
     ['a fractional share', { SAVORA_SHARE_SELF: '50.5' }, /SAVORA_SHARE_SELF/],
-    ['a negative delay', { SAVORA_SETTLE_DAYS: '-1' }, /SAVORA_SETTLE_DAYS/],
+    ['a negative hold', { SAVORA_APPROVAL_HOLD_DAYS: '-1' }, /SAVORA_APPROVAL_HOLD_DAYS/],
+    ['a hold above ten years', { SAVORA_APPROVAL_HOLD_DAYS: '3651' }, /SAVORA_APPROVAL_HOLD_DAYS/],
+    [
+      'release with shares paying out more than the commission',
+      { ...releaseEnv, SAVORA_SHARE_SELF: '90' },
+      /SAVORA_SHARE_INDIRECT must sum to 100 or less/,
+    ],
   ];
   for (const [name, env, message] of refusedMoney) {
     test(`refuses: ${name}`, () => assert.throws(() => loadConfig(env), message));

@@ -29,12 +29,14 @@ import { readAdapterSettings, type AdapterSettings } from './adapter_settings.js
  * - SAVORA_ALLOWED_HOSTS  host names, comma-separated, that a Host header may name besides
  *                    localhost and this machine's address (e.g. a name for it on the network)
  * - SAVORA_SHARE_SELF      percent of an order's commission credited to the buyer, or to the
- *                          sharer whose shared link was used, 0-100 (default 100)
+ *                          sharer whose shared link was used, 0-100 (default 80); it is also the
+ *                          part of a goods' commission shown as its rebate
  * - SAVORA_SHARE_DIRECT    percent credited to that account's inviter, 0-100 (default 10)
- * - SAVORA_SHARE_INDIRECT  percent credited to the inviter's inviter, 0-100 (default 5)
- * - SAVORA_SETTLE_DAYS     days after the buyer confirms receipt until an order's income may be
- *                          withdrawn, 0-3650 (default 30; 0 in local, so the demo shop's orders
- *                          settle at once)
+ * - SAVORA_SHARE_INDIRECT  percent credited to the inviter's inviter, 0-100 (default 5); release
+ *                          refuses to start when the three sum to more than 100
+ * - SAVORA_APPROVAL_HOLD_DAYS  unset: income becomes withdrawable when the network reports the
+ *                          order settled. 0-3650: already that many days after the network
+ *                          reports the order's audit passed (审核成功)
  * - the release adapters' settings: adapter_settings.ts (read in release only; elsewhere the
  *   simulations serve)
  *
@@ -84,15 +86,16 @@ export interface MoneySettings {
   shareSelf: number;
   shareDirect: number;
   shareIndirect: number;
-  settleDays: number;
+  /** Days after a passed audit until income is withdrawable; null waits for settlement. */
+  approvalHoldDays: number | null;
 }
 
-export function defaultMoneySettings(env: SavoraEnv): MoneySettings {
+export function defaultMoneySettings(): MoneySettings {
   return {
     shareSelf: defaults.shareSelf,
     shareDirect: defaults.shareDirect,
     shareIndirect: defaults.shareIndirect,
-    settleDays: env === 'local' ? 0 : defaults.settleDays,
+    approvalHoldDays: null,
   };
 }
 
@@ -114,10 +117,9 @@ const defaults = {
   demoGoods: 600,
   tokenDays: 30,
   smsDailyCap: 10,
-  shareSelf: 100,
+  shareSelf: 80,
   shareDirect: 10,
   shareIndirect: 5,
-  settleDays: 30,
 } as const;
 
 const minSecretLength = 32;
@@ -153,9 +155,10 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
 
   const savoraEnv = check(parseEnv(read('SAVORA_ENV')), 'local');
   const secret = check(parseSecret(read('SAVORA_SECRET')), null);
-  const moneyDefaults = defaultMoneySettings(savoraEnv);
-  const moneySetting = (name: string, key: keyof MoneySettings, max: number) =>
-    check(parseWhole(name, read(name), moneyDefaults[key], max, 0), moneyDefaults[key]);
+  const moneyDefaults = defaultMoneySettings();
+  const share = (name: string, key: 'shareSelf' | 'shareDirect' | 'shareIndirect') =>
+    check(parseWhole(name, read(name), moneyDefaults[key], 100, 0), moneyDefaults[key]);
+  const holdDays = read('SAVORA_APPROVAL_HOLD_DAYS');
   const config: AppConfig = {
     env: savoraEnv,
     host: read('SAVORA_HOST') ?? defaults.host,
@@ -185,10 +188,13 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
       ),
     },
     money: {
-      shareSelf: moneySetting('SAVORA_SHARE_SELF', 'shareSelf', 100),
-      shareDirect: moneySetting('SAVORA_SHARE_DIRECT', 'shareDirect', 100),
-      shareIndirect: moneySetting('SAVORA_SHARE_INDIRECT', 'shareIndirect', 100),
-      settleDays: moneySetting('SAVORA_SETTLE_DAYS', 'settleDays', 3650),
+      shareSelf: share('SAVORA_SHARE_SELF', 'shareSelf'),
+      shareDirect: share('SAVORA_SHARE_DIRECT', 'shareDirect'),
+      shareIndirect: share('SAVORA_SHARE_INDIRECT', 'shareIndirect'),
+      approvalHoldDays:
+        holdDays === undefined
+          ? null
+          : check(parseWhole('SAVORA_APPROVAL_HOLD_DAYS', holdDays, 0, 3650, 0), null),
     },
   };
   if (savoraEnv === 'release') config.adapters = readAdapterSettings(read, problems);
@@ -213,6 +219,13 @@ function releaseProblems(config: AppConfig, hasSecret: boolean): string[] {
   if (config.publicOrigin === null) {
     problems.push(
       'SAVORA_PUBLIC_ORIGIN must be set in release: picture URLs are never taken from a request',
+    );
+  }
+  const shares = config.money ?? defaultMoneySettings();
+  if (shares.shareSelf + shares.shareDirect + shares.shareIndirect > 100) {
+    problems.push(
+      'SAVORA_SHARE_SELF, SAVORA_SHARE_DIRECT and SAVORA_SHARE_INDIRECT must sum to 100 or less: ' +
+        'more would pay out more than the commission',
     );
   }
   return problems;

@@ -9,6 +9,7 @@ import { systemClock } from './clock.js';
 import type { DatabaseTarget } from './config.js';
 import { openStorage, type Storage } from './db/database.js';
 import type { Envelope } from './http/envelope.js';
+import { OrderState } from './money/earning_status.js';
 import type { FakePddOrder } from './testing/fakes/pdd_fake.js';
 import { outBatchNo } from './money/wechat_transfer_payout.js';
 import { WithdrawalStatus } from './money/withdrawals.js';
@@ -88,7 +89,6 @@ describe('a release server on the real adapters, twice on one database', () => {
     SAVORA_PORT: String(port),
     SAVORA_PUBLIC_ORIGIN: 'https://api.savora.example',
     SAVORA_WEB_DIR: '/nonexistent',
-    SAVORA_SETTLE_DAYS: '0',
     SAVORA_SMS_ACCESS_KEY_ID: fakeSmsAccount.accessKeyId,
     SAVORA_SMS_ACCESS_KEY_SECRET: fakeSmsAccount.accessKeySecret,
     SAVORA_SMS_SIGN_NAME: fakeSmsAccount.signName,
@@ -176,7 +176,9 @@ describe('a release server on the real adapters, twice on one database', () => {
     pdd.catalogue.galleries.set('E9_real_goods', ['https://img.pddpic.example/apple-1.jpg']);
 
     const [firstPort, secondPort] = [await freePort(), await freePort()];
-    const notifyUrl = `http://127.0.0.1:${firstPort}${transferNotifyPath}`;
+    // Release takes an https callback only; this road's callbacks are lost, and the payout check
+    // learns the outcome.
+    const notifyUrl = `https://127.0.0.1:${firstPort}${transferNotifyPath}`;
     first = startMain(releaseEnv(firstPort, notifyUrl));
     base = await runningUrl(first);
     second = startMain(releaseEnv(secondPort, notifyUrl));
@@ -206,17 +208,19 @@ describe('a release server on the real adapters, twice on one database', () => {
     assert.doesNotMatch(refused.stderr(), new RegExp(fakeSmsAccount.accessKeySecret));
   });
 
-  test('signs in, links, credits an order once, and pays a withdrawal whose answer was lost', async () => {
-    // The catalogue comes from the marketplace's goods search.
+  test('signs in, links, credits an order once, settles it by the network, and pays a withdrawal whose answer was lost', async () => {
+    // The catalogue comes from the marketplace's category list and goods search.
     const listed = await eventually('the synced catalogue', async () => {
       const page = await call('GET', '/home/goodsList?page=1&pageSize=20&catId=1281');
-      const list = (page.data as { list?: { goodsSign: string; payAmount: number }[] } | null)
-        ?.list;
+      const list = (
+        page.data as { list?: { goodsSign: string; payAmount: number; brokerage: number }[] } | null
+      )?.list;
       return list !== undefined && list.length > 0 ? list : undefined;
     });
+    // The rebate shown is the buyer's 80 % of the 747 fen the goods' rate earns.
     assert.deepEqual(
-      listed.map((goods) => [goods.goodsSign, goods.payAmount]),
-      [['E9_real_goods', 2490]],
+      listed.map((goods) => [goods.goodsSign, goods.payAmount, goods.brokerage]),
+      [['E9_real_goods', 2490, 597]],
     );
 
     // Sign-in by SMS, by Apple and by WeChat.
@@ -277,22 +281,34 @@ describe('a release server on the real adapters, twice on one database', () => {
         .select(['id', 'state', 'owner_id'])
         .where('order_sn', '=', '251220-123456789')
         .executeTakeFirst();
+    const myIncome = async () =>
+      (await call('GET', '/income/getMyIncome', { token: buyer.token })).data as {
+        total: number;
+        incomingAccount: number;
+        canWithdraw: number;
+      };
     for (const status of [2, 2, 0]) await report(status);
     const order = await orderState();
     assert.equal(order?.owner_id, Number(buyer.userId));
-    assert.equal(order?.state, 1, 'received, and a stale report moved nothing back');
+    assert.equal(order?.state, OrderState.received, 'a stale report moved nothing back');
     const income = await storage.db
       .selectFrom('income')
       .select('amount')
       .where('order_id', '=', order?.id ?? 0)
       .execute();
-    assert.deepEqual(income, [{ amount: 747 }], 'credited once');
+    assert.deepEqual(income, [{ amount: 597 }], 'credited once, as shown');
+    assert.deepEqual(await myIncome(), { total: 5.97, incomingAccount: 5.97, canWithdraw: 0 });
+
+    // Withdrawable only once the network reports the order settled; a late report changes nothing.
+    for (const status of [3, 5, 3]) await report(status);
+    assert.equal((await orderState())?.state, OrderState.settled);
+    assert.deepEqual(await myIncome(), { total: 5.97, incomingAccount: 0, canWithdraw: 5.97 });
 
     // The withdrawal's answer is lost; the payout check learns the outcome by the batch number.
     pay.forced.push('lose answer');
     const withdrawal = await call('POST', '/withdraw/withdraw', {
       token: buyer.token,
-      body: { amount: '7', platform: 0 },
+      body: { amount: '5', platform: 0 },
     });
     assert.equal(withdrawal.code, 0, withdrawal.msg);
     const { id } = await storage.db
@@ -320,6 +336,12 @@ describe('a release server on the real adapters, twice on one database', () => {
       (records.data as { list: { status: number }[] }).list[0]?.status,
       WithdrawalStatus.paid,
     );
+
+    // The network fails the order's audit after it was paid out: the 5 yuan withdrawn are a debt
+    // on the account's next income, shown as pending below zero; nothing is withdrawable.
+    await report(4);
+    assert.equal((await orderState())?.state, OrderState.invalid);
+    assert.deepEqual(await myIncome(), { total: 0, incomingAccount: -5, canWithdraw: 0 });
   });
 
   test('the two servers ran each job, and never one job at once', async () => {
@@ -334,12 +356,13 @@ describe('a release server on the real adapters, twice on one database', () => {
         pulled(other) ? true : undefined,
       );
     }
-    for (const type of ['pdd.ddk.order.list.increment.get', 'pdd.ddk.goods.opt.get']) {
+    for (const type of ['pdd.ddk.order.list.increment.get', 'pdd.goods.opt.get']) {
       assert.equal(pdd.mostAtOnce.get(type), 1, type);
     }
     // Each pull went on where the last one, on either server, stopped: no window read twice.
     const windows = pdd.calls
       .filter((item) => item.type === 'pdd.ddk.order.list.increment.get')
+      .filter((item) => item.params.return_count === 'true')
       .map(
         (item) =>
           [Number(item.params.start_update_time), Number(item.params.end_update_time)] as const,

@@ -4,7 +4,7 @@ import type { AliyunSmsSettings } from '../adapter_settings.js';
 import type { Clock } from '../clock.js';
 import { describeError } from '../error_text.js';
 import { AccountFail, refuse } from './account_fail.js';
-import { rpcSignature } from './aliyun_signature.js';
+import { acs3Authorization, canonicalQuery, sha256Hex } from './aliyun_signature.js';
 import type { SmsSender } from './sms_sender.js';
 
 // Codes that the same request a moment later may get past; the others repeat (our settings,
@@ -22,9 +22,9 @@ export function gatewayTimestamp(millis: number): string {
 }
 
 /**
- * Alibaba Cloud's SendSms, signed with its RPC signature; the code is the template's one
- * variable. A refusal the user can do nothing about becomes "SMS unavailable"; the gateway's code
- * goes to the log, the phone and the code never do.
+ * Alibaba Cloud's SendSms, signed with its signature version 3 (ACS3-HMAC-SHA256); the code is
+ * the template's one variable. A refusal the user can do nothing about becomes "SMS
+ * unavailable"; the gateway's code goes to the log, the phone and the code never do.
  */
 export function aliyunSms(
   settings: AliyunSmsSettings,
@@ -32,28 +32,35 @@ export function aliyunSms(
   log: FastifyBaseLogger,
 ): SmsSender {
   const sendOnce = async (phone: string, code: string): Promise<string> => {
-    const params: Record<string, string> = {
-      AccessKeyId: settings.accessKeyId,
-      Action: 'SendSms',
-      Format: 'JSON',
+    // In a form body, not the query, so the code and the phone stay out of access logs.
+    const body = canonicalQuery({
       PhoneNumbers: phone,
-      RegionId: 'cn-hangzhou',
       SignName: settings.signName,
-      SignatureMethod: 'HMAC-SHA1',
-      SignatureNonce: randomUUID(),
-      SignatureVersion: '1.0',
       TemplateCode: settings.templateCode,
       TemplateParam: JSON.stringify({ code }),
-      Timestamp: gatewayTimestamp(clock.now()),
-      Version: '2017-05-25',
+    });
+    const url = new URL(settings.endpoint);
+    const headers: Record<string, string> = {
+      host: url.host,
+      'content-type': 'application/x-www-form-urlencoded',
+      'x-acs-action': 'SendSms',
+      'x-acs-version': '2017-05-25',
+      'x-acs-date': gatewayTimestamp(clock.now()),
+      'x-acs-signature-nonce': randomUUID(),
+      'x-acs-content-sha256': sha256Hex(body),
     };
-    params.Signature = rpcSignature('POST', params, settings.accessKeySecret);
+    const request = { method: 'POST', path: url.pathname, query: {}, headers };
+    headers.authorization = acs3Authorization(
+      request,
+      settings.accessKeyId,
+      settings.accessKeySecret,
+    );
     try {
-      // In the body, not the query, so the code and the phone stay out of access logs.
-      const response = await fetch(settings.endpoint, {
+      const { host: _host, ...sent } = headers;
+      const response = await fetch(url, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(params).toString(),
+        headers: sent,
+        body,
         signal: AbortSignal.timeout(requestMillis),
       });
       const answer = (await response.json().catch(() => ({}))) as { Code?: unknown };

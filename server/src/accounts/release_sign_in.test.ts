@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash, createHmac, randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { defaultSchedules, type AdapterSettings } from '../adapter_settings.js';
 import type { Envelope } from '../http/envelope.js';
@@ -22,7 +23,14 @@ import {
 } from '../testing/fakes/wechat_oauth_fake.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 import { AccountFail, type AccountRefusal } from './account_fail.js';
-import { canonicalQuery, percentEncode, rpcSignature } from './aliyun_signature.js';
+import {
+  acs3Authorization,
+  acs3CanonicalRequest,
+  canonicalQuery,
+  percentEncode,
+  sha256Hex,
+  signedHeaderNames,
+} from './aliyun_signature.js';
 import { appleSignIn } from './apple_sign_in.js';
 import type { UserEntity } from './sign_in.js';
 
@@ -35,48 +43,58 @@ function signedIn(answer: Envelope): UserEntity {
   return answer.data as UserEntity;
 }
 
-describe('Alibaba Cloud RPC signature', () => {
-  // The examples of the signature documentation of the API and of the SMS service.
-  const vectors: { secret: string; params: Record<string, string>; signature: string }[] = [
-    {
-      secret: 'testsecret',
-      params: {
-        AccessKeyId: 'testid',
-        Action: 'DescribeRegions',
-        Format: 'XML',
-        SignatureMethod: 'HMAC-SHA1',
-        SignatureNonce: '3ee8c1b8-83d3-44af-a94f-4e0ad82fd6cf',
-        SignatureVersion: '1.0',
-        Timestamp: '2016-02-23T12:46:24Z',
-        Version: '2014-05-26',
+describe('Alibaba Cloud signature version 3', () => {
+  // No published worked example with its figures was found; this one is laid out as the
+  // signature's documentation describes each part, and hashed here independently.
+  test('signs the canonical request: method, path, query, signed headers, hashed payload', () => {
+    const body = 'PhoneNumbers=13900000001&SignName=Savora';
+    const request = {
+      method: 'POST',
+      path: '/',
+      query: { b: '2', a: 'x y' },
+      headers: {
+        host: 'dysmsapi.aliyuncs.com',
+        'content-type': 'application/x-www-form-urlencoded',
+        'x-acs-action': 'SendSms',
+        'x-acs-version': '2017-05-25',
+        'x-acs-date': '2026-01-05T08:00:00Z',
+        'x-acs-signature-nonce': '3156853299f313e23d1673dc12e1703d',
+        'x-acs-content-sha256': createHash('sha256').update(body).digest('hex'),
+        accept: 'application/json',
       },
-      signature: 'OLeaidS1JvxuMvnyHOwuJ+uX5qY=',
-    },
-    {
-      secret: 'testSecret',
-      params: {
-        AccessKeyId: 'testId',
-        Action: 'SendSms',
-        Format: 'XML',
-        OutId: '123',
-        PhoneNumbers: '15300000001',
-        RegionId: 'cn-hangzhou',
-        SignName: '阿里云短信测试专用',
-        SignatureMethod: 'HMAC-SHA1',
-        SignatureNonce: '45e25e9b-0a6f-4070-8c85-2956eda1b466',
-        SignatureVersion: '1.0',
-        TemplateCode: 'SMS_71390007',
-        TemplateParam: '{"customer":"test"}',
-        Timestamp: '2017-07-12T02:42:19Z',
-        Version: '2017-05-25',
-      },
-      signature: 'zJDF+Lrzhj/ThnlvIToysFRq6t4=',
-    },
-  ];
-  test('the published examples sign as published', () => {
-    for (const { secret, params, signature } of vectors) {
-      assert.equal(rpcSignature('GET', params, secret), signature);
-    }
+    };
+    const signed = signedHeaderNames(request.headers);
+    assert.deepEqual(signed, [
+      'content-type',
+      'host',
+      'x-acs-action',
+      'x-acs-content-sha256',
+      'x-acs-date',
+      'x-acs-signature-nonce',
+      'x-acs-version',
+    ]);
+    const canonical = [
+      'POST',
+      '/',
+      'a=x%20y&b=2',
+      'content-type:application/x-www-form-urlencoded',
+      'host:dysmsapi.aliyuncs.com',
+      'x-acs-action:SendSms',
+      `x-acs-content-sha256:${request.headers['x-acs-content-sha256']}`,
+      'x-acs-date:2026-01-05T08:00:00Z',
+      'x-acs-signature-nonce:3156853299f313e23d1673dc12e1703d',
+      'x-acs-version:2017-05-25',
+      '',
+      signed.join(';'),
+      request.headers['x-acs-content-sha256'],
+    ].join('\n');
+    assert.equal(acs3CanonicalRequest(request, signed), canonical);
+    const stringToSign = `ACS3-HMAC-SHA256\n${createHash('sha256').update(canonical).digest('hex')}`;
+    const signature = createHmac('sha256', 'testSecret').update(stringToSign).digest('hex');
+    assert.equal(
+      acs3Authorization(request, 'testId', 'testSecret'),
+      `ACS3-HMAC-SHA256 Credential=testId,SignedHeaders=${signed.join(';')},Signature=${signature}`,
+    );
   });
   test('encodes as RFC 3986 wants: space %20, tilde kept, star and quote escaped', () => {
     assert.equal(percentEncode("a b~*'"), 'a%20b~%2A%27');
@@ -207,37 +225,50 @@ describe('release sign-in through the real adapters', () => {
     }
   });
 
-  test('the gateway fake refuses a request missing a field, or one sent again', async () => {
+  test('the gateway fake refuses a request unsigned, tampered with, missing a field, or sent again', async () => {
     const params: Record<string, string> = {
-      AccessKeyId: fakeSmsAccount.accessKeyId,
-      Action: 'SendSms',
-      Format: 'JSON',
       PhoneNumbers: '13900000009',
       SignName: fakeSmsAccount.signName,
-      SignatureMethod: 'HMAC-SHA1',
-      SignatureNonce: 'nonce-1',
-      SignatureVersion: '1.0',
       TemplateCode: fakeSmsAccount.templateCode,
       TemplateParam: '{"code":"123456"}',
-      Timestamp: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      Version: '2017-05-25',
     };
-    const post = async (fields: Record<string, string>) => {
-      const signed = {
-        ...fields,
-        Signature: rpcSignature('POST', fields, fakeSmsAccount.accessKeySecret),
+    const origin = new URL(smsGateway.origin);
+    const post = async (
+      fields: Record<string, string>,
+      options: { nonce?: string; sign?: boolean; tamper?: boolean } = {},
+    ) => {
+      const body = canonicalQuery(fields);
+      const headers: Record<string, string> = {
+        host: origin.host,
+        'content-type': 'application/x-www-form-urlencoded',
+        'x-acs-action': 'SendSms',
+        'x-acs-version': '2017-05-25',
+        'x-acs-date': new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        'x-acs-signature-nonce': options.nonce ?? randomUUID(),
+        'x-acs-content-sha256': sha256Hex(body),
       };
-      const response = await fetch(smsGateway.origin, {
+      const request = { method: 'POST', path: '/', query: {}, headers };
+      if (options.sign !== false) {
+        headers.authorization = acs3Authorization(
+          request,
+          fakeSmsAccount.accessKeyId,
+          fakeSmsAccount.accessKeySecret,
+        );
+      }
+      const { host: _host, ...sent } = headers;
+      const response = await fetch(`${smsGateway.origin}/`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(signed).toString(),
+        headers: sent,
+        body: options.tamper ? body.replace('13900000009', '13900000008') : body,
       });
       return ((await response.json()) as { Code: string }).Code;
     };
     const { PhoneNumbers: _phone, ...withoutPhone } = params;
+    assert.equal(await post(params, { sign: false }), 'IncompleteSignature');
+    assert.equal(await post(params, { tamper: true }), 'ContentSha256NotMatched');
     assert.equal(await post(withoutPhone), 'MissingPhoneNumbers');
-    assert.equal(await post(params), 'OK');
-    assert.equal(await post(params), 'SignatureNonceUsed');
+    assert.equal(await post(params, { nonce: 'nonce-1' }), 'OK');
+    assert.equal(await post(params, { nonce: 'nonce-1' }), 'SignatureNonceUsed');
   });
 
   const wechatLogin = (target: TestServer, code: string) =>

@@ -25,7 +25,11 @@ export class CatalogueReader {
   private readonly answers = new LruMap<string, EncodedAnswer>(answerCapacity);
   private changesSeen: number | null = null;
 
-  constructor(reader: SqliteReader) {
+  /** `buyerShare`: the percent of a goods' commission shown as its rebate. */
+  constructor(
+    reader: SqliteReader,
+    private readonly buyerShare: number,
+  ) {
     this.db = reader.db;
     this.connection = reader.connection;
   }
@@ -82,7 +86,7 @@ export class CatalogueReader {
   private goodsJsonOf(row: GoodsRow, keep: boolean): GoodsJson {
     const kept = this.goodsJsons.get(row.id);
     if (kept !== undefined) return kept;
-    const json = goodsJson(row);
+    const json = goodsJson(row, this.buyerShare);
     if (keep) this.goodsJsons.set(row.id, json);
     return json;
   }

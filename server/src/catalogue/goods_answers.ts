@@ -36,7 +36,12 @@ export async function goodsPageAnswer(
   try {
     if (app.catalogue !== null) return await app.catalogue.pageAnswer(pageRequest, origin);
     const { rows, ...fields } = await goodsPage(app.db, pageRequest);
-    return encodedPage(fields, rows.map(goodsJson), origin);
+    const { shareSelf } = app.money.settings;
+    return encodedPage(
+      fields,
+      rows.map((row) => goodsJson(row, shareSelf)),
+      origin,
+    );
   } catch (error) {
     if (error instanceof BadCursorError) {
       throw new ApiError(FailCode.badParams, `${FailText.badParams}：extra 取值无效`);

@@ -4,8 +4,11 @@ import type { GoodsRow } from './goods_queries.js';
 
 const platformNames: Record<number, string> = { 0: '淘宝', 1: '拼多多', 2: '京东' };
 
-/** The wire form of one goods, every key in its place; the order-only keys are empty here. */
-export function goodsEntity(row: GoodsRow, origin: string) {
+/**
+ * The wire form of one goods, every key in its place; the order-only keys are empty here. Its
+ * rebate is what the buyer is credited: `buyerShare` percent of the goods' commission.
+ */
+export function goodsEntity(row: GoodsRow, origin: string, buyerShare: number) {
   const pictures = row.picture_urls === '' ? drawnPictures(row, origin) : marketplacePictures(row);
   return {
     id: row.id,
@@ -21,7 +24,7 @@ export function goodsEntity(row: GoodsRow, origin: string) {
     payTime: null,
     settleTime: null,
     originalPrice: row.original_price,
-    brokerage: row.brokerage,
+    brokerage: Math.floor((row.brokerage * buyerShare) / 100),
     couponPrice: row.coupon_price,
     galleryUrls: pictures.gallery,
     mallName: row.mall_name,

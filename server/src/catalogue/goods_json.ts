@@ -11,8 +11,8 @@ export type GoodsJson = readonly string[];
 // Stands in for the origin while encoding; random, so no title can hold it.
 const originMark = `@origin-${randomUUID()}@`;
 
-export function goodsJson(row: GoodsRow): GoodsJson {
-  return JSON.stringify(goodsEntity(row, originMark)).split(originMark);
+export function goodsJson(row: GoodsRow, buyerShare: number): GoodsJson {
+  return JSON.stringify(goodsEntity(row, originMark, buyerShare)).split(originMark);
 }
 
 /** The origin as it stands inside a JSON string. */

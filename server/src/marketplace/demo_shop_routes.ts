@@ -29,12 +29,14 @@ function notFound(reply: FastifyReply, text: string): FastifyReply {
 }
 
 const goneText = '链接已失效或不存在';
+const auditFailedText = '审核失败，无返利';
 const noOrderText = '订单不存在';
 
 /**
  * The demo marketplace's shop: a tracked link's web form opens its goods, "立即购买" places an
  * order that comes back through the order reports as a network's would, and the order page lets
- * a tester confirm receipt or refund. Its authorisation page grants sharing commission.
+ * a tester confirm receipt (which settles it), refund, or have its audit fail. Its authorisation
+ * page grants sharing commission.
  */
 export async function demoShopRoutes(app: FastifyInstance): Promise<void> {
   const { money } = app;
@@ -106,22 +108,27 @@ export async function demoShopRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  const changes: [string, OrderChange['state']][] = [
-    ['receipt', 'received'],
-    ['refund', 'refunded'],
+  // The demo network settles an order as soon as its receipt is confirmed, so the road from a
+  // purchase to a withdrawal stays short; its audit may still fail afterwards.
+  const changes: [string, Pick<OrderChange, 'state' | 'reason'>[]][] = [
+    ['receipt', [{ state: 'received' }, { state: 'settled' }]],
+    ['refund', [{ state: 'refunded' }]],
+    ['audit-failure', [{ state: 'invalid', reason: auditFailedText }]],
   ];
-  for (const [path, state] of changes) {
+  for (const [path, reports] of changes) {
     app.post<{ Params: { orderSn: string } }>(
       `${shopBase}/orders/:orderSn/${path}`,
       { schema: { params: orderSnParams } },
       async (request, reply) => {
         const order = await shopOrder(request.params.orderSn);
         if (order === undefined) return notFound(reply, noOrderText);
-        await recordOrderChange(money, {
-          platform: order.platform,
-          orderSn: order.order_sn,
-          state,
-        });
+        for (const report of reports) {
+          await recordOrderChange(money, {
+            platform: order.platform,
+            orderSn: order.order_sn,
+            ...report,
+          });
+        }
         return reply.redirect(`${shopBase}/orders/${order.order_sn}`, 303);
       },
     );

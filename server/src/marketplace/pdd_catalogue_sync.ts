@@ -134,8 +134,10 @@ export function pddCatalogueSync(
   };
 
   const syncCategory = async (opt: PddOpt): Promise<void> => {
+    // The search pages by the list id of the page before.
+    let listId: string | undefined;
     for (let page = 1; page <= pagesPerCategory; page++) {
-      const answer = await router.call<{ goods_list?: PddGoods[] }>(
+      const answer = await router.call<{ goods_list?: PddGoods[]; list_id?: string }>(
         'pdd.ddk.goods.search',
         'goods_search_response',
         {
@@ -144,8 +146,10 @@ export function pddCatalogueSync(
           page_size: pageSize,
           pid: settings.pid,
           custom_parameters: catalogueParameters,
+          ...(listId !== undefined && { list_id: listId }),
         },
       );
+      listId = answer?.list_id;
       const found = answer?.goods_list ?? [];
       for (const [index, goods] of found.entries()) {
         const score = topScore - (page - 1) * pageSize - index;
@@ -175,11 +179,9 @@ export function pddCatalogueSync(
     everyMillis,
     run: async (run) => {
       const answer = await router.call<{ goods_opt_list?: PddOpt[] }>(
-        'pdd.ddk.goods.opt.get',
+        'pdd.goods.opt.get',
         'goods_opt_get_response',
-        {
-          parent_opt_id: 0,
-        },
+        { parent_opt_id: 0 },
       );
       const opts = answer?.goods_opt_list ?? [];
       for (const [index, opt] of opts.entries()) {

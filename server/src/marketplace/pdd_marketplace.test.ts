@@ -112,7 +112,7 @@ describe('Pinduoduo through the open platform', () => {
     assert.equal((await isAuth()).data, true);
   });
 
-  test('the router refuses a call that lacks a required parameter', async () => {
+  test('the router refuses a call that lacks a required parameter, or names no method', async () => {
     const router = pddRouter(settings(), { now: () => Date.now() });
     await assert.rejects(
       router.call('pdd.ddk.goods.promotion.url.generate', 'goods_promotion_url_generate_response', {
@@ -120,6 +120,11 @@ describe('Pinduoduo through the open platform', () => {
         custom_parameters: '{"uid":"1"}',
       }),
       (error: unknown) => error instanceof PddError && error.errorCode === 10000 && !error.retry,
+    );
+    // The affiliate APIs have no category list of their own: the name is no method's.
+    await assert.rejects(
+      router.call('pdd.ddk.goods.opt.get', 'goods_opt_get_response', { parent_opt_id: 0 }),
+      (error: unknown) => error instanceof PddError && error.errorCode === 10017 && !error.retry,
     );
   });
 
@@ -231,7 +236,8 @@ describe('Pinduoduo through the open platform', () => {
     assert.equal((await stored('240101-000000001'))?.owner_id, accountId);
     assert.equal((await stored('240101-000000002'))?.state, OrderState.received);
     assert.equal(await stored('240101-000000003'), undefined, 'not a click of ours');
-    assert.deepEqual(await incomeOf('240101-000000001'), [{ account_id: accountId, amount: 600 }]);
+    // The buyer's share of the commission.
+    assert.deepEqual(await incomeOf('240101-000000001'), [{ account_id: accountId, amount: 480 }]);
 
     // The first order received; the second reported again in an older state; all read twice.
     pdd.report(order('240101-000000001', 2, 5));
@@ -241,6 +247,90 @@ describe('Pinduoduo through the open platform', () => {
     const second = await stored('240101-000000002');
     assert.equal(second?.state, OrderState.received, 'a stale report moves nothing back');
     assert.equal((await incomeOf('240101-000000001')).length, 1, 'credited once');
+
+    // Approved with a corrected commission, settled, then penalised: the share follows the last
+    // commission reported, and the penalty voids the settled order.
+    const steps: [number, number, number][] = [
+      [3, 500, OrderState.approved],
+      [5, 450, OrderState.settled],
+      [2, 999, OrderState.settled],
+      [10, 450, OrderState.invalid],
+    ];
+    for (const [status, commission, state] of steps) {
+      pdd.report({ ...order('240101-000000001', status, 4), promotion_amount: commission });
+      await pullFrom(nowSeconds - 3600);
+      assert.equal((await stored('240101-000000001'))?.state, state, `status ${status}`);
+    }
+    assert.deepEqual(await incomeOf('240101-000000001'), [{ account_id: accountId, amount: 360 }]);
+    const voided = await server.app.db
+      .selectFrom('marketplace_order')
+      .select(['rebate', 'fail_reason'])
+      .where('order_sn', '=', '240101-000000001')
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(voided, { rebate: 450, fail_reason: '订单已处罚，无返利' });
+  });
+
+  test('a window of 250 orders read from its last page back: every order once, none missed', async () => {
+    const link = await jumpUrl(server, token);
+    assert.equal(link.code, 0);
+    const custom = pdd.calls.at(-1)?.params.custom_parameters ?? '';
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    // A day and more ago: the first window is a whole day's, and a change made while it is read
+    // moves the order to the next.
+    const windowStart = nowSeconds - 26 * 3600;
+    const orderSn = (index: number) => `260101-${String(index).padStart(9, '0')}`;
+    const orders: FakePddOrder[] = Array.from({ length: 250 }, (_, index) => ({
+      order_sn: orderSn(index),
+      goods_sign: goodsSign,
+      goods_name: '测试商品',
+      goods_thumbnail_url: '',
+      order_amount: 1000,
+      promotion_amount: 100,
+      order_status: 0,
+      order_create_time: windowStart,
+      order_pay_time: windowStart,
+      order_modify_at: windowStart + 60 + index,
+      custom_parameters: custom,
+    }));
+    for (const item of orders) pdd.report(item);
+    // Between page reads, the earliest orders not yet changed are received: each leaves the
+    // window for the next one, and the orders after it move forward.
+    let [changed, reads] = [0, 0];
+    pdd.onOrderPage(() => {
+      // The first window's four reads: its count, then pages 3, 2 and 1.
+      reads += 1;
+      if (reads > 4) return;
+      for (let count = 0; count < 7; count++, changed++) {
+        const item = orders[changed] as FakePddOrder;
+        pdd.report({ ...item, order_status: 2, order_modify_at: nowSeconds - 120 });
+      }
+    });
+    const before = pdd.calls.length;
+    try {
+      await pullFrom(windowStart);
+    } finally {
+      pdd.onOrderPage(undefined);
+    }
+    const asked = pdd.calls
+      .slice(before)
+      .filter((call) => call.type === 'pdd.ddk.order.list.increment.get')
+      .map((call) => [call.params.page, call.params.return_count]);
+    assert.deepEqual(asked.slice(0, 4), [
+      ['1', 'true'],
+      ['3', 'false'],
+      ['2', 'false'],
+      ['1', 'false'],
+    ]);
+    const recorded = await server.app.db
+      .selectFrom('marketplace_order')
+      .innerJoin('income', 'income.order_id', 'marketplace_order.id')
+      .select(['marketplace_order.order_sn', 'marketplace_order.state'])
+      .where('marketplace_order.order_sn', 'like', '260101-%')
+      .execute();
+    assert.equal(recorded.length, 250, 'every order credited, once');
+    assert.equal(new Set(recorded.map((row) => row.order_sn)).size, 250);
+    const received = recorded.filter((row) => row.state === OrderState.received).length;
+    assert.equal(received, 28, 'each change read in the later window');
   });
 
   test('a pull that fails part-way goes on from the page it reached', async () => {
@@ -272,7 +362,7 @@ describe('Pinduoduo through the open platform', () => {
     assert.match(server.log(), /job pdd-order-pull failed/);
     assert.deepEqual(await runOnly(server, 'pdd-order-pull'), ['pdd-order-pull']);
     // The run goes on at page 2 (a second later it may also read the new second's window).
-    assert.deepEqual(pagesAsked().slice(0, 3), ['1', '2', '2']);
+    assert.deepEqual(pagesAsked().slice(0, 4), ['1', '2', '2', '1'], 'and back to the first');
   });
 
   test('the catalogue sync writes categories and goods with their prices, coupons and rates', async () => {
@@ -346,8 +436,9 @@ describe('Pinduoduo through the open platform', () => {
         item.salesCount,
       ]),
       [
-        ['c1', 2990, 1000, 598, 'https://img.pddpic.example/c1.jpg', '1.2万+'],
-        ['c2', 3990, 0, 798, 'https://img.pddpic.example/c2.jpg', '1.2万+'],
+        // The rebate shown is the buyer's share of the commission: 80 % of 598 and of 798.
+        ['c1', 2990, 1000, 478, 'https://img.pddpic.example/c1.jpg', '1.2万+'],
+        ['c2', 3990, 0, 638, 'https://img.pddpic.example/c2.jpg', '1.2万+'],
       ],
     );
     assert.deepEqual(
@@ -366,5 +457,35 @@ describe('Pinduoduo through the open platform', () => {
       .where('goods_sign', '=', 'c1')
       .executeTakeFirstOrThrow();
     assert.deepEqual(refreshed, { coupon_price: 2000, pay_amount: 1990 });
+  });
+
+  test('the goods search asks for a next page with the list id of the page before', async () => {
+    const pagingServer = await releaseServer();
+    const many = Array.from({ length: 101 }, (_, index) => ({
+      goods_sign: `p${index}`,
+      goods_name: `翻页商品 ${index}`,
+      min_group_price: 1000,
+      promotion_rate: 100,
+    }));
+    pdd.catalogue.opts.push({ opt_id: 1290, opt_name: '百货' });
+    pdd.catalogue.goods.set(1290, many);
+    const before = pdd.calls.length;
+    await runOnly(pagingServer, 'pdd-catalogue-sync');
+    const searches = pdd.calls
+      .slice(before)
+      .filter((call) => call.type === 'pdd.ddk.goods.search' && call.params.opt_id === '1290');
+    assert.deepEqual(
+      searches.map((call) => [call.params.page, call.params.list_id !== undefined]),
+      [
+        ['1', false],
+        ['2', true],
+      ],
+    );
+    const stored = await pagingServer.app.db
+      .selectFrom('goods')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('category_id', '=', 1290)
+      .executeTakeFirstOrThrow();
+    assert.equal(Number(stored.count), 101, 'both pages written');
   });
 });

@@ -20,11 +20,16 @@ export interface PddOrder {
   fail_reason?: string | null;
 }
 
-/** Where the pull stands: the window being read and its next page. */
+/**
+ * Where the pull stands: the window being read and the next page of it. The platform asks for the
+ * pages from the last back to the first, so an order updated while a window is read (which leaves
+ * it for a later one) never shifts an unread order onto a page already read. `next` 0 (or absent,
+ * in a place saved before) asks for the window's count first.
+ */
 interface PullProgress {
   since: number;
   until: number;
-  page: number;
+  next?: number;
 }
 
 const pinduoduo = 1;
@@ -34,14 +39,26 @@ const windowSeconds = 24 * 3600;
 /** Updates of the last moments may still be arriving at the platform; they are read next time. */
 const lagSeconds = 60;
 
-/** Paid and grouped orders earn nothing yet; receipt, approval and settlement all count as received. */
-function changeOf(order: PddOrder): OrderChange['state'] | null {
-  if (order.order_status === 2 || order.order_status === 3 || order.order_status === 5) {
-    return 'received';
-  }
-  if (order.order_status === 4 || order.order_status === 10) return 'invalid';
-  return null;
-}
+/**
+ * The order statuses as the platform reports them: 0 paid and 1 grouped earn nothing yet, 2
+ * received and 3 approved are on the way, 5 settled pays; 4 failed audit, 8 no commission and 10
+ * penalised void the order whenever they come.
+ */
+const changeOfStatus: Record<number, OrderChange['state']> = {
+  0: 'paid',
+  1: 'paid',
+  2: 'received',
+  3: 'approved',
+  5: 'settled',
+  4: 'invalid',
+  8: 'invalid',
+  10: 'invalid',
+};
+const voidReasons: Record<number, string> = {
+  4: '审核失败，无返利',
+  8: '无佣金订单，无返利',
+  10: '订单已处罚，无返利',
+};
 
 function clickIdOf(order: PddOrder): string | undefined {
   try {
@@ -54,8 +71,8 @@ function clickIdOf(order: PddOrder): string | undefined {
 
 /**
  * Records one reported order, as often as it is reported: the order once (by its number), then
- * its state, which only ever moves forward (order_reports), so a repeated or stale report
- * changes nothing. Answers false for an order no click of ours brought.
+ * its state and commission, which only ever move forward (order_reports), so a repeated or stale
+ * report changes nothing. Answers false for an order no click of ours brought.
  */
 export async function ingestPddOrder(money: MoneyServices, order: PddOrder): Promise<boolean> {
   // -1: not paid; nothing to record yet.
@@ -74,21 +91,29 @@ export async function ingestPddOrder(money: MoneyServices, order: PddOrder): Pro
     paidAt: (order.order_pay_time ?? order.order_create_time) * 1000,
   });
   if (recorded === undefined) return false;
-  const state = changeOf(order);
-  if (state !== null) {
+  const state = changeOfStatus[order.order_status];
+  if (state !== undefined) {
+    const reason = order.fail_reason || voidReasons[order.order_status];
     await recordOrderChange(money, {
       platform: pinduoduo,
       orderSn: order.order_sn,
       state,
-      ...(state === 'invalid' && order.fail_reason ? { reason: order.fail_reason } : {}),
+      commission: order.promotion_amount,
+      ...(state === 'invalid' && reason !== undefined && { reason }),
     });
   }
   return true;
 }
 
+interface OrderPage {
+  order_list?: PddOrder[];
+  total_count?: number;
+}
+
 /**
- * Pulls the orders updated since the last pull, window by window and page by page; the place
- * reached is saved after each page, so a restart goes on from there.
+ * Pulls the orders updated since the last pull, window by window, each window's pages from the
+ * last back to the first; the place reached is saved after each page, so a restart goes on from
+ * there.
  */
 export function pddOrderPull(
   money: MoneyServices,
@@ -105,35 +130,45 @@ export function pddOrderPull(
       const since = saved?.since ?? nowSeconds - windowSeconds;
       // A window none of whose pages was read yet may grow to what has happened since.
       let progress: PullProgress =
-        saved !== null && saved.page > 1
+        saved !== null && (saved.next ?? 0) > 0
           ? saved
-          : { since, until: Math.min(since + windowSeconds, nowSeconds), page: 1 };
+          : { since, until: Math.min(since + windowSeconds, nowSeconds), next: 0 };
+      const readPage = (page: number, returnCount: boolean) =>
+        router.call<OrderPage>('pdd.ddk.order.list.increment.get', 'order_list_get_response', {
+          start_update_time: progress.since,
+          end_update_time: progress.until,
+          page,
+          page_size: pageSize,
+          return_count: returnCount,
+        });
       let foreign = 0;
-      for (;;) {
-        const answer = await router.call<{ order_list?: PddOrder[] }>(
-          'pdd.ddk.order.list.increment.get',
-          'order_list_get_response',
-          {
-            start_update_time: progress.since,
-            end_update_time: progress.until,
-            page: progress.page,
-            page_size: pageSize,
-            return_count: false,
-          },
-        );
-        const orders = answer?.order_list ?? [];
-        for (const order of orders) {
+      const ingest = async (answer: OrderPage | undefined) => {
+        for (const order of answer?.order_list ?? []) {
           if (!(await ingestPddOrder(money, order))) foreign += 1;
         }
-        if (orders.length === pageSize) {
-          progress = { ...progress, page: progress.page + 1 };
+      };
+      for (;;) {
+        let next = 0;
+        if ((progress.next ?? 0) === 0) {
+          const counted = await readPage(1, true);
+          const pages = Math.ceil((counted?.total_count ?? 0) / pageSize);
+          // One page is read with its count; more are read again from the last.
+          if (pages <= 1) await ingest(counted);
+          else next = pages;
+        } else {
+          const page = progress.next ?? 1;
+          await ingest(await readPage(page, false));
+          next = page - 1;
+        }
+        if (next > 0) {
+          progress = { ...progress, next };
         } else if (progress.until < nowSeconds) {
           const until = Math.min(progress.until + windowSeconds, nowSeconds);
-          progress = { since: progress.until, until, page: 1 };
+          progress = { since: progress.until, until, next: 0 };
         } else {
           // Caught up: the next run starts where this window ended.
-          const next = { since: progress.until, until: progress.until, page: 1 };
-          await run.saveProgress(JSON.stringify(next));
+          const caughtUp = { since: progress.until, until: progress.until, next: 0 };
+          await run.saveProgress(JSON.stringify(caughtUp));
           break;
         }
         await run.saveProgress(JSON.stringify(progress));

@@ -116,12 +116,17 @@ const stateTexts: Record<number, string> = {
   [OrderState.received]: '已确认收货',
   [OrderState.refunded]: '已退款',
   [OrderState.invalid]: '已失效',
+  [OrderState.approved]: '审核成功',
+  [OrderState.settled]: '已结算',
 };
 
-/** The order with the buttons its state allows: receipt while paid, refund until settled. */
+/**
+ * The order with the buttons its state allows: receipt while paid, refund until settled, and a
+ * failed audit once received, even after settlement.
+ */
 export function orderPage(order: ShopOrder, settled: boolean): string {
   const action = (change: string) => `${shopBase}/orders/${order.order_sn}/${change}`;
-  const open = order.state === OrderState.paid || order.state === OrderState.received;
+  const open = order.state !== OrderState.refunded && order.state !== OrderState.invalid;
   const lines = [
     `<img src="${escapeHtml(order.goods_image)}" alt="">`,
     `<h1>${escapeHtml(order.goods_title)}</h1>`,
@@ -130,14 +135,16 @@ export function orderPage(order: ShopOrder, settled: boolean): string {
     `<div class="price">¥${priceText(order.pay_amount)}</div>`,
     `<div>${stateTexts[order.state] ?? ''}</div>`,
   ];
-  if (order.settle_at !== null) {
-    const settleText = settled
-      ? '已结算'
-      : `结算时间：${chinaDateTime(epochMillis(order.settle_at))}`;
-    lines.push(`<div class="muted">${settleText}</div>`);
+  if (order.settle_at !== null && !settled) {
+    lines.push(`<div class="muted">结算时间：${chinaDateTime(epochMillis(order.settle_at))}</div>`);
+  } else if (settled && order.state !== OrderState.settled) {
+    lines.push('<div class="muted">已结算</div>');
   }
   if (order.state === OrderState.paid) lines.push(buttonForm(action('receipt'), '确认收货'));
   if (open && !settled) lines.push(buttonForm(action('refund'), '申请退款', {}, true));
+  if (open && order.state !== OrderState.paid) {
+    lines.push(buttonForm(action('audit-failure'), '审核失败', {}, true));
+  }
   return shopPage('订单详情', `<div class="card">\n${lines.join('\n')}\n</div>`);
 }
 

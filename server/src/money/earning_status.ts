@@ -1,7 +1,17 @@
 import { sql, type RawBuilder, type SqlBool } from 'kysely';
 
-/** Where a marketplace order stands, as its reports say. */
-export const OrderState = { paid: 0, received: 1, refunded: 2, invalid: 3 } as const;
+/**
+ * Where a marketplace order stands, as its reports say. Paid, received, approved and settled only
+ * move forward in that order; refunded and invalid may follow any of them and are final.
+ */
+export const OrderState = {
+  paid: 0,
+  received: 1,
+  refunded: 2,
+  invalid: 3,
+  approved: 4,
+  settled: 5,
+} as const;
 
 /**
  * What an order and each income entry of it show: 0 on the way, 1 arrived (withdrawable),

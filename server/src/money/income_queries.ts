@@ -23,11 +23,16 @@ export function settledIncome(db: Db, accountId: number, now: number) {
 }
 
 export interface IncomeSummary {
-  /** Income on the way plus income settled. */
+  /** Income on the way plus income settled: always withdrawable + withdrawn + incoming. */
   total: number;
+  /**
+   * Income on the way, less what the account owes: income taken back after it was withdrawn is
+   * held against the next income, so this may be below zero.
+   */
   incoming: number;
-  /** Settled income less the withdrawals that have not failed. */
+  /** Settled income less the withdrawals that have not failed; never below zero. */
   withdrawable: number;
+  withdrawn: number;
 }
 
 /** The account's money in fen. */
@@ -50,10 +55,13 @@ export async function incomeSummary(
     .where('account_id', '=', accountId)
     .executeTakeFirst();
   const [incomingFen, settledFen] = [Number(incoming.incoming), Number(settled.settled)];
+  const withdrawn = wallet?.withdrawn ?? 0;
+  const owed = Math.max(0, withdrawn - settledFen);
   return {
     total: incomingFen + settledFen,
-    incoming: incomingFen,
-    withdrawable: settledFen - (wallet?.withdrawn ?? 0),
+    incoming: incomingFen - owed,
+    withdrawable: Math.max(0, settledFen - withdrawn),
+    withdrawn,
   };
 }
 

@@ -45,7 +45,7 @@ export function moneySetup(
   clock: Clock,
   log: FastifyBaseLogger,
 ): MoneySetup {
-  const settings = config.money ?? defaultMoneySettings(config.env);
+  const settings = config.money ?? defaultMoneySettings();
   if (servesDemoShop(config)) {
     return {
       money: {

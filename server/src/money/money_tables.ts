@@ -37,7 +37,8 @@ export interface MarketplaceAuthTable {
 /**
  * An order a marketplace reported. `owner_id` is who it is attributed to: the buyer, or the
  * sharer whose link was used (then `buyer_id` is null: the marketplace does not say who bought).
- * `settle_at` is set at receipt; from then on, once reached, the order's income is withdrawable.
+ * `settle_at` is set by the network's word (settlement, or a passed audit plus the hold); from
+ * then on, once reached, the order's income is withdrawable, until the network voids the order.
  */
 export interface MarketplaceOrderTable {
   id: Generated<number>;
@@ -67,7 +68,9 @@ export interface IncomeTable {
   account_id: number;
   order_id: number;
   income_type: number;
+  /** `percent` of the order's commission, rounded down. */
   amount: number;
+  percent: number;
   created_at: EpochMillis;
 }
 

@@ -20,10 +20,10 @@ export interface MoneyTestServer extends TestServer {
 }
 
 export const moneySettings: MoneySettings = {
-  shareSelf: 100,
+  shareSelf: 80,
   shareDirect: 10,
   shareIndirect: 5,
-  settleDays: 7,
+  approvalHoldDays: null,
 };
 
 /** A server on a fresh database of the engine, with a few demo goods and a clock to move. */

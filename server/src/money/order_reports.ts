@@ -74,10 +74,18 @@ export async function recordOrder(
       [indirect, IncomeType.indirect, shareIndirect],
     ];
     const entries = shares.flatMap(([accountId, incomeType, percent]) => {
-      const amount = Math.floor((report.rebate * percent) / 100);
+      const amount = shareOf(report.rebate, percent);
       return accountId === null || amount === 0
         ? []
-        : [{ account_id: accountId, order_id: inserted.id, income_type: incomeType, amount }];
+        : [
+            {
+              account_id: accountId,
+              order_id: inserted.id,
+              income_type: incomeType,
+              amount,
+              percent,
+            },
+          ];
     });
     if (entries.length > 0) {
       await trx
@@ -112,58 +120,114 @@ async function inviterOf(db: Db, accountId: number): Promise<number | null> {
 export interface OrderChange {
   platform: number;
   orderSn: string;
-  state: 'received' | 'refunded' | 'invalid';
+  /** 'paid' moves nothing; it may still bring a new commission. */
+  state: 'paid' | 'received' | 'approved' | 'settled' | 'refunded' | 'invalid';
   /** Why the order earns nothing (refunded or invalid); a text of our own when absent. */
   reason?: string;
+  /** The commission the network reports with the change, in fen; absent keeps the one known. */
+  commission?: number;
 }
 
 export type ChangeOutcome = 'changed' | 'unchanged' | 'refused' | 'unknown';
 
 const voidReasons = { refunded: '订单已退款，无返利', invalid: '无效订单，无返利' } as const;
+const voidStates: readonly number[] = [OrderState.refunded, OrderState.invalid];
+/** How far along the way to settlement each state is; a report never moves an order back. */
+const progress: Record<number, number> = {
+  [OrderState.paid]: 0,
+  [OrderState.received]: 1,
+  [OrderState.approved]: 2,
+  [OrderState.settled]: 3,
+};
 
 /**
- * Applies a state change. Receipt is taken from a paid order and starts the settlement delay; a
- * refund or invalidation is taken until the order has settled. Once settled, its income may have
- * been withdrawn, so a later refund is refused (a network settles only past its refund window).
+ * Applies a state change. Paid, received, approved and settled only move forward, so a repeated
+ * or stale report changes nothing. The income becomes withdrawable by the network's word: at
+ * settlement, or at a passed audit plus the hold days where a hold is set. A refund or an
+ * invalidation is taken at any time and is final; one after settlement takes back income that
+ * may have been withdrawn already, and the shortfall is then held against the account's next
+ * income (income_queries). A reported commission replaces the known one while the order counts,
+ * and each share follows it.
  */
 export async function recordOrderChange(
   deps: ReportDeps,
   change: OrderChange,
 ): Promise<ChangeOutcome> {
   const now = deps.clock.now();
-  const state = OrderState[change.state];
-  let update = deps.db
-    .updateTable('marketplace_order')
-    .where('platform', '=', change.platform)
-    .where('order_sn', '=', change.orderSn);
-  if (change.state === 'received') {
-    update = update
+  const target = OrderState[change.state];
+  return deps.db.transaction().execute(async (trx) => {
+    const order = await trx
+      .selectFrom('marketplace_order')
+      .select(['id', 'state', 'rebate', 'received_at', 'settle_at'])
+      .where('platform', '=', change.platform)
+      .where('order_sn', '=', change.orderSn)
+      .executeTakeFirst();
+    if (order === undefined) return 'unknown';
+    if (voidStates.includes(order.state)) return order.state === target ? 'unchanged' : 'refused';
+    const update = trx
+      .updateTable('marketplace_order')
+      .where('id', '=', order.id)
+      .where('state', '=', order.state);
+    if (change.state === 'refunded' || change.state === 'invalid') {
+      const result = await update
+        .set({ state: target, fail_reason: change.reason ?? voidReasons[change.state] })
+        .executeTakeFirst();
+      return result.numUpdatedRows > 0n ? 'changed' : 'refused';
+    }
+    const [reached, asked] = [progress[order.state] ?? 0, progress[target] ?? 0];
+    if (asked < reached) return 'refused';
+    if (change.commission !== undefined && change.commission !== order.rebate) {
+      await followCommission(trx, order.id, change.commission);
+    }
+    if (asked === reached) return 'unchanged';
+    const settleAt = settlementTime(deps, change.state, now, order.settle_at);
+    await update
       .set({
-        state,
-        received_at: now,
-        settle_at: now + deps.settings.settleDays * dayMillis,
+        state: target,
+        received_at: order.received_at === null ? now : epochMillis(order.received_at),
+        settle_at: settleAt,
       })
-      .where('state', '=', OrderState.paid);
-  } else {
-    update = update
-      .set({ state, fail_reason: change.reason ?? voidReasons[change.state] })
-      .where((eb) =>
-        eb.or([
-          eb('state', '=', OrderState.paid),
-          eb.and([eb('state', '=', OrderState.received), eb('settle_at', '>', now)]),
-        ]),
-      );
+      .executeTakeFirst();
+    return 'changed';
+  });
+}
+
+/** When the income becomes withdrawable after the change; null while the network has not said. */
+function settlementTime(
+  deps: ReportDeps,
+  state: 'paid' | 'received' | 'approved' | 'settled',
+  now: number,
+  known: number | string | null,
+): number | null {
+  const knownAt = known === null ? null : epochMillis(known);
+  if (state === 'settled') return knownAt === null ? now : Math.min(knownAt, now);
+  const hold = deps.settings.approvalHoldDays;
+  if (state === 'approved' && hold !== null) return now + hold * dayMillis;
+  return knownAt;
+}
+
+async function followCommission(db: Db, orderId: number, commission: number): Promise<void> {
+  await db
+    .updateTable('marketplace_order')
+    .set({ rebate: commission })
+    .where('id', '=', orderId)
+    .execute();
+  const entries = await db
+    .selectFrom('income')
+    .select(['id', 'percent'])
+    .where('order_id', '=', orderId)
+    .execute();
+  for (const entry of entries) {
+    await db
+      .updateTable('income')
+      .set({ amount: shareOf(commission, entry.percent) })
+      .where('id', '=', entry.id)
+      .execute();
   }
-  const result = await update.executeTakeFirst();
-  if (result.numUpdatedRows > 0n) return 'changed';
-  const order = await deps.db
-    .selectFrom('marketplace_order')
-    .select(['state', 'settle_at'])
-    .where('platform', '=', change.platform)
-    .where('order_sn', '=', change.orderSn)
-    .executeTakeFirst();
-  if (order === undefined) return 'unknown';
-  return order.state === state ? 'unchanged' : 'refused';
+}
+
+function shareOf(commission: number, percent: number): number {
+  return Math.floor((commission * percent) / 100);
 }
 
 /** Whether the order has settled at `now`: its income is withdrawable and its state final. */

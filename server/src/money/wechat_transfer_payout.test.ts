@@ -28,7 +28,12 @@ import { wechatPayClient } from './wechat_pay_v3.js';
 import { noPayeeText, outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus } from './withdrawals.js';
 
-const instantSettlement = { shareSelf: 100, shareDirect: 10, shareIndirect: 5, settleDays: 0 };
+const instantSettlement = {
+  shareSelf: 100,
+  shareDirect: 0,
+  shareIndirect: 0,
+  approvalHoldDays: null,
+};
 
 function payingSettings(keys: WechatPayKeys, base: string): WechatPaySettings {
   return {
@@ -97,7 +102,7 @@ async function settledIncome(
     paidAt: now,
   });
   assert.equal(
-    await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'received' }),
+    await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'settled' }),
     'changed',
   );
 }

@@ -58,7 +58,7 @@ async function seed(db: Db): Promise<Account[]> {
   await migrateToLatest(db);
   await loadDemoCatalogue(db, 5, demoNow);
   const { id: goodsId } = await db.selectFrom('goods').select('id').executeTakeFirstOrThrow();
-  const deps = { db, clock: systemClock, settings: { ...moneySettings, settleDays: 0 } };
+  const deps = { db, clock: systemClock, settings: { ...moneySettings, shareSelf: 100 } };
   const accounts: Account[] = [];
   for (let index = 0; index < accountCount; index++) {
     const now = Date.now();
@@ -78,7 +78,7 @@ async function seed(db: Db): Promise<Account[]> {
       rebate: settled,
       paidAt: now,
     });
-    await recordOrderChange(deps, { platform: 1, orderSn, state: 'received' });
+    await recordOrderChange(deps, { platform: 1, orderSn, state: 'settled' });
     const token = await startSession(db, account.id, now, 30);
     accounts.push({ id: account.id, token, settled });
   }

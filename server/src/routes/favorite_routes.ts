@@ -120,7 +120,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
         hasMore: page.hasMore,
         // The list pages by number; there is no cursor to hand back.
         extra: '',
-        list: page.rows.map((row) => goodsEntity(row, origin)),
+        list: page.rows.map((row) => goodsEntity(row, origin, api.money.settings.shareSelf)),
       };
     },
   });

@@ -21,7 +21,7 @@ export async function goodsRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const row = await findGoods(api.db, request.query.goodsId, request.query.platform);
       if (row === undefined) throw new ApiError(FailCode.notFound, '商品不存在或已下架');
-      return goodsEntity(row, requestOrigin(api, request));
+      return goodsEntity(row, requestOrigin(api, request), api.money.settings.shareSelf);
     },
   });
 }

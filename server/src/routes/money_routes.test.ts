@@ -16,14 +16,13 @@ import {
   type MoneyTestServer,
   type TestUser,
 } from '../money/money_test_server.js';
-import { recordOrder, recordOrderChange } from '../money/order_reports.js';
+import { recordOrder, recordOrderChange, type OrderChange } from '../money/order_reports.js';
 import { resumePayouts } from '../money/withdrawals.js';
 import { callApi } from '../testing/api_client.js';
 import { engines } from '../testing/catalogue_server.js';
 
 const hour = 3_600_000;
 const day = 24 * hour;
-const settleDelay = moneySettings.settleDays * day;
 
 interface Page<T> {
   autoId?: number;
@@ -136,15 +135,16 @@ for (const engine of engines) {
     const shopOrderPage = async (orderSn: string) =>
       (await fetch(server.url(`/shop/orders/${orderSn}`))).text();
 
-    /** Settled income of `rebate` fen for a new account, reported as a network would. */
-    async function withSettledIncome(rebate: number): Promise<TestUser> {
-      const owner = await user();
+    /** A new order of `owner` whose commission earns it `fen`, reported as a network would. */
+    async function reportOrder(owner: TestUser, fen: number): Promise<string> {
       const { jumpUrl } = ok(
         await get(owner, `goods/getJumpUrl?platform=1&goodsId=${goods[0]?.goods_sign}`),
       ) as { jumpUrl: string };
       const clickId = new URL(webForm(server, jumpUrl)).searchParams.get('click') ?? '';
-      const orderSn = `9${owner.id}${server.clock.now()}`;
-      const deps = server.app.money;
+      orderCount += 1;
+      const orderSn = `9${owner.id}${orderCount}${server.clock.now()}`;
+      const commission = (fen * 100) / moneySettings.shareSelf;
+      assert.ok(Number.isInteger(commission), 'a commission whose share is whole');
       const report = {
         platform: 1,
         orderSn,
@@ -152,16 +152,22 @@ for (const engine of engines) {
         goodsSign: 'x',
         goodsTitle: 'x',
         goodsImage: '/x.svg',
-        payAmount: rebate * 2,
-        rebate,
+        payAmount: commission * 2,
+        rebate: commission,
         paidAt: server.clock.now(),
       };
-      assert.ok(await recordOrder(deps, report));
-      assert.equal(
-        await recordOrderChange(deps, { platform: 1, orderSn, state: 'received' }),
-        'changed',
-      );
-      server.clock.advance(settleDelay);
+      assert.ok(await recordOrder(server.app.money, report));
+      return orderSn;
+    }
+    let orderCount = 0;
+    const reportChange = (orderSn: string, state: OrderChange['state'], deps = server.app.money) =>
+      recordOrderChange(deps, { platform: 1, orderSn, state });
+
+    /** Settled income of `fen` for a new account. */
+    async function withSettledIncome(fen: number): Promise<TestUser> {
+      const owner = await user();
+      const orderSn = await reportOrder(owner, fen);
+      assert.equal(await reportChange(orderSn, 'settled'), 'changed');
       return owner;
     }
 
@@ -226,6 +232,7 @@ for (const engine of engines) {
       const boughtSn = await buyThroughLink(server, buyer.token, bought.goods_sign);
       const sharedSn = await buyThroughLink(server, sharer.token, sharedGoods.goods_sign, true);
       const share = (fen: number, percent: number) => Math.floor((fen * percent) / 100);
+      const own = (item: Goods) => share(item.brokerage, moneySettings.shareSelf);
       const orderTime = chinaDateTime(server.clock.now());
       const entry = (orderId: string, income: number, incomeType: number, buyerUserId: string) => ({
         income,
@@ -238,10 +245,8 @@ for (const engine of engines) {
         orderCreateTime: orderTime,
       });
 
-      assert.deepEqual(await incomes(buyer), [
-        entry(boughtSn, bought.brokerage, 0, String(buyer.id)),
-      ]);
-      assert.deepEqual(await incomes(sharer), [entry(sharedSn, sharedGoods.brokerage, 1, '')]);
+      assert.deepEqual(await incomes(buyer), [entry(boughtSn, own(bought), 0, String(buyer.id))]);
+      assert.deepEqual(await incomes(sharer), [entry(sharedSn, own(sharedGoods), 1, '')]);
       assert.deepEqual(await incomes(parent), [
         entry(sharedSn, share(sharedGoods.brokerage, 10), 2, ''),
         entry(boughtSn, share(bought.brokerage, 10), 2, String(buyer.id)),
@@ -264,7 +269,7 @@ for (const engine of engines) {
           orderStatus: 0,
           orderPayAmount: bought.pay_amount,
           orderCreateTime: orderTime,
-          rebate: bought.brokerage,
+          rebate: own(bought),
           orderFailReason: '',
         },
       );
@@ -286,58 +291,174 @@ for (const engine of engines) {
       assert.deepEqual(await fans(parent, 0), [String(sharer.id), String(buyer.id)]);
       assert.deepEqual(await fans(parent, 1), []);
 
-      const yuan = bought.brokerage / 100;
+      const yuan = own(bought) / 100;
       assert.deepEqual(await summary(buyer), {
         total: yuan,
         incomingAccount: yuan,
         canWithdraw: 0,
       });
+      // What a goods shows as its rebate is what its buyer is credited.
+      for (const item of [bought, sharedGoods]) {
+        const detail = ok(
+          await get(buyer, `goods/goodsDetail?goodsId=${item.goods_sign}&platform=1`),
+        ) as { brokerage: number };
+        assert.equal(detail.brokerage, own(item), item.goods_sign);
+      }
     });
 
-    test('income settles the settlement delay after receipt, for every share', async () => {
+    test('the demo network settles at receipt, and its failed audit afterwards takes the income back', async () => {
       const parent = await user();
       const buyer = await invitedBy(parent);
       const bought = goods[2] as Goods;
       const orderSn = await buyThroughLink(server, buyer.token, bought.goods_sign);
-      assert.equal((await shopChange(orderSn, 'receipt')).status, 303);
       const statuses = async () =>
         [...(await incomes(buyer)), ...(await incomes(parent))].map((item) => [
           item.incomeStatus,
           item.orderStatus,
         ]);
-
-      server.clock.advance(settleDelay - 1);
       assert.deepEqual(await statuses(), [
         [0, 0],
         [0, 0],
       ]);
-      assert.deepEqual(await incomes(buyer, 1), []);
-      assert.ok((await shopOrderPage(orderSn)).includes('申请退款'));
+      assert.ok(!(await shopOrderPage(orderSn)).includes('审核失败'));
 
-      server.clock.advance(1);
+      assert.equal((await shopChange(orderSn, 'receipt')).status, 303);
       assert.deepEqual(await statuses(), [
         [1, 1],
         [1, 1],
       ]);
-      assert.deepEqual(await incomes(buyer, 0), []);
-      assert.equal((await orders(buyer, 1)).length, 1);
-      const yuan = bought.brokerage / 100;
+      const yuan = Math.floor((bought.brokerage * moneySettings.shareSelf) / 100) / 100;
       assert.deepEqual(await summary(buyer), {
         total: yuan,
         incomingAccount: 0,
         canWithdraw: yuan,
       });
+      const settledPage = await shopOrderPage(orderSn);
+      assert.ok(settledPage.includes('已结算'));
+      assert.ok(!settledPage.includes('申请退款'), 'a settled order is past its refunds');
 
-      // Settled income may have been withdrawn: a late refund is refused.
-      assert.ok(!(await shopOrderPage(orderSn)).includes('申请退款'));
-      await shopChange(orderSn, 'refund');
-      assert.equal((await orders(buyer, 1)).length, 1);
-      const late = await recordOrderChange(server.app.money, {
-        platform: 1,
-        orderSn,
-        state: 'refunded',
+      assert.equal((await postForm(server, `/shop/orders/${orderSn}/audit-failure`)).status, 303);
+      assert.deepEqual(await statuses(), [
+        [2, 2],
+        [2, 2],
+      ]);
+      const [order] = await orders(buyer, 2);
+      assert.equal(order?.orderFailReason, '审核失败，无返利');
+      assert.deepEqual(await summary(buyer), { total: 0, incomingAccount: 0, canWithdraw: 0 });
+      assert.ok((await shopOrderPage(orderSn)).includes('已失效'));
+    });
+
+    test('income is withdrawable only by the network’s word; an invalidation after a withdrawal is a debt', async () => {
+      const owner = await user();
+      const walletWithdrawn = async () =>
+        (
+          await server.db
+            .selectFrom('wallet')
+            .select('withdrawn')
+            .where('account_id', '=', owner.id)
+            .executeTakeFirst()
+        )?.withdrawn ?? 0;
+      /** The summary in fen, after checking total = withdrawable + withdrawn + pending. */
+      const balance = async () => {
+        const yuanSummary = (await summary(owner)) as {
+          total: number;
+          incomingAccount: number;
+          canWithdraw: number;
+        };
+        const [total, pending, withdrawable] = [
+          yuanSummary.total,
+          yuanSummary.incomingAccount,
+          yuanSummary.canWithdraw,
+        ].map((value) => Math.round(value * 100));
+        const withdrawn = await walletWithdrawn();
+        assert.equal(total, (withdrawable ?? 0) + withdrawn + (pending ?? 0), 'the identity');
+        assert.ok((withdrawable ?? 0) >= 0, 'never a negative withdrawable balance');
+        return { total, pending, withdrawable, withdrawn };
+      };
+
+      const first = await reportOrder(owner, 3000);
+      const steps: [
+        string,
+        () => Promise<unknown>,
+        Partial<Awaited<ReturnType<typeof balance>>>,
+      ][] = [
+        ['paid', async () => undefined, { total: 3000, pending: 3000, withdrawable: 0 }],
+        [
+          'received, weeks ago',
+          async () => {
+            await reportChange(first, 'received');
+            server.clock.advance(25 * day);
+          },
+          { pending: 3000, withdrawable: 0 },
+        ],
+        [
+          'approved, without a hold setting',
+          () => reportChange(first, 'approved'),
+          { pending: 3000, withdrawable: 0 },
+        ],
+        ['settled', () => reportChange(first, 'settled'), { pending: 0, withdrawable: 3000 }],
+        [
+          'reported received again, late',
+          () => reportChange(first, 'received'),
+          { pending: 0, withdrawable: 3000 },
+        ],
+        [
+          '20 yuan withdrawn',
+          async () => ok(await withdraw(owner, '20')),
+          { total: 3000, pending: 0, withdrawable: 1000, withdrawn: 2000 },
+        ],
+        [
+          'a second order on the way',
+          () => reportOrder(owner, 1000),
+          { total: 4000, pending: 1000, withdrawable: 1000 },
+        ],
+        [
+          'the first order’s audit fails after settlement',
+          () => reportChange(first, 'invalid'),
+          { total: 1000, pending: -1000, withdrawable: 0, withdrawn: 2000 },
+        ],
+        [
+          'reported settled again: the invalidation is final',
+          () => reportChange(first, 'settled'),
+          { total: 1000, pending: -1000, withdrawable: 0 },
+        ],
+      ];
+      let second = '';
+      for (const [name, step, expected] of steps) {
+        const done = await step();
+        if (typeof done === 'string') second = done;
+        const now = await balance();
+        for (const [key, value] of Object.entries(expected)) {
+          assert.equal(now[key as keyof typeof now], value, `${name}: ${key}`);
+        }
+      }
+      server.clock.advance(day);
+      assert.equal((await withdraw(owner, '1')).code, MoneyFail.balanceShort.code);
+      // The second order's income pays the debt off first.
+      await reportChange(second, 'settled');
+      assert.deepEqual(await balance(), {
+        total: 1000,
+        pending: -1000,
+        withdrawable: 0,
+        withdrawn: 2000,
       });
-      assert.equal(late, 'refused');
+      assert.equal((await withdraw(owner, '1')).code, MoneyFail.balanceShort.code);
+    });
+
+    test('a passed audit pays after the hold days where a hold is set, settlement at once', async () => {
+      const owner = await user();
+      const held = { ...server.app.money, settings: { ...moneySettings, approvalHoldDays: 2 } };
+      const [early, late] = [await reportOrder(owner, 1000), await reportOrder(owner, 2000)];
+      await reportChange(early, 'approved', held);
+      await reportChange(late, 'approved', held);
+      const withdrawable = async () =>
+        ((await summary(owner)) as { canWithdraw: number }).canWithdraw;
+      server.clock.advance(2 * day - 1);
+      assert.equal(await withdrawable(), 0);
+      await reportChange(late, 'settled', held);
+      assert.equal(await withdrawable(), 20, 'settlement pays before the hold ends');
+      server.clock.advance(1);
+      assert.equal(await withdrawable(), 30);
     });
 
     const refunds: [string, boolean][] = [
@@ -349,9 +470,8 @@ for (const engine of engines) {
         const parent = await user();
         const buyer = await invitedBy(parent);
         const orderSn = await buyThroughLink(server, buyer.token, goods[0]?.goods_sign ?? '');
-        if (received) await shopChange(orderSn, 'receipt');
+        if (received) await reportChange(orderSn, 'received');
         assert.equal((await shopChange(orderSn, 'refund')).status, 303);
-        server.clock.advance(settleDelay);
 
         const [order] = await orders(buyer, 2);
         assert.equal(order?.orderStatus, 2);

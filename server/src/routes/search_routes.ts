@@ -67,7 +67,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
     },
     handler: async (request) => {
       const row = await recogniseGoods(api.db, plainKeyword(request.body.keyword));
-      return row && goodsEntity(row, requestOrigin(api, request));
+      return row && goodsEntity(row, requestOrigin(api, request), api.money.settings.shareSelf);
     },
   });
 }

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { BasePage } from 'vyx/base';
+import { View } from 'react-native';
+import { BasePage, useProviderOf } from 'vyx/base';
+import { ScreenUtil } from 'vyx/utils';
 import { TabBarViewWidget } from 'vyx/widget';
+import { MineIncomeProvider } from '../../providers/mine_income_provider';
+import { PendingDebtNote } from '../../widget/pending_debt_note';
 import type { ItemData } from '../../models/item_data';
 import { RecordsTab } from '../../widget/records_tab';
 import { IncomeItem } from './income_item';
@@ -27,11 +31,17 @@ export function IncomePage({ index }: { index: number }): ReactNode {
       )),
     [holder],
   );
+  const { incoming } = useProviderOf(MineIncomeProvider);
   return (
     <BasePage
       title="我的收益"
       body={
-        <TabBarViewWidget tabs={holder.labels} pages={pages} initialIndex={holder.initialIndex} />
+        <View style={{ flex: 1 }}>
+          <View style={{ paddingHorizontal: ScreenUtil.w(12) }}>
+            <PendingDebtNote incoming={incoming} color="#999999" />
+          </View>
+          <TabBarViewWidget tabs={holder.labels} pages={pages} initialIndex={holder.initialIndex} />
+        </View>
       }
     />
   );

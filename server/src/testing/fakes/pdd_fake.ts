@@ -27,6 +27,8 @@ export interface PddFake extends Loopback {
   forcedCodes: (number | null)[];
   /** Adds or replaces (by order number) an order in the report. */
   report(order: FakePddOrder): void;
+  /** Called after each page of the order report is taken, before it is answered. */
+  onOrderPage(listener: ((page: number) => void) | undefined): void;
   /** The member of these custom parameters completes the authorisation page. */
   bind(uid: string): void;
   /** What the goods APIs answer: top categories, their goods, and each goods' gallery. */
@@ -63,10 +65,12 @@ function uidOf(customParameters: string | undefined): string | undefined {
 }
 
 /**
- * Pinduoduo's open platform router for the affiliate APIs this server calls. It checks what the
- * router checks: the public parameters, the client id, the MD5 signature over all parameters, a
- * ten-minute timestamp window, the API type, the promotion position, each API's required
- * parameters; and it answers "error_response" with the documented codes.
+ * Pinduoduo's open platform router for the documented APIs this server calls (the general
+ * category list, and the affiliate goods, link, authority and order APIs). It checks what the
+ * router checks: a POST form, the public parameters (type, client_id, timestamp, data_type,
+ * sign), the client id, the MD5 signature over all parameters, a ten-minute timestamp window,
+ * the API type, the promotion position, each API's required parameters; and it answers
+ * "error_response" (error_code, error_msg, sub_code, sub_msg) with the documented codes.
  */
 export async function startPddFake(
   clock: Clock = systemClock,
@@ -77,6 +81,8 @@ export async function startPddFake(
   const forcedCodes: (number | null)[] = [];
   const orders = new Map<string, FakePddOrder>();
   const bound = new Set<string>();
+  const listIds = new Set<string>();
+  let beforeOrderPage: ((page: number) => void) | undefined;
 
   const link = (path: string, query: Record<string, string>) => {
     const search = new URLSearchParams(query).toString();
@@ -89,9 +95,13 @@ export async function startPddFake(
   const catalogue: PddFake['catalogue'] = { opts: [], goods: new Map(), galleries: new Map() };
 
   const apis: Record<string, (params: Record<string, string>) => LoopbackAnswer> = {
-    'pdd.ddk.goods.opt.get': (params) => {
-      if (params.parent_opt_id === undefined) return refuse(10000, '参数错误', 'parent_opt_id');
-      return { status: 200, body: { goods_opt_get_response: { goods_opt_list: catalogue.opts } } };
+    // The goods categories of the general API: the affiliate APIs have no category list.
+    'pdd.goods.opt.get': (params) => {
+      const parent = Number(params.parent_opt_id);
+      if (!Number.isInteger(parent)) return refuse(10000, '参数错误', 'parent_opt_id');
+      const goodsOptList =
+        parent === 0 ? catalogue.opts.map((opt) => ({ level: 1, parent_opt_id: 0, ...opt })) : [];
+      return { status: 200, body: { goods_opt_get_response: { goods_opt_list: goodsOptList } } };
     },
     'pdd.ddk.goods.search': (params) => {
       if (uidOf(params.custom_parameters) === undefined) {
@@ -99,6 +109,12 @@ export async function startPddFake(
       }
       const page = Number(params.page ?? 1);
       const pageSize = Number(params.page_size ?? 20);
+      // A later page belongs to the list the page before answered.
+      if (page > 1 && !listIds.has(params.list_id ?? '')) {
+        return refuse(10000, '参数错误', '翻页时需填写前页返回的list_id');
+      }
+      const listId = page > 1 ? (params.list_id ?? '') : randomBytes(4).toString('hex');
+      listIds.add(listId);
       const found = catalogue.goods.get(Number(params.opt_id)) ?? [];
       return {
         status: 200,
@@ -106,7 +122,7 @@ export async function startPddFake(
           goods_search_response: {
             goods_list: found.slice((page - 1) * pageSize, page * pageSize),
             total_count: found.length,
-            list_id: randomBytes(4).toString('hex'),
+            list_id: listId,
             search_id: randomBytes(4).toString('hex'),
           },
         },
@@ -180,9 +196,12 @@ export async function startPddFake(
         .filter((order) => order.order_modify_at >= start && order.order_modify_at < end)
         .sort((a, b) => a.order_modify_at - b.order_modify_at);
       const pageOrders = inWindow.slice((page - 1) * pageSize, page * pageSize);
+      beforeOrderPage?.(page);
+      // The count comes unless return_count is false.
+      const counted = params.return_count !== 'false' && { total_count: inWindow.length };
       return {
         status: 200,
-        body: { order_list_get_response: { order_list: pageOrders, total_count: inWindow.length } },
+        body: { order_list_get_response: { order_list: pageOrders, ...counted } },
       };
     },
   };
@@ -220,8 +239,9 @@ export async function startPddFake(
     if (Math.abs(clock.now() / 1000 - sentAt) > staleSeconds) {
       return refuse(10001, '公共参数错误', 'timestamp已过期');
     }
-    const api = apis[params.type ?? ''];
-    if (api === undefined) return refuse(10017, 'type不正确');
+    // Only the documented method names answer; any other is the router's refusal.
+    const api = Object.hasOwn(apis, params.type ?? '') ? apis[params.type ?? ''] : undefined;
+    if (api === undefined) return refuse(10017, 'type不正确', `${params.type}不存在`);
     calls.push({ type: params.type ?? '', params });
     const forced = forcedCodes.shift();
     if (forced !== undefined && forced !== null) return refuse(forced, 'forced');
@@ -239,6 +259,9 @@ export async function startPddFake(
     forcedCodes,
     catalogue,
     report: (order) => orders.set(order.order_sn, order),
+    onOrderPage: (listener) => {
+      beforeOrderPage = listener;
+    },
     bind: (uid) => bound.add(uid),
   };
 }

@@ -5,6 +5,7 @@ import { Colours } from 'vyx/res';
 import { Dimens, MoneyUtil, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { MineIncomeProvider } from '../../../providers/mine_income_provider';
+import { PendingDebtNote } from '../../../widget/pending_debt_note';
 import { MineJump } from '../mine_jump';
 
 const LIGHT_WHITE = 'rgba(255,255,255,0.75)';
@@ -87,6 +88,7 @@ export function MineTopIncome() {
         {divider}
         <IncomeAmount amount={income.total} label="累计收益（元）" tabIndex={2} />
       </View>
+      <PendingDebtNote incoming={income.incoming} color={Colours.white} />
       <TextWidget
         text="订单确认收货30天后可提现"
         color={LIGHT_WHITE}

@@ -248,6 +248,13 @@ describe('Pinduoduo through the open platform', () => {
     assert.equal(second?.state, OrderState.received, 'a stale report moves nothing back');
     assert.equal((await incomeOf('240101-000000001')).length, 1, 'credited once');
 
+    // An order first reported without a commission earns the one reported later.
+    pdd.report({ ...order('240101-000000004', 0, 6), promotion_amount: 0 });
+    await pullFrom(nowSeconds - 3600);
+    pdd.report({ ...order('240101-000000004', 2, 5), promotion_amount: 500 });
+    await pullFrom(nowSeconds - 3600);
+    assert.deepEqual(await incomeOf('240101-000000004'), [{ account_id: accountId, amount: 400 }]);
+
     // Approved with a corrected commission, settled, then penalised: the share follows the last
     // commission reported, and the penalty voids the settled order.
     const steps: [number, number, number][] = [

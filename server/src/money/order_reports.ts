@@ -73,20 +73,20 @@ export async function recordOrder(
       [direct, IncomeType.direct, shareDirect],
       [indirect, IncomeType.indirect, shareIndirect],
     ];
-    const entries = shares.flatMap(([accountId, incomeType, percent]) => {
-      const amount = shareOf(report.rebate, percent);
-      return accountId === null || amount === 0
+    // A share is kept even while the commission is 0: a later report's commission reaches it.
+    const entries = shares.flatMap(([accountId, incomeType, percent]) =>
+      accountId === null || percent === 0
         ? []
         : [
             {
               account_id: accountId,
               order_id: inserted.id,
               income_type: incomeType,
-              amount,
+              amount: shareOf(report.rebate, percent),
               percent,
             },
-          ];
-    });
+          ],
+    );
     if (entries.length > 0) {
       await trx
         .insertInto('income')

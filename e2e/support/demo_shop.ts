@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
+import { apiGet } from './api.ts';
 import { expect } from './fixtures.ts';
 import { screenshotDir } from './paths.ts';
 
@@ -22,4 +23,29 @@ export async function buyInDemoShop(
   await shopShot(shop, folder, 'demo_shop_order');
   const orderLine = (await shop.getByText(/^订单编号：\d+$/).textContent()) ?? '';
   return orderLine.replace('订单编号：', '');
+}
+
+/**
+ * Buys the goods through a new tracked link of the user of `token`, as "立即购买" on the shop's
+ * goods page does, and answers the shop's order number.
+ */
+export async function buyThroughLink(
+  page: Page,
+  savoraUrl: string,
+  token: string,
+  goodsSign: string,
+): Promise<string> {
+  const link = await apiGet<{ jumpUrl: string }>(
+    page,
+    `${savoraUrl}savora/goods/getJumpUrl?platform=1&goodsId=${goodsSign}&isShared=false`,
+    token,
+  );
+  const click = new URL(link.data?.jumpUrl ?? 'x:').searchParams.get('click') ?? '';
+  const bought = await page.request.post(`${savoraUrl}shop/orders`, {
+    form: { click },
+    maxRedirects: 0,
+  });
+  const orderSn = /\/shop\/orders\/(\d+)$/.exec(bought.headers().location ?? '')?.[1];
+  if (orderSn === undefined) throw new Error(`The shop did not take the order: ${bought.status()}`);
+  return orderSn;
 }

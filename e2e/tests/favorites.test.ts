@@ -1,15 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { apiGet } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { buyButton, cardOf, type FeedGoods, type FeedPage } from '../support/home_feed.ts';
+import {
+  collectFromGoodsPage,
+  favoriteRowOf as rowOf,
+  favoritesTab,
+  swipeFavoriteOpen as swipeLeft,
+} from '../support/favorites.ts';
+import { buyButton, type FeedGoods, type FeedPage } from '../support/home_feed.ts';
 import { touchDrag } from '../support/touch.ts';
 import { signInFrom, signInPageText } from '../support/wechat_sign_in.ts';
 
 const listPath = '/savora/goods/getCollectList?';
-const favoritesTab = (page: Page) => page.getByRole('tab', { name: '收藏', exact: true });
-const favoritesList = (page: Page) => page.getByTestId('collect_list');
-const rowOf = (page: Page, goods: FeedGoods) =>
-  favoritesList(page).getByTestId('collect_row').filter({ hasText: goods.title });
 
 /** The first goods of the home feed, and one whose title has a piece the first one lacks. */
 async function twoFeedGoods(page: Page, savoraUrl: string): Promise<[FeedGoods, FeedGoods]> {
@@ -34,18 +36,6 @@ function uniquePiece(goods: FeedGoods, other: FeedGoods | undefined): string | u
   return undefined;
 }
 
-/** Opens the goods from the home feed and collects it with the buy bar's star. */
-async function collectFromGoodsPage(page: Page, goods: FeedGoods): Promise<void> {
-  await page.getByRole('tab', { name: '首页', exact: true }).tap();
-  await cardOf(page, goods).tap();
-  await expect(page.getByText(buyButton)).toBeVisible();
-  await page.getByRole('button', { name: '收藏', exact: true }).tap();
-  await expect(page.getByText('收藏成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
-  await expect(page.getByText(buyButton)).toBeHidden();
-}
-
 /** Where the row's card starts: 0 while the row is closed, left of the screen while it is open. */
 async function cardLeft(page: Page, goods: FeedGoods): Promise<number> {
   const box = await rowOf(page, goods).getByTestId('goods_item').boundingBox();
@@ -58,14 +48,6 @@ async function longPress(page: Page, goods: FeedGoods): Promise<void> {
   if (box === null) throw new Error(`No row of ${goods.title}`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchDrag(page, point, point, { restMs: 900 });
-}
-
-/** A finger drag from the row's right part to the left, as a shopper swipes a row open. */
-async function swipeLeft(page: Page, goods: FeedGoods): Promise<void> {
-  const box = await rowOf(page, goods).boundingBox();
-  if (box === null) throw new Error(`No row of ${goods.title}`);
-  const y = box.y + box.height / 2;
-  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 60, y }, { restMs: 100 });
 }
 
 test('favorites: collected goods listed, searched, swiped away, deleted in edit mode', async ({

@@ -8,6 +8,7 @@ export class IncomeList implements StrictPage<ItemData> {
   pageNum?: number;
   pageSize?: number;
   hasMore?: boolean;
+  extra?: string;
   list?: ItemData[];
 
   /** Throws when a value is not of its field's JSON type. */

@@ -8,6 +8,7 @@ export class OrderEntity implements StrictPage<OrderDetail> {
   pageNum?: number;
   pageSize?: number;
   hasMore?: boolean;
+  extra?: string;
   list?: OrderDetail[];
 
   /** Throws when a value is not of its field's JSON type. */

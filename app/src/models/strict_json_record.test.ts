@@ -29,7 +29,7 @@ const ORDER_KEYS = [
   'orderFailReason',
 ];
 
-const PAGE_KEYS = ['autoId', 'pageNum', 'pageSize', 'hasMore'];
+const PAGE_KEYS = ['autoId', 'pageNum', 'pageSize', 'hasMore', 'extra'];
 
 function written(keys: string[], values: JsonMap = {}): JsonMap {
   return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));

@@ -13,6 +13,8 @@ export interface StrictPage<I extends JsonWritable> {
   pageNum?: number;
   pageSize?: number;
   hasMore?: boolean;
+  /** Where the next page starts, sent back with its request; absent from older servers. */
+  extra?: string;
   list?: I[];
 }
 
@@ -21,6 +23,7 @@ const strictPageFields: StrictFieldTable<StrictPage<JsonWritable>> = [
   { key: 'pageNum', property: 'pageNum', kind: 'int' },
   { key: 'pageSize', property: 'pageSize', kind: 'int' },
   { key: 'hasMore', property: 'hasMore', kind: 'bool' },
+  { key: 'extra', property: 'extra', kind: 'text' },
 ];
 
 /** Fills `page` from `json`, reading each entry of "list" with `readItem`. */

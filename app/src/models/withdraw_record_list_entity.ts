@@ -2,6 +2,8 @@ import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } fr
 
 /** One withdrawal; the amount is in yuan. */
 export class WithdrawRecordListEntity {
+  /** The withdrawal's own id. */
+  id?: number;
   userId?: string;
   status?: number;
   amount?: number;
@@ -19,6 +21,7 @@ export class WithdrawRecordListEntity {
 }
 
 const withdrawRecordListEntityFields: JsonFieldTable<WithdrawRecordListEntity> = [
+  { key: 'id', type: 'int' },
   { key: 'userId', type: 'String' },
   { key: 'status', type: 'int' },
   { key: 'amount', type: 'double' },

@@ -34,7 +34,8 @@ interface ListCase {
   name: string;
   path: string;
   create: () => PagedRecordsProvider<unknown>;
-  row: (id: string) => Record<string, unknown>;
+  /** The record of a row's own id `id`. */
+  row: (id: number) => Record<string, unknown>;
   query: Record<string, string>;
   /** The failed view covers rows already listed. */
   failsOverRows: boolean;
@@ -45,7 +46,7 @@ const cases: ListCase[] = [
     name: 'income entries',
     path: 'income/getIncomeList',
     create: () => new IncomeTabItemProvider(0),
-    row: (orderId) => ({ orderId, income: 100 }),
+    row: (id) => ({ orderId: `o${id}`, income: 100 }),
     query: { incomeStatus: '0', pageSize: '20' },
     failsOverRows: true,
   },
@@ -53,7 +54,7 @@ const cases: ListCase[] = [
     name: 'orders',
     path: 'order/orderList',
     create: () => new MyOrderListContentProvider(1, 2),
-    row: (orderId) => ({ orderId, rebate: 100 }),
+    row: (id) => ({ orderId: `o${id}`, rebate: 100 }),
     query: { platform: '1', orderStatus: '2', pageSize: '20' },
     failsOverRows: false,
   },
@@ -61,7 +62,7 @@ const cases: ListCase[] = [
     name: 'withdrawal records',
     path: 'withdraw/getWithdrawRecord',
     create: () => new WithdrawDetailProvider(),
-    row: (createTime) => ({ createTime, amount: 1.5 }),
+    row: (id) => ({ id, amount: 1.5 }),
     query: { pageSize: '20' },
     failsOverRows: false,
   },
@@ -70,12 +71,12 @@ const cases: ListCase[] = [
 const failure = { code: 500, msg: '服务器开小差了', data: null };
 
 describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
-  it('pages on from the answer, replaces the rows on refresh and ends without hasMore', async () => {
+  it('pages on from the answer’s cursor, replaces the rows on refresh and ends without hasMore', async () => {
     server.queue(
       path,
-      ok({ pageNum: 1, hasMore: true, list: [row('a'), row('b')] }),
-      ok({ pageNum: 2, list: [row('c')] }),
-      ok({ pageNum: 1, hasMore: true, list: [row('d')] }),
+      ok({ pageNum: 1, hasMore: true, extra: 'after-2', list: [row(1), row(2)] }),
+      ok({ pageNum: 2, list: [row(3)] }),
+      ok({ pageNum: 1, hasMore: true, extra: 'after-4', list: [row(4)] }),
     );
     const holder = create();
     await holder.refresh();
@@ -89,10 +90,26 @@ describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
     expect(holder.records).toHaveLength(3);
     expect([holder.noMore, holder.hideLoadMore, holder.hideRefresh]).toEqual([true, true, false]);
     await holder.refresh();
-    expect(holder.records).toEqual([expect.objectContaining(row('d'))]);
+    expect(holder.records).toEqual([expect.objectContaining(row(4))]);
     expect(server.seen.map((seen) => Object.fromEntries(seen.query))).toEqual(
-      ['1', '2', '1'].map((pageNum) => ({ ...query, pageNum })),
+      [
+        ['1', ''],
+        ['2', 'after-2'],
+        ['1', ''],
+      ].map(([pageNum, extra]) => ({ ...query, pageNum, extra })),
     );
+  });
+
+  it('lists a record the server sends twice once', async () => {
+    server.queue(
+      path,
+      ok({ pageNum: 1, hasMore: true, list: [row(1), row(2)] }),
+      ok({ pageNum: 2, list: [row(2), row(3)] }),
+    );
+    const holder = create();
+    await holder.refresh();
+    await holder.load();
+    expect(holder.records).toEqual([1, 2, 3].map((id) => expect.objectContaining(row(id))));
   });
 
   it('shows the empty view for an empty first page', async () => {
@@ -107,7 +124,7 @@ describe.each(cases)('$name', ({ path, create, row, query, failsOverRows }) => {
   });
 
   it(`fails over an empty list, and ${failsOverRows ? 'also' : 'not'} over listed rows`, async () => {
-    server.queue(path, failure, ok({ pageNum: 1, hasMore: true, list: [row('a')] }), failure);
+    server.queue(path, failure, ok({ pageNum: 1, hasMore: true, list: [row(1)] }), failure);
     const holder = create();
     await holder.refresh();
     expect(holder.status).toBe(LoadStatus.failed);

@@ -13,6 +13,10 @@ class ControlledList extends PagedRecordsProvider<string> {
     );
   }
 
+  keyOf(record: string): string {
+    return record;
+  }
+
   protected read(data: unknown): RecordsPage<string> {
     return data as RecordsPage<string>;
   }

@@ -1,4 +1,4 @@
-import { RefreshLoadProvider } from 'vyx/base';
+import { appendUnlisted, RefreshLoadProvider } from 'vyx/base';
 import type { NetResponse } from 'vyx/net';
 import { L } from 'vyx/utils';
 
@@ -11,16 +11,21 @@ export interface RecordsPage<Item> {
 }
 
 /**
- * A money list (income entries, orders, withdrawal records) paged 20 at a time from page 1.
- * Page 1 replaces the rows; a failure shows the failed view while nothing is listed, and with
- * `failsOverRows` also over listed rows.
+ * A money list (income entries, orders, withdrawal records) paged 20 at a time from page 1, each
+ * page after the first continued from the cursor of the one before. Page 1 replaces the rows, a
+ * later page adds those not listed yet; a failure shows the failed view while nothing is listed,
+ * and with `failsOverRows` also over listed rows.
  */
 export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
   records: Item[] = [];
 
   protected readonly failsOverRows: boolean = false;
 
-  protected abstract request(page: number): Promise<NetResponse>;
+  /** A record's own identity, which keys its row. */
+  abstract keyOf(record: Item): string | undefined;
+
+  /** `extra`: the previous page's cursor, "" for the first page. */
+  protected abstract request(page: number, extra: string): Promise<NetResponse>;
 
   /** Throws when the data is not a page of these records. */
   protected abstract read(data: unknown): RecordsPage<Item>;
@@ -34,7 +39,7 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
     const request = this.pageRequest();
     const page = request.page;
     if (page === 1 && this.records.length === 0) this.refreshLoading();
-    const answer = await this.request(page);
+    const answer = await this.request(page, request.extra);
     if (request.isStale()) return;
     const read = answer.code === 0 && answer.data !== null ? this._read(answer.data) : null;
     if (read === null) {
@@ -42,7 +47,9 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
       else this.refreshCurrent();
       return;
     }
-    this.records = page === 1 ? [...(read.list ?? [])] : [...this.records, ...(read.list ?? [])];
+    this.records = appendUnlisted(page === 1 ? [] : this.records, read.list ?? [], (record) =>
+      this.keyOf(record),
+    );
     this.hideRefresh = this.records.length === 0;
     this.noMore = read.hasMore !== true;
     this.hideLoadMore = this.noMore;

@@ -32,14 +32,16 @@ export class CollectService {
     );
   }
 
+  /** `extra`: the previous page's cursor, "" for the first page. */
   static getCollections(
     keyword: string,
     pageNum: number,
+    extra: string,
     cancelToken?: CancelToken,
   ): Promise<NetResponse> {
     return whenSignedIn(() =>
       NetManager.instance.get(ApiConstant.getCollectList, {
-        query: { keyword, pageSize: PAGE_SIZE, pageNum, platform: COLLECT_LIST_PLATFORM },
+        query: { keyword, pageSize: PAGE_SIZE, pageNum, extra, platform: COLLECT_LIST_PLATFORM },
         cancelToken,
       }),
     );

@@ -8,18 +8,19 @@ export class IncomeService {
     return whenSignedIn(() => NetManager.instance.get(ApiConstant.getMyIncome));
   }
 
-  static getIncomeList(incomeStatus: number, pageNum: number): Promise<NetResponse> {
+  /** `extra`: the previous page's cursor, "" for the first page. */
+  static getIncomeList(incomeStatus: number, pageNum: number, extra: string): Promise<NetResponse> {
     return whenSignedIn(() =>
       NetManager.instance.get(ApiConstant.getIncomeList, {
-        query: { incomeStatus, pageSize: PAGE_SIZE, pageNum },
+        query: { incomeStatus, pageSize: PAGE_SIZE, pageNum, extra },
       }),
     );
   }
 
-  static withdrawRecord(pageNum: number): Promise<NetResponse> {
+  static withdrawRecord(pageNum: number, extra: string): Promise<NetResponse> {
     return whenSignedIn(() =>
       NetManager.instance.get(ApiConstant.getWithdrawRecord, {
-        query: { pageSize: PAGE_SIZE, pageNum },
+        query: { pageSize: PAGE_SIZE, pageNum, extra },
       }),
     );
   }

@@ -127,11 +127,11 @@ describe('the endpoint table on the wire', () => {
     ],
     [
       'CollectService.getCollections with an empty keyword',
-      () => CollectService.getCollections('', 2),
+      () => CollectService.getCollections('', 2, 'c-2'),
       {
         method: 'GET',
         path: 'goods/getCollectList',
-        query: 'keyword=&pageSize=20&pageNum=2&platform=1',
+        query: 'keyword=&pageSize=20&pageNum=2&extra=c-2&platform=1',
       },
     ],
     [
@@ -180,17 +180,21 @@ describe('the endpoint table on the wire', () => {
     ],
     [
       'IncomeService.getIncomeList',
-      () => IncomeService.getIncomeList(1, 2),
+      () => IncomeService.getIncomeList(1, 2, 'c-2'),
       {
         method: 'GET',
         path: 'income/getIncomeList',
-        query: 'incomeStatus=1&pageSize=20&pageNum=2',
+        query: 'incomeStatus=1&pageSize=20&pageNum=2&extra=c-2',
       },
     ],
     [
       'IncomeService.withdrawRecord',
-      () => IncomeService.withdrawRecord(3),
-      { method: 'GET', path: 'withdraw/getWithdrawRecord', query: 'pageSize=20&pageNum=3' },
+      () => IncomeService.withdrawRecord(3, 'c-3'),
+      {
+        method: 'GET',
+        path: 'withdraw/getWithdrawRecord',
+        query: 'pageSize=20&pageNum=3&extra=c-3',
+      },
     ],
     [
       'LoginService.sendSMS',
@@ -259,16 +263,20 @@ describe('the endpoint table on the wire', () => {
     ],
     [
       'UserService.getFans',
-      () => UserService.getFans(2, EnumUserRelation.grandParent),
-      { method: 'GET', path: 'fans/getFans', query: 'pageNum=2&pageSize=20&userLevel=1' },
+      () => UserService.getFans(2, 'c-2', EnumUserRelation.grandParent),
+      {
+        method: 'GET',
+        path: 'fans/getFans',
+        query: 'pageNum=2&pageSize=20&extra=c-2&userLevel=1',
+      },
     ],
     [
       'UserService.myOrderList',
-      () => UserService.myOrderList(1, 3, 2),
+      () => UserService.myOrderList(1, '', 3, 2),
       {
         method: 'GET',
         path: 'order/orderList',
-        query: 'pageNum=1&pageSize=20&platform=3&orderStatus=2',
+        query: 'pageNum=1&pageSize=20&extra=&platform=3&orderStatus=2',
       },
     ],
     [
@@ -320,13 +328,13 @@ describe('calls that need a user, while nobody is signed in', () => {
 
   it.each<[string, Send]>([
     ['CollectService.isCollect', () => CollectService.isCollect(1, 'g-1')],
-    ['CollectService.getCollections', () => CollectService.getCollections('', 1)],
+    ['CollectService.getCollections', () => CollectService.getCollections('', 1, '')],
     ['IncomeService.myIncome', () => IncomeService.myIncome()],
-    ['IncomeService.getIncomeList', () => IncomeService.getIncomeList(0, 1)],
-    ['IncomeService.withdrawRecord', () => IncomeService.withdrawRecord(1)],
+    ['IncomeService.getIncomeList', () => IncomeService.getIncomeList(0, 1, '')],
+    ['IncomeService.withdrawRecord', () => IncomeService.withdrawRecord(1, '')],
     ['UserService.destroyAccount', () => UserService.destroyAccount()],
-    ['UserService.getFans', () => UserService.getFans(1, EnumUserRelation.parent)],
-    ['UserService.myOrderList', () => UserService.myOrderList(1, 1, 0)],
+    ['UserService.getFans', () => UserService.getFans(1, '', EnumUserRelation.parent)],
+    ['UserService.myOrderList', () => UserService.myOrderList(1, '', 1, 0)],
     ['UserService.withdraw', () => UserService.withdraw('1')],
   ])('%s answers -1 and sends nothing', async (_name, send) => {
     const response = await send();
@@ -375,7 +383,7 @@ describe('cancel tokens reach the request', () => {
   };
 
   it.each<[string, (token: CancelToken) => Promise<NetResponse>]>([
-    ['CollectService.getCollections', (token) => CollectService.getCollections('', 1, token)],
+    ['CollectService.getCollections', (token) => CollectService.getCollections('', 1, '', token)],
     [
       'GoodsService.getJumpUrl',
       (token) => GoodsService.getJumpUrl(1, 'g-1', { cancelToken: token }),

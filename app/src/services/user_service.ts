@@ -12,18 +12,29 @@ export class UserService {
     return whenSignedIn(() => NetManager.instance.get(ApiConstant.destroyAccount));
   }
 
-  static getFans(pageNum: number, userLevel: EnumUserRelation): Promise<NetResponse> {
+  /** `extra`: the previous page's cursor, "" for the first page. */
+  static getFans(
+    pageNum: number,
+    extra: string,
+    userLevel: EnumUserRelation,
+  ): Promise<NetResponse> {
     return whenSignedIn(() =>
       NetManager.instance.get(ApiConstant.getFans, {
-        query: { pageNum, pageSize: PAGE_SIZE, userLevel: userLevel.code },
+        query: { pageNum, pageSize: PAGE_SIZE, extra, userLevel: userLevel.code },
       }),
     );
   }
 
-  static myOrderList(pageNum: number, platform: number, orderStatus: number): Promise<NetResponse> {
+  /** `extra`: the previous page's cursor, "" for the first page. */
+  static myOrderList(
+    pageNum: number,
+    extra: string,
+    platform: number,
+    orderStatus: number,
+  ): Promise<NetResponse> {
     return whenSignedIn(() =>
       NetManager.instance.get(ApiConstant.orderList, {
-        query: { pageNum, pageSize: PAGE_SIZE, platform, orderStatus },
+        query: { pageNum, pageSize: PAGE_SIZE, extra, platform, orderStatus },
       }),
     );
   }

@@ -2,6 +2,7 @@ export * from './base_page';
 export * from './change_notifier';
 export * from './load_status';
 export * from './m_scroll_controller';
+export * from './paged_rows';
 export * from './provider_scope';
 export * from './provider_util';
 export * from './refresh_load_provider';

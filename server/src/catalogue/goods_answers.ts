@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, FailCode, FailText } from '../http/envelope.js';
+import { ApiError, FailCode } from '../http/envelope.js';
+import { badCursorText } from '../http/page_cursor.js';
 import type { EncodedAnswer } from '../http/api.js';
 import { goodsJson } from './goods_json.js';
 import { encodedPage } from './goods_page_json.js';
@@ -44,7 +45,7 @@ export async function goodsPageAnswer(
     );
   } catch (error) {
     if (error instanceof BadCursorError) {
-      throw new ApiError(FailCode.badParams, `${FailText.badParams}：extra 取值无效`);
+      throw new ApiError(FailCode.badParams, badCursorText);
     }
     throw error;
   }

@@ -1,7 +1,7 @@
 import { sql, type Expression, type Selectable, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { GoodsTable } from './catalogue_tables.js';
-import { decodeCursor, encodeCursor } from './goods_cursor.js';
+import { decodeCursor, encodeCursor } from '../http/page_cursor.js';
 import { searchKeyword, type SearchKeyword } from './search_keyword.js';
 import { onSqlite, titleHoldsAll, titleLike, trigramQuery } from './title_match.js';
 

@@ -1,4 +1,6 @@
+import { sql, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
+import { encodeCursor, requestCursor } from '../http/page_cursor.js';
 import type { GoodsRow } from '../catalogue/goods_queries.js';
 import { titleContains } from '../catalogue/title_match.js';
 
@@ -73,33 +75,61 @@ export interface FavoritesPageRequest {
   keyword: string;
   pageNum: number;
   pageSize: number;
+  /** The previous page's cursor; "" for a first page, and from callers that page by number. */
+  extra: string;
 }
 
 export interface FavoritesPage {
   rows: GoodsRow[];
   hasMore: boolean;
+  /** Where the next page starts; "" when there is none. */
+  extra: string;
 }
 
-/** One page of an account's favorites, newest first. */
+const cursorScope = 'favorites';
+
+/**
+ * One page of an account's favorites, newest first, goods id last so the order is total.
+ * Continued from a cursor, the page starts after the previous page's last row, so a goods
+ * collected or removed between two loads neither repeats a row nor skips one; by number alone,
+ * it is counted from the start.
+ */
 export async function favoritesPage(
   db: Db,
   accountId: number,
   request: FavoritesPageRequest,
 ): Promise<FavoritesPage> {
+  const cursor = requestCursor(request.extra, cursorScope, 1);
   let query = db
     .selectFrom('favorite')
     .innerJoin('goods', 'goods.id', 'favorite.goods_id')
     .selectAll('goods')
+    .select('favorite.created_at as collected_at')
     .where('favorite.account_id', '=', accountId);
   const keyword = request.keyword.trim();
   if (keyword !== '') query = query.where(titleContains(db, keyword));
+  if (cursor !== null) {
+    const [collectedAt = 0] = cursor.keys;
+    query = query.where(
+      sql<SqlBool>`(favorite.created_at, favorite.goods_id) < (${collectedAt}, ${cursor.id})`,
+    );
+  } else {
+    query = query.offset((request.pageNum - 1) * request.pageSize);
+  }
   const rows = await query
     .orderBy('favorite.created_at', 'desc')
     .orderBy('favorite.goods_id', 'desc')
     .limit(request.pageSize + 1)
-    .offset((request.pageNum - 1) * request.pageSize)
     .execute();
   const hasMore = rows.length > request.pageSize;
   if (hasMore) rows.length = request.pageSize;
-  return { rows, hasMore };
+  const last = rows.at(-1);
+  return {
+    rows: rows.map(({ collected_at: _collectedAt, ...goods }) => goods),
+    hasMore,
+    extra:
+      hasMore && last
+        ? encodeCursor({ scope: cursorScope, keys: [Number(last.collected_at)], id: last.id })
+        : '',
+  };
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { pageAnswer, pageWindow, type PageRequest } from './paging.js';
+import { idPage, type PageRequest } from './paging.js';
 
 /** The "userLevel" of the fans request: 0 direct fans, 1 their fans. */
 export const FanLevel = { direct: 0, indirect: 1 } as const;
@@ -7,7 +7,7 @@ export type FanLevelCode = (typeof FanLevel)[keyof typeof FanLevel];
 
 /** One page of the account's fans of a level, newest first; removed accounts are left out. */
 export async function fansList(db: Db, accountId: number, level: FanLevelCode, page: PageRequest) {
-  const { offset, limit } = pageWindow(page);
+  const window = idPage(page, `fans${level}`);
   let query = db
     .selectFrom('account as fan')
     .select(['fan.id', 'fan.name', 'fan.head_url'])
@@ -18,13 +18,15 @@ export async function fansList(db: Db, accountId: number, level: FanLevelCode, p
       : query.where('fan.inviter_id', 'in', (eb) =>
           eb.selectFrom('account').select('id').where('inviter_id', '=', accountId),
         );
-  const rows = await query.orderBy('fan.id', 'desc').offset(offset).limit(limit).execute();
-  return {
-    ...pageAnswer(page, rows, (row) => ({
-      userId: String(row.id),
-      name: row.name,
-      headUrl: row.head_url,
-    })),
-    extra: '',
-  };
+  if (window.beforeId !== null) query = query.where('fan.id', '<', window.beforeId);
+  const rows = await query
+    .orderBy('fan.id', 'desc')
+    .offset(window.offset)
+    .limit(window.limit)
+    .execute();
+  return window.answer(rows, (row) => ({
+    userId: String(row.id),
+    name: row.name,
+    headUrl: row.head_url,
+  }));
 }

@@ -8,7 +8,7 @@ import {
   hasEarningStatus,
   type EarningStatusCode,
 } from './earning_status.js';
-import { pageAnswer, pageWindow, type PageRequest } from './paging.js';
+import { idPage, type PageRequest } from './paging.js';
 import { itemPlatformCode } from './platform_codes.js';
 import { yuan } from './yuan.js';
 
@@ -82,7 +82,7 @@ export async function incomeList(
   page: PageRequest,
   now: number,
 ) {
-  const { offset, limit } = pageWindow(page);
+  const window = idPage(page, 'income');
   let query = db
     .selectFrom('income')
     .innerJoin('marketplace_order', 'marketplace_order.id', 'income.order_id')
@@ -98,8 +98,13 @@ export async function incomeList(
     ])
     .where('income.account_id', '=', accountId);
   if (status !== -1) query = query.where(hasEarningStatus(status, now));
-  const rows = await query.orderBy('income.id', 'desc').offset(offset).limit(limit).execute();
-  return pageAnswer(page, rows, (row) => ({
+  if (window.beforeId !== null) query = query.where('income.id', '<', window.beforeId);
+  const rows = await query
+    .orderBy('income.id', 'desc')
+    .offset(window.offset)
+    .limit(window.limit)
+    .execute();
+  return window.answer(rows, (row) => ({
     income: row.amount,
     incomeType: row.income_type,
     incomeStatus: Number(row.status),

@@ -4,7 +4,7 @@ import { absoluteUrl } from '../catalogue/public_origin.js';
 import { chinaDateTime } from './china_time.js';
 import { earningStatusOf, hasEarningStatus, type EarningStatusCode } from './earning_status.js';
 import { IncomeType } from './order_reports.js';
-import { pageAnswer, pageWindow, type PageRequest } from './paging.js';
+import { idPage, type PageRequest } from './paging.js';
 import { goodsPlatformOfCode, itemPlatformCode } from './platform_codes.js';
 
 export interface OrderFilter {
@@ -26,7 +26,7 @@ export async function orderList(
   origin: string,
   now: number,
 ) {
-  const { offset, limit } = pageWindow(page);
+  const window = idPage(page, 'orders');
   let query = db
     .selectFrom('marketplace_order')
     .leftJoin('income', (join) =>
@@ -53,12 +53,13 @@ export async function orderList(
   const platform = goodsPlatformOfCode(filter.platform);
   if (platform !== undefined) query = query.where('marketplace_order.platform', '=', platform);
   if (filter.status !== -1) query = query.where(hasEarningStatus(filter.status, now));
+  if (window.beforeId !== null) query = query.where('marketplace_order.id', '<', window.beforeId);
   const rows = await query
     .orderBy('marketplace_order.id', 'desc')
-    .offset(offset)
-    .limit(limit)
+    .offset(window.offset)
+    .limit(window.limit)
     .execute();
-  return pageAnswer(page, rows, (row) => ({
+  return window.answer(rows, (row) => ({
     goodsId: row.goods_sign,
     goodsName: row.goods_title,
     goodsImgUrl: absoluteUrl(origin, row.goods_image),

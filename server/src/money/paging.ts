@@ -1,34 +1,67 @@
+import { encodeCursor, requestCursor } from '../http/page_cursor.js';
+
 /** The paging fields of the money lists, with the values the app sends. */
 export const pageProperties = {
   pageNum: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
   pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
+  /** The previous page's cursor: "" for a first page, and from callers that send only the number. */
+  extra: { type: 'string', maxLength: 200, default: '' },
 } as const;
 
 export interface PageRequest {
   pageNum: number;
   pageSize: number;
+  extra: string;
 }
 
-/** The rows to skip and to read: one more than a page, which tells whether more follow. */
-export function pageWindow({ pageNum, pageSize }: PageRequest): { offset: number; limit: number } {
-  return { offset: (pageNum - 1) * pageSize, limit: pageSize + 1 };
+/** One page of a list read newest first by id. */
+export interface IdPage {
+  /** The page holds rows of ids below this; null when it starts at `offset` instead. */
+  beforeId: number | null;
+  offset: number;
+  /** One more than a page, which tells whether more follow. */
+  limit: number;
+  /**
+   * The answer of the rows read: `extra` is where the next page starts ("" at the end), `autoId`
+   * the id of the page's last row (0 for an empty page).
+   */
+  answer<Row extends { id: number }, Item>(
+    rows: Row[],
+    item: (row: Row) => Item,
+  ): {
+    autoId: number;
+    pageNum: number;
+    pageSize: number;
+    hasMore: boolean;
+    extra: string;
+    list: Item[];
+  };
 }
 
 /**
- * A page of rows read through `pageWindow`, newest first. `autoId` is the id of the page's last
- * row (0 for an empty page).
+ * Where the requested page of the list `scope` starts. Continued from the previous page's cursor,
+ * it starts after that page's last row, so a row arriving or leaving between two loads neither
+ * repeats a row nor skips one; a caller sending only the page number gets the page counted from
+ * the start, as before cursors.
  */
-export function pageAnswer<Row extends { id: number }, Item>(
-  request: PageRequest,
-  rows: Row[],
-  item: (row: Row) => Item,
-) {
-  const shown = rows.slice(0, request.pageSize);
+export function idPage(request: PageRequest, scope: string): IdPage {
+  const cursor = requestCursor(request.extra, scope, 0);
   return {
-    autoId: shown.at(-1)?.id ?? 0,
-    pageNum: request.pageNum,
-    pageSize: request.pageSize,
-    hasMore: rows.length > request.pageSize,
-    list: shown.map(item),
+    beforeId: cursor?.id ?? null,
+    offset: cursor === null ? (request.pageNum - 1) * request.pageSize : 0,
+    limit: request.pageSize + 1,
+    answer: (rows, item) => {
+      const shown = rows.slice(0, request.pageSize);
+      const last = shown.at(-1);
+      const hasMore = rows.length > request.pageSize;
+      return {
+        autoId: last?.id ?? 0,
+        pageNum: request.pageNum,
+        pageSize: request.pageSize,
+        hasMore,
+        extra: hasMore && last ? encodeCursor({ scope, keys: [], id: last.id }) : '',
+        list: shown.map(item),
+      };
+    },
   };
 }

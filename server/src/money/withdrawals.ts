@@ -6,7 +6,7 @@ import { chinaDateTime, chinaDay } from './china_time.js';
 import { settledIncome } from './income_queries.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import type { MoneyServices } from './money_services.js';
-import { pageAnswer, pageWindow, type PageRequest } from './paging.js';
+import { idPage, type PageRequest } from './paging.js';
 import type { PayoutRequest, PayoutResult } from './payout.js';
 import { yuan } from './yuan.js';
 
@@ -163,16 +163,19 @@ function resumedRequest(row: { id: number; account_id: number; amount: number })
 
 /** One page of the account's withdrawals, newest first. */
 export async function withdrawRecords(db: Db, accountId: number, page: PageRequest) {
-  const { offset, limit } = pageWindow(page);
-  const rows = await db
+  const window = idPage(page, 'withdrawals');
+  let query = db
     .selectFrom('withdrawal')
     .select(['id', 'account_id', 'status', 'amount', 'type', 'fail_detail', 'created_at'])
-    .where('account_id', '=', accountId)
+    .where('account_id', '=', accountId);
+  if (window.beforeId !== null) query = query.where('id', '<', window.beforeId);
+  const rows = await query
     .orderBy('id', 'desc')
-    .offset(offset)
-    .limit(limit)
+    .offset(window.offset)
+    .limit(window.limit)
     .execute();
-  const { autoId: _autoId, ...answer } = pageAnswer(page, rows, (row) => ({
+  const { autoId: _autoId, ...answer } = window.answer(rows, (row) => ({
+    id: row.id,
     userId: String(row.account_id),
     status: row.status,
     amount: yuan(row.amount),
@@ -180,5 +183,5 @@ export async function withdrawRecords(db: Db, accountId: number, page: PageReque
     failDetail: row.fail_detail,
     createTime: chinaDateTime(epochMillis(row.created_at)),
   }));
-  return { ...answer, extra: '' };
+  return answer;
 }

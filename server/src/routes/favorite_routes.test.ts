@@ -129,11 +129,12 @@ for (const engine of engines) {
       const pages = [1, 2, 3].map((pageNum) => listPage(user, { pageNum, pageSize: 2 }));
       const [first, second, third] = await Promise.all(pages);
       assert.deepEqual(
-        [first, second, third].map((page) => [page?.pageNum, page?.hasMore, page?.extra]),
+        // Each page but the last also says where the next starts.
+        [first, second, third].map((page) => [page?.pageNum, page?.hasMore, page?.extra !== '']),
         [
-          [1, true, ''],
-          [2, true, ''],
-          [3, false, ''],
+          [1, true, true],
+          [2, true, true],
+          [3, false, false],
         ],
       );
       const signs = [first, second, third].flatMap((page) => page?.list.map((g) => g.goodsSign));

@@ -32,6 +32,7 @@ interface ListQuery {
   keyword: string;
   pageNum: number;
   pageSize: number;
+  extra: string;
 }
 
 export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
@@ -101,25 +102,26 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
           keyword: { ...keywordField(200), default: '' },
           pageNum: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
           pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
+          extra: { type: 'string', maxLength: 200, default: '' },
           platform: { type: 'integer' },
         },
       },
     },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
-      const { keyword, pageNum, pageSize } = request.query;
+      const { keyword, pageNum, pageSize, extra } = request.query;
       const page = await favoritesPage(api.db, accountId, {
         keyword: plainKeyword(keyword),
         pageNum,
         pageSize,
+        extra,
       });
       const origin = requestOrigin(api, request);
       return {
         pageNum,
         pageSize,
         hasMore: page.hasMore,
-        // The list pages by number; there is no cursor to hand back.
-        extra: '',
+        extra: page.extra,
         list: page.rows.map((row) => goodsEntity(row, origin, api.money.settings.shareSelf)),
       };
     },

@@ -1,14 +1,14 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage, ProviderUtil, useProviderOf } from 'vyx/base';
+import { BasePage, listKeyOf, ProviderUtil, useProviderOf } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
 import { BottomNoMore, type ListSlivers, RefreshLoadMore } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { UserProvider } from '../../providers/user_provider';
 import { UserSession } from '../../utils/user_session';
 import { CollectItem } from './collect_item';
-import { CollectProvider } from './collect_provider';
+import { CollectProvider, favoriteKey } from './collect_provider';
 import { CollectTop } from './collect_top';
 import { CollectUnLogin } from './collect_un_login';
 
@@ -62,8 +62,7 @@ function rowRenderer(collect: CollectProvider): ListRenderItem<GoodsDetailListEn
   return render;
 }
 
-const goodsKey = (item: GoodsDetailListEntity, index: number): string =>
-  `${item.platform ?? ''}_${item.goodsSign ?? index}`;
+const goodsKey = listKeyOf(favoriteKey);
 
 const bottomNoMore = <BottomNoMore />;
 

@@ -16,8 +16,15 @@ const LIST = 'goods/getCollectList';
 const DELETE = 'goods/deleteCollects';
 
 const goods = (...signs: string[]) => signs.map((goodsSign) => ({ goodsSign, platform: 1 }));
+/** A page with more after it says where they start: after its last goods. */
 const page = (pageNum: number, hasMore: boolean, ...signs: string[]) =>
-  ok({ pageNum, pageSize: 20, hasMore, extra: '', list: goods(...signs) });
+  ok({
+    pageNum,
+    pageSize: 20,
+    hasMore,
+    extra: hasMore ? `after-${signs.at(-1)}` : '',
+    list: goods(...signs),
+  });
 const signsOf = (holder: CollectProvider) => holder.goods.map((item) => item.goodsSign);
 const lists = () => server.seen.filter((seen) => seen.path === LIST);
 
@@ -46,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CollectProvider: pages and the cache', () => {
-  it('pages by number with the search text, and caches only the first page', async () => {
+  it('pages on after the last goods shown with the search text, and caches only the first page', async () => {
     const holder = await started();
     holder.searchController.text = '裙';
     server.answer(LIST, page(1, true, 'a'));
@@ -56,8 +63,8 @@ describe('CollectProvider: pages and the cache', () => {
     await busTurn();
 
     expect(lists().map(({ query }) => Object.fromEntries(query))).toEqual([
-      { keyword: '裙', pageSize: '20', pageNum: '1', platform: '1' },
-      { keyword: '裙', pageSize: '20', pageNum: '2', platform: '1' },
+      { keyword: '裙', pageSize: '20', pageNum: '1', extra: '', platform: '1' },
+      { keyword: '裙', pageSize: '20', pageNum: '2', extra: 'after-a', platform: '1' },
     ]);
     expect(signsOf(holder)).toEqual(['a', 'b']);
     expect([holder.status, holder.hideLoadMore, holder.hideRefresh]).toEqual([
@@ -66,6 +73,27 @@ describe('CollectProvider: pages and the cache', () => {
       false,
     ]);
     expect(JSON.parse(await LocalSaveUtil.getCollection())).toMatchObject({ list: goods('a') });
+  });
+
+  it('after a removal goes on after the last goods shown, and lists a repeated goods once', async () => {
+    const holder = await started();
+    server.answer(LIST, page(1, true, 'a', 'b'));
+    await holder.refresh();
+    server.answer(DELETE, ok(null));
+    await holder.deleteCollects(holder.goods.slice(0, 1));
+    server.answer(LIST, page(2, false, 'b', 'c'));
+    await holder.loadMore();
+    expect(signsOf(holder)).toEqual(['b', 'c']);
+    expect(lists().map(({ query }) => query.get('extra'))).toEqual(['', 'after-b']);
+  });
+
+  it('goes on from the cached first page’s cursor', async () => {
+    await LocalSaveUtil.setCollection(JSON.stringify(page(1, true, 'cached').data));
+    const holder = await started();
+    server.answer(LIST, page(2, false, 'next'));
+    await holder.loadMore();
+    expect(signsOf(holder)).toEqual(['cached', 'next']);
+    expect(lists().map(({ query }) => query.get('extra'))).toEqual(['after-cached']);
   });
 
   it('shows the cached first page at once, before any request', async () => {

@@ -1,4 +1,10 @@
-import { EventManager, LoadStatus, RefreshLoadProvider, type EventSubscription } from 'vyx/base';
+import {
+  appendUnlisted,
+  EventManager,
+  LoadStatus,
+  RefreshLoadProvider,
+  type EventSubscription,
+} from 'vyx/base';
 import { isJsonMap, type JsonMap } from 'vyx/json';
 import { CancelToken } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
@@ -14,10 +20,15 @@ import { FocusNode } from '../login/focus_node';
 import { decodeMap } from '../../utils/stored_json';
 import { SwipeRowGroup } from './swipe_row_group';
 
+/** A favorite is one goods of one marketplace. */
+export const favoriteKey = (goods: GoodsDetailListEntity): string | undefined =>
+  goods.goodsSign === undefined ? undefined : `${goods.platform ?? ''}_${goods.goodsSign}`;
+
 /**
  * The signed-in user's favorites, one holder for the whole app: the favorites tab and page list
  * it, the goods page refreshes it, the user session reloads it after a sign-in. Its first page
- * is cached, so a restart shows it before the server answers.
+ * is cached, so a restart shows it before the server answers. Each page after the first continues
+ * after the last favorite shown, so one collected or removed meanwhile shifts nothing.
  */
 export class CollectProvider extends RefreshLoadProvider {
   goods: GoodsDetailListEntity[] = [];
@@ -64,6 +75,7 @@ export class CollectProvider extends RefreshLoadProvider {
     const response = await CollectService.getCollections(
       this.searchController.text,
       request.page,
+      request.extra,
       this.cancelToken,
     );
     // A refresh (a keystroke) started since: the newer answer is the one to show.
@@ -75,15 +87,14 @@ export class CollectProvider extends RefreshLoadProvider {
 
   private _refreshData(json: JsonMap, requestedPage: number, { isCacheLoad = false } = {}): void {
     const answer = CollectEntity.fromJson(json);
-    if (requestedPage === 1) {
-      this.goods = [];
-      if (!isCacheLoad) void this._saveCache(json);
-    }
-    this.goods = [...this.goods, ...(answer.list ?? [])];
+    if (requestedPage === 1 && !isCacheLoad) void this._saveCache(json);
+    const listed = requestedPage === 1 ? [] : this.goods;
+    this.goods = appendUnlisted(listed, answer.list ?? [], favoriteKey);
     this.hideRefresh = this.goods.length === 0;
     this.noMore = answer.hasMore !== true;
     this.hideLoadMore = this.noMore;
     this.page = (answer.pageNum ?? 1) + 1;
+    this.extra = answer.extra ?? '';
     this._notify(this.goods.length === 0 ? LoadStatus.empty : LoadStatus.success);
   }
 

@@ -17,6 +17,7 @@ export const IncomeItem = memo(function IncomeItem({ item }: { item: ItemData })
         styles.card,
         { marginHorizontal: w(12), marginTop: w(10), borderRadius: w(8), padding: w(14) },
       ]}
+      testID={`income_${item.orderId ?? ''}_${item.incomeType ?? ''}`}
     >
       <View style={styles.left}>
         <TextWidget text={source} fontSize={Dimens.sp15} color="#333333" maxLines={1} />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { View } from 'react-native';
-import { BasePage, useProviderOf } from 'vyx/base';
+import { BasePage, listKeyOf, useProviderOf } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
 import { TabBarViewWidget } from 'vyx/widget';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
@@ -10,9 +10,10 @@ import type { ItemData } from '../../models/item_data';
 import { RecordsTab } from '../../widget/records_tab';
 import { IncomeItem } from './income_item';
 import { IncomeProvider } from './income_provider';
+import { incomeEntryKey } from './income_tab_item_provider';
 
 const renderEntry: ListRenderItem<ItemData> = ({ item }) => <IncomeItem item={item} />;
-const entryKey = (item: ItemData, index: number) => `${item.orderId ?? ''}_${index}`;
+const entryKey = listKeyOf(incomeEntryKey);
 
 /** `AppRoute.incomePage`: the user's income entries in three tabs by settlement state. */
 export function IncomePage({ index }: { index: number }): ReactNode {

@@ -4,6 +4,12 @@ import type { ItemData } from '../../models/item_data';
 import { PagedRecordsProvider, type RecordsPage } from '../../providers/paged_records_provider';
 import { IncomeService } from '../../services/income_service';
 
+/** An income entry is one kind of share of one marketplace's order. */
+export const incomeEntryKey = (entry: ItemData): string | undefined =>
+  entry.orderId === undefined
+    ? undefined
+    : `${entry.platform ?? ''}_${entry.orderId}_${entry.incomeType ?? ''}`;
+
 /** The income entries of one settlement state; -1 takes every entry. */
 export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData> {
   protected override readonly failsOverRows = true;
@@ -12,8 +18,12 @@ export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData> {
     super();
   }
 
-  protected request(page: number): Promise<NetResponse> {
-    return IncomeService.getIncomeList(this.incomeStatus, page);
+  protected request(page: number, extra: string): Promise<NetResponse> {
+    return IncomeService.getIncomeList(this.incomeStatus, page, extra);
+  }
+
+  keyOf(record: ItemData): string | undefined {
+    return incomeEntryKey(record);
   }
 
   protected read(data: unknown): RecordsPage<ItemData> {

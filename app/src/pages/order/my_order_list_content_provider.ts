@@ -4,6 +4,10 @@ import type { OrderDetail } from '../../models/order_detail';
 import { PagedRecordsProvider, type RecordsPage } from '../../providers/paged_records_provider';
 import { UserService } from '../../services/user_service';
 
+/** An order is one marketplace's order number. */
+export const orderKey = (order: OrderDetail): string | undefined =>
+  order.orderId === undefined ? undefined : `${order.platform ?? ''}_${order.orderId}`;
+
 /** The orders of one state on one marketplace; state -1 takes every order. */
 export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail> {
   constructor(
@@ -13,8 +17,12 @@ export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail
     super();
   }
 
-  protected request(page: number): Promise<NetResponse> {
-    return UserService.myOrderList(page, this.platform, this.orderStatus);
+  protected request(page: number, extra: string): Promise<NetResponse> {
+    return UserService.myOrderList(page, extra, this.platform, this.orderStatus);
+  }
+
+  keyOf(record: OrderDetail): string | undefined {
+    return orderKey(record);
   }
 
   protected read(data: unknown): RecordsPage<OrderDetail> {

@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { BasePage } from 'vyx/base';
+import { BasePage, listKeyOf } from 'vyx/base';
 import { TabBarViewWidget } from 'vyx/widget';
 import type { EnumEarningsStatus } from '../../enum/enum_earnings_status';
 import type { OrderDetail } from '../../models/order_detail';
+import { orderKey } from './my_order_list_content_provider';
 import { MyOrderListPageProvider, MyOrderPageProvider } from './my_order_page_provider';
 import { OrderItem } from './order_item';
 import { OrderNotifyWidget } from './order_notify_widget';
 import { RecordsTab } from '../../widget/records_tab';
 
 const renderOrder: ListRenderItem<OrderDetail> = ({ item }) => <OrderItem order={item} />;
-const orderKey = (item: OrderDetail, index: number) => item.orderId ?? `index_${index}`;
+const orderRowKey = listKeyOf(orderKey);
 /**
  * `AppRoute.orderList`: the user's orders in four tabs by state, under the notice on how they
  * count.
@@ -33,7 +34,7 @@ export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNo
           key={tab.orderStatus}
           holder={tab}
           renderItem={renderOrder}
-          keyExtractor={orderKey}
+          keyExtractor={orderRowKey}
           testID={`orders_tab_${tab.orderStatus}`}
         />
       )),

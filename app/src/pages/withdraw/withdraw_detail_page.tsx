@@ -1,16 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { BasePage } from 'vyx/base';
+import { BasePage, listKeyOf } from 'vyx/base';
 import { BottomNoMore, type ListSlivers, RefreshLoadNotificationMore } from 'vyx/widget';
 import type { WithdrawRecordListEntity } from '../../models/withdraw_record_list_entity';
-import { WithdrawDetailProvider } from './withdraw_detail_provider';
+import { WithdrawDetailProvider, withdrawalKey } from './withdraw_detail_provider';
 import { WithdrawRecordItem } from './withdraw_record_item';
 
 const renderRecord: ListRenderItem<WithdrawRecordListEntity> = ({ item }) => (
   <WithdrawRecordItem record={item} />
 );
-const recordKey = (item: WithdrawRecordListEntity, index: number) =>
-  `${item.createTime ?? ''}_${index}`;
+const recordKey = listKeyOf(withdrawalKey);
 const bottomNoMore = <BottomNoMore />;
 
 function slivers(holder: WithdrawDetailProvider): ListSlivers<WithdrawRecordListEntity> {

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BasePage } from 'vyx/base';
+import { BasePage, listKeyOf } from 'vyx/base';
 import { RefreshLoadMore, TabBarViewWidget } from 'vyx/widget';
 import { EnumUserRelation } from '../../../../enum/enum_user_relation';
 import type { FansList } from '../../../../models/fans_list';
 import { RouteJump } from '../../../../routes/route_jump';
 import { FansItem } from './fans_item';
-import { FansProvider } from './fans_provider';
+import { fanKey, FansProvider } from './fans_provider';
 
 const TABS = ['直接粉丝', '间接粉丝'] as const;
 const RELATIONS = [EnumUserRelation.parent, EnumUserRelation.grandParent] as const;
 
 const renderFan = ({ item }: { item: FansList }) => <FansItem fan={item} />;
-const fanKey = (item: FansList, index: number) => item.userId ?? String(index);
+const fanRowKey = listKeyOf(fanKey);
 
 /** `AppRoute.fansPage`: the user's direct fans and their fans, each in a paged tab. */
 export function FansPage(): ReactNode {
@@ -33,7 +33,7 @@ function FansTab({ holder }: { holder: FansProvider }): ReactNode {
       loadMore={(h) => h.load()}
       isNoMoreData={(h) => h.noMore}
       sController={holder.scrollController}
-      builder={(h) => ({ data: h.fans, renderItem: renderFan, keyExtractor: fanKey })}
+      builder={(h) => ({ data: h.fans, renderItem: renderFan, keyExtractor: fanRowKey })}
       testID={`fans_${holder.relation.name}`}
     />
   );

@@ -25,17 +25,19 @@ afterEach(() => {
   UserUtil.currentUser = null;
 });
 
+/** Each fan's id is its name; a page with more after it says where they start. */
 function fansPage(pageNum: number, names: string[], hasMore: boolean) {
   return ok({
     pageNum,
     pageSize: 20,
     hasMore,
-    list: names.map((name, index) => ({ userId: `${pageNum}-${index}`, name })),
+    extra: hasMore ? `after-${names.at(-1)}` : '',
+    list: names.map((name) => ({ userId: name, name })),
   });
 }
 
 describe('FansProvider', () => {
-  it('asks for its level page by page and stops where the server says', async () => {
+  it('asks for its level page by page, each after the last fan shown, and stops where the server says', async () => {
     const holder = new FansProvider(EnumUserRelation.grandParent);
     server.answer('fans/getFans', fansPage(1, ['甲', '乙'], true));
     await holder.refresh();
@@ -49,9 +51,18 @@ describe('FansProvider', () => {
     expect(holder.fans.map((fan) => fan.name)).toEqual(['甲', '乙', '丙']);
     expect([holder.noMore, holder.hideLoadMore, holder.hideRefresh]).toEqual([true, true, false]);
     expect(server.seen.map((request) => request.query.toString())).toEqual([
-      'pageNum=1&pageSize=20&userLevel=1',
-      'pageNum=2&pageSize=20&userLevel=1',
+      'pageNum=1&pageSize=20&extra=&userLevel=1',
+      `pageNum=2&pageSize=20&extra=${encodeURIComponent('after-乙')}&userLevel=1`,
     ]);
+  });
+
+  it('lists a fan the server sends twice once', async () => {
+    const holder = new FansProvider(EnumUserRelation.parent);
+    server.answer('fans/getFans', fansPage(1, ['甲', '乙'], true));
+    await holder.refresh();
+    server.answer('fans/getFans', fansPage(2, ['乙', '丙'], false));
+    await holder.load();
+    expect(holder.fans.map((fan) => fan.userId)).toEqual(['甲', '乙', '丙']);
   });
 
   it('shows a failure only while no fans are listed', async () => {

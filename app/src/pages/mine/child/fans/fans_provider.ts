@@ -1,11 +1,13 @@
-import { RefreshLoadProvider } from 'vyx/base';
+import { appendUnlisted, RefreshLoadProvider } from 'vyx/base';
 import { isJsonMap } from 'vyx/json';
 import type { EnumUserRelation } from '../../../../enum/enum_user_relation';
 import { FansEntity } from '../../../../models/fans_entity';
 import type { FansList } from '../../../../models/fans_list';
 import { UserService } from '../../../../services/user_service';
 
-/** One tab of the fans page: the fans of one level, page by page. */
+export const fanKey = (fan: FansList): string | undefined => fan.userId;
+
+/** One tab of the fans page: the fans of one level, page by page, each after the last shown. */
 export class FansProvider extends RefreshLoadProvider {
   fans: FansList[] = [];
 
@@ -21,7 +23,7 @@ export class FansProvider extends RefreshLoadProvider {
   load = async (): Promise<void> => {
     const request = this.pageRequest();
     if (request.page === 1 && this.fans.length === 0) this.refreshLoading();
-    const response = await UserService.getFans(request.page, this.relation);
+    const response = await UserService.getFans(request.page, request.extra, this.relation);
     if (request.isStale()) return;
     if (response.code !== 0 || !isJsonMap(response.data)) {
       // Fans already on screen stay; only an empty list shows the failure.
@@ -29,12 +31,12 @@ export class FansProvider extends RefreshLoadProvider {
       return;
     }
     const answer = FansEntity.fromJson(response.data);
-    if (request.page === 1) this.fans = [];
-    this.fans = [...this.fans, ...(answer.list ?? [])];
+    this.fans = appendUnlisted(request.page === 1 ? [] : this.fans, answer.list ?? [], fanKey);
     this.hideRefresh = this.fans.length === 0;
     this.noMore = answer.hasMore !== true;
     this.hideLoadMore = this.noMore;
     this.page = (answer.pageNum ?? 1) + 1;
+    this.extra = typeof answer.extra === 'string' ? answer.extra : '';
     if (this.fans.length === 0) this.refreshEmpty();
     else this.refreshSucceed();
   };

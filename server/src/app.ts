@@ -10,7 +10,18 @@ import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
 import { backgroundStandardError, readableLines, type LogDestination } from './http/log_lines.js';
-import { clientErrorAnswer, frameworkError, writeEnvelope } from './http/protocol_errors.js';
+import {
+  capConnections,
+  defaultConnectionLimits,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './http/connection_limits.js';
+import {
+  clientErrorAnswer,
+  frameworkError,
+  refuseWithoutHost,
+  writeEnvelope,
+} from './http/protocol_errors.js';
 import { RequestLogController } from './http/request_log.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
@@ -46,6 +57,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** How the scheduled jobs are leased and looked for. */
   jobTimings?: JobRunnerOptions;
+  /** Timeouts and connection caps; `defaultConnectionLimits` for what is not given. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /** The server, not yet listening; closing it closes its database. */
@@ -54,7 +67,9 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   const destination = options.logDestination ?? standardError!;
   // Readable lines cost a second parse of every record: only for someone reading them.
   const readable = standardError ? config.env === 'local' : config.env !== 'release';
+  const limits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
+    ...serverTimeouts(limits),
     logger: { level: 'info', stream: readable ? readableLines(destination) : destination },
     logController: new RequestLogController(),
     frameworkErrors: frameworkError,
@@ -67,6 +82,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
       socket.destroy(error);
     },
   });
+  capConnections(app.server, limits);
 
   const storage = openStorage(config.database, (error) =>
     app.log.error({ err: error }, 'idle database connection failed'),
@@ -101,6 +117,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
 
   app.decorateReply('apiCode', null);
+  app.addHook('onRequest', refuseWithoutHost);
   app.setErrorHandler((error, request, reply) => {
     const { envelope, internal } = failureFor(error);
     // A client that hung up mid-body is no fault of ours, and nobody is left to answer.

@@ -23,6 +23,7 @@ import {
   writeEnvelope,
 } from './http/protocol_errors.js';
 import { RequestLogController } from './http/request_log.js';
+import { securityHeaders } from './http/security_headers.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
 import { moneySetup, servesDemoShop } from './money/money_setup.js';
@@ -127,6 +128,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     return sendEnvelope(reply, envelope);
   });
 
+  void app.register(securityHeaders);
   const webBuild = findWebBuild(config.webDir);
   if (webBuild !== null) serveWebBuild(app, webBuild);
   app.setNotFoundHandler((request, reply) =>

@@ -2,6 +2,8 @@
 export interface ByteBudget<K, V> {
   maxBytes: number;
   bytesOf: (key: K, value: V) => number;
+  /** Told of each entry forgotten to keep within the budget or the count. */
+  onEvicted?: (key: K, value: V) => void;
 }
 
 /**
@@ -37,9 +39,11 @@ export class LruMap<K, V> {
       this.entries.size > this.capacity ||
       (this.budget !== undefined && this.bytes > this.budget.maxBytes)
     ) {
-      const oldest = this.entries.keys().next();
+      const oldest = this.entries.entries().next();
       if (oldest.done === true) break;
-      this.delete(oldest.value);
+      const [oldestKey, oldestValue] = oldest.value;
+      this.delete(oldestKey);
+      this.budget?.onEvicted?.(oldestKey, oldestValue);
     }
   }
 

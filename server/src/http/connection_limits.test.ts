@@ -47,7 +47,14 @@ describe('connection caps', () => {
     // Six held: one more in all, then none from anywhere.
     assert.deepEqual(await openMany(2, '127.0.0.4'), [true, false]);
     for (const socket of held.splice(0)) socket.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Closed connections give back their share once the server has seen them close.
+    const open = () =>
+      new Promise<number>((resolve, reject) =>
+        server.app.server.getConnections((error, count) =>
+          error ? reject(error) : resolve(count),
+        ),
+      );
+    while ((await open()) > 0) await new Promise((resolve) => setTimeout(resolve, 10));
     assert.deepEqual(await openMany(1, '127.0.0.2'), [true]);
   });
 });

@@ -1,5 +1,6 @@
 import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
+import { NetManager } from 'vyx/net';
 import { ChannelOriginalTo } from './channel/original_to';
 import { CollectProvider } from './pages/collect/collect_provider';
 import { SearchProvider } from './pages/search/search_provider';
@@ -7,6 +8,7 @@ import { MineIncomeProvider } from './providers/mine_income_provider';
 import { MineProvider } from './providers/mine_provider';
 import { UserProvider } from './providers/user_provider';
 import { AppService } from './services/app_service';
+import { LocalSaveUtil } from './utils/local_save';
 import { LoginOutUtil } from './utils/login_out_util';
 import { BuildSettings } from './settings/build_settings';
 import { localOrigin } from './settings/local_origin';
@@ -39,6 +41,7 @@ export class Config {
   static async init(): Promise<void> {
     ChannelOriginalTo.instance.listen();
     LoginOutUtil.instance.init();
+    NetManager.device = await LocalSaveUtil.getInstallId();
     void AppService.appConfigInfo();
     // The first screen must already know whether someone is signed in.
     await UserUtil.getUser();

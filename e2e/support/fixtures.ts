@@ -12,6 +12,8 @@ interface SavoraFixtures {
   serverLog: () => string[];
   /** Opens the app and accepts the privacy terms, as every later start remembers. */
   consented: () => Promise<void>;
+  /** Fails the test when the page breaks its content security policy (set for every test). */
+  policyKept: void;
 }
 
 export const test = base.extend<SavoraFixtures>({
@@ -36,6 +38,17 @@ export const test = base.extend<SavoraFixtures>({
       await expect(page.getByText('个人信息保护指引')).toBeHidden();
     });
   },
+  policyKept: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use();
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   serverLog: async ({}, use) => {
     const file = process.env.SAVORA_LOG ?? '';
     await use(() => readFileSync(file, 'utf8').split('\n'));

@@ -37,7 +37,7 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
 }) => {
   await emptyClipboard(page, savoraUrl);
   await consented();
-  await signIn(page);
+  const token = await signIn(page);
   await cacheFile(page, 'picture.bin', 1536);
   await openFromMine(page, 'setting');
   const cacheRow = page.getByTestId('setting_清理缓存');
@@ -74,10 +74,17 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
 
   await page.getByText('退出登录', { exact: true }).tap();
   await expect(page.getByText('退出登录？')).toBeVisible();
+  const ended = page.waitForResponse((response) => response.url().endsWith('/savora/user/logout'));
   await page.getByText('确定', { exact: true }).tap();
   await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.getByText('设置', { exact: true })).toBeHidden();
   await shot('signed_out');
+  // The server has ended the session: a copy of the token signs nobody in.
+  expect(await (await ended).json()).toMatchObject({ code: 0 });
+  const copied = await page.request.get(`${savoraUrl}savora/income/getMyIncome`, {
+    headers: { token },
+  });
+  expect(((await copied.json()) as Envelope<null>).code).toBe(1007);
 
   await openFromMine(page, 'setting');
   await page.getByText('立即登录', { exact: true }).tap();

@@ -10,8 +10,20 @@ import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
 import { backgroundStandardError, readableLines, type LogDestination } from './http/log_lines.js';
-import { clientErrorAnswer, frameworkError, writeEnvelope } from './http/protocol_errors.js';
+import {
+  capConnections,
+  defaultConnectionLimits,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './http/connection_limits.js';
+import {
+  clientErrorAnswer,
+  frameworkError,
+  refuseWithoutHost,
+  writeEnvelope,
+} from './http/protocol_errors.js';
 import { RequestLogController } from './http/request_log.js';
+import { securityHeaders } from './http/security_headers.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
 import type { MoneyServices } from './money/money_services.js';
 import { moneySetup, servesDemoShop } from './money/money_setup.js';
@@ -46,6 +58,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** How the scheduled jobs are leased and looked for. */
   jobTimings?: JobRunnerOptions;
+  /** Timeouts and connection caps; `defaultConnectionLimits` for what is not given. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /** The server, not yet listening; closing it closes its database. */
@@ -54,7 +68,9 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   const destination = options.logDestination ?? standardError!;
   // Readable lines cost a second parse of every record: only for someone reading them.
   const readable = standardError ? config.env === 'local' : config.env !== 'release';
+  const limits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
+    ...serverTimeouts(limits),
     logger: { level: 'info', stream: readable ? readableLines(destination) : destination },
     logController: new RequestLogController(),
     frameworkErrors: frameworkError,
@@ -67,6 +83,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
       socket.destroy(error);
     },
   });
+  capConnections(app.server, limits);
 
   const storage = openStorage(config.database, (error) =>
     app.log.error({ err: error }, 'idle database connection failed'),
@@ -101,6 +118,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
 
   app.decorateReply('apiCode', null);
+  app.addHook('onRequest', refuseWithoutHost);
   app.setErrorHandler((error, request, reply) => {
     const { envelope, internal } = failureFor(error);
     // A client that hung up mid-body is no fault of ours, and nobody is left to answer.
@@ -110,6 +128,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     return sendEnvelope(reply, envelope);
   });
 
+  void app.register(securityHeaders);
   const webBuild = findWebBuild(config.webDir);
   if (webBuild !== null) serveWebBuild(app, webBuild);
   app.setNotFoundHandler((request, reply) =>

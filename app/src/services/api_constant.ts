@@ -40,6 +40,7 @@ export class ApiConstant {
   static readonly sendSMS = `${SMS}sendSMS`;
   static readonly loginBySMS = `${USER}loginBySMS`;
   static readonly login = `${USER}login`;
+  static readonly logout = `${USER}logout`;
   static readonly addInviteCode = `${USER}addInviteCode`;
 
   static readonly searchHot = `${SEARCH}hot`;

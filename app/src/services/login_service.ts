@@ -24,6 +24,11 @@ export class LoginService {
     });
   }
 
+  /** Ends the session of `token` on the server, the current one or one the app just forgot. */
+  static logout(token: string): Promise<NetResponse> {
+    return NetManager.instance.post(ApiConstant.logout, { token });
+  }
+
   static addInviteCode(inviteCode: string): Promise<NetResponse> {
     return NetManager.instance.post(ApiConstant.addInviteCode, { data: { inviteCode } });
   }

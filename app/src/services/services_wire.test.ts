@@ -216,6 +216,11 @@ describe('the endpoint table on the wire', () => {
       { method: 'POST', path: 'user/login', body: { code: 'auth-code', loginType: 4 } },
     ],
     [
+      'LoginService.logout',
+      () => LoginService.logout(TOKEN),
+      { method: 'POST', path: 'user/logout' },
+    ],
+    [
       'LoginService.addInviteCode',
       () => LoginService.addInviteCode('AB12'),
       { method: 'POST', path: 'user/addInviteCode', body: { inviteCode: 'AB12' } },

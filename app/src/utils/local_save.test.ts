@@ -41,3 +41,11 @@ describe('LocalSaveUtil round trips', () => {
     expect(await LocalSaveUtil.getUser()).toBe('');
   });
 });
+
+describe('LocalSaveUtil.getInstallId', () => {
+  it('makes an id on first use and keeps it', async () => {
+    const made = await LocalSaveUtil.getInstallId();
+    expect(made).toMatch(/^[0-9a-z]{32}$/);
+    expect(await LocalSaveUtil.getInstallId()).toBe(made);
+  });
+});

@@ -11,6 +11,7 @@ const SEARCH_HISTORY = 'searchHistory';
 const APP_INNER_COPY = 'appInnerCopy';
 const IS_APP_COPY = 'isAppCopy';
 const CACHE_SIZE = 'cacheSize';
+const INSTALL_ID = 'installId';
 
 /** Every value the app keeps across restarts, each under its fixed key. */
 export class LocalSaveUtil {
@@ -104,5 +105,21 @@ export class LocalSaveUtil {
 
   static getCacheSize(): Promise<string> {
     return SpUtil.getString(CACHE_SIZE, '0 MB');
+  }
+
+  /**
+   * This installation's id, made on first use: the server counts what one phone asks of it (SMS
+   * codes) by it. Not a secret, only distinct between installations.
+   */
+  static async getInstallId(): Promise<string> {
+    const kept = await SpUtil.getString(INSTALL_ID);
+    if (kept !== '') return kept;
+    const made = Array.from({ length: 4 }, () =>
+      Math.floor(Math.random() * 36 ** 8)
+        .toString(36)
+        .padStart(8, '0'),
+    ).join('');
+    await SpUtil.save(INSTALL_ID, made);
+    return made;
   }
 }

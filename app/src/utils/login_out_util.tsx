@@ -3,6 +3,7 @@ import { Routes } from 'vyx/routes';
 import { DialogFlags, DialogService, LoadingService } from 'vyx/service';
 import { DialogConfirmCancel } from '../dialog/dialog_confirm_cancel';
 import { AppRoute } from '../routes/app_routes';
+import { LoginService } from '../services/login_service';
 import { UserUtil } from './user_util';
 
 const SIGN_IN_ENDED_CODES: readonly number[] = [1007, 1008];
@@ -32,8 +33,9 @@ export class LoginOutUtil {
   async forced(message: string): Promise<void> {
     LoadingService.dismiss();
     if (DialogFlags.dialogShown) return;
-    // The sign-out lands on the main screen first, so the dialog opens over it.
-    await this.logout();
+    // The server has ended the session already. The sign-out lands on the main screen first,
+    // so the dialog opens over it.
+    await this._forget();
     await DialogService.showCenter(
       () => (
         <DialogConfirmCancel
@@ -46,7 +48,15 @@ export class LoginOutUtil {
     );
   }
 
+  /** Signs out: the server is asked to end the session, and the app forgets it at once. */
   logout(): Promise<void> {
+    const token = NetManager.token;
+    // Whatever the answer, or none: the app is signed out either way.
+    if (token !== '') void LoginService.logout(token);
+    return this._forget();
+  }
+
+  private _forget(): Promise<void> {
     return UserUtil.loginSucceed(null, { loginOut: true, returnPage: AppRoute.main });
   }
 }

@@ -172,6 +172,26 @@ describe('requests on the wire', () => {
     expect(log).toContain('ERROR');
   });
 
+  it("sends the installation's id to our server only", async () => {
+    NetManager.device = 'install-0123';
+    await NetManager.instance.post('ok');
+    await NetManager.instance.get(`${origin}/elsewhere/sug?q=x`, { needBaseUrl: false });
+    NetManager.device = '';
+    await NetManager.instance.post('ok');
+    expect(seen.map((request) => request.headers.device)).toEqual([
+      'install-0123',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('sends the token a request names in place of the current one', async () => {
+    NetManager.token = 'current-token';
+    await NetManager.instance.post('ok', { token: 'ended-token' });
+    await NetManager.instance.post('ok');
+    expect(seen.map((request) => request.headers.token)).toEqual(['ended-token', 'current-token']);
+  });
+
   it('downloads the body as bytes', async () => {
     const response = await NetManager.instance.download(`${origin}/api/html`);
     expect(response.code).toBe(0);

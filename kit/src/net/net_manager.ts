@@ -9,7 +9,7 @@ import { isJsonMap, type JsonMap } from '../../generated/json/base/json_types';
 import { ConfigUtil } from '../config/config_util';
 import type { CancelToken } from './cancel_token';
 import { ErrorInterceptor } from './interceptor/error_interceptor';
-import { HeaderInterceptor } from './interceptor/header_interceptor';
+import { HeaderInterceptor, TOKEN_HEADER } from './interceptor/header_interceptor';
 import { LogInterceptor } from './interceptor/log_interceptor';
 import { installInterceptors } from './interceptor/net_interceptor';
 import { NetException } from './net_exception';
@@ -50,6 +50,8 @@ export interface NetPostArgs {
   options?: NetOptions;
   cancelToken?: CancelToken;
   expect?: NetDataKind;
+  /** Sent as the token header in place of the current one: a sign-out names the token it ends. */
+  token?: string;
 }
 
 export interface NetDownloadArgs {
@@ -63,6 +65,7 @@ interface NetRequest {
   options?: NetOptions;
   cancelToken?: CancelToken;
   expect?: NetDataKind;
+  token?: string;
 }
 
 function isJsonContent(response: AxiosResponse): boolean {
@@ -101,6 +104,8 @@ function envelopeOf(response: AxiosResponse<unknown>, text: string): JsonMap | n
 export class NetManager {
   private static _instance: NetManager | null = null;
   private static _token = '';
+  /** This installation's id, sent as header "device"; "" sends none. */
+  static device = '';
 
   /** Called with (code, message) for the token-expiry codes, before the caller gets its result. */
   tokenExpiredListener: TokenExpiredListener | null = null;
@@ -118,7 +123,11 @@ export class NetManager {
     });
     // The queued pass-through stage of the chain does nothing in axios, so it is left out.
     installInterceptors(this._dio, [
-      new HeaderInterceptor(() => NetManager.token, this._baseUrl),
+      new HeaderInterceptor(
+        () => NetManager.token,
+        this._baseUrl,
+        () => NetManager.device,
+      ),
       new ErrorInterceptor(),
       new LogInterceptor((config) => this._dio.getUri(config), {
         logBodies: !ConfigUtil.isRelease,
@@ -189,6 +198,7 @@ export class NetManager {
       url: request.url,
       params: sendsQuery ? request.query : undefined,
       data: request.body,
+      ...(request.token !== undefined && { headers: { [TOKEN_HEADER]: request.token } }),
       signal: request.cancelToken?.signal,
       // The body stays text so that a JSONP answer can be seen whole; JSON is decoded below.
       responseType: download ? 'arraybuffer' : 'text',

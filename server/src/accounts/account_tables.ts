@@ -10,6 +10,7 @@ export interface AccountTables {
   account_identity: AccountIdentityTable;
   account_session: AccountSessionTable;
   sms_code: SmsCodeTable;
+  sms_send_count: SmsSendCountTable;
 }
 
 /**
@@ -60,6 +61,13 @@ export interface SmsCodeTable {
   used_at: OptionalEpochMillis;
   window_start: EpochMillis;
   window_count: number;
+}
+
+/** Codes sent within one window of a scope: "address:…", "device:…" or "total". */
+export interface SmsSendCountTable {
+  scope: string;
+  window_start: EpochMillis;
+  sends: number;
 }
 
 export function epochMillis(value: number | string): number {

@@ -5,7 +5,13 @@ import { newToken, tokenHash } from './secrets.js';
 
 const dayMillis = 86_400_000;
 
-/** Signs the account in; the token is answered once and only its hash is kept. */
+/** Sessions an account keeps: a few phones and browsers; signing in once more ends the oldest. */
+export const sessionsPerAccount = 10;
+
+/**
+ * Signs the account in; the token is answered once and only its hash is kept. Of the account's
+ * sessions, the newest `sessionsPerAccount` stay; older ones are revoked.
+ */
 export async function startSession(
   db: Db,
   accountId: number,
@@ -13,17 +19,45 @@ export async function startSession(
   lifetimeDays: number,
 ): Promise<string> {
   const token = newToken();
-  await db
-    .insertInto('account_session')
-    .values({
-      token_hash: tokenHash(token),
-      account_id: accountId,
-      created_at: now,
-      expires_at: now + lifetimeDays * dayMillis,
-      revoked_at: null,
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('account_session')
+      .values({
+        token_hash: tokenHash(token),
+        account_id: accountId,
+        created_at: now,
+        expires_at: now + lifetimeDays * dayMillis,
+        revoked_at: null,
+      })
+      .execute();
+    await trx
+      .updateTable('account_session')
+      .set({ revoked_at: now })
+      .where('account_id', '=', accountId)
+      .where('revoked_at', 'is', null)
+      .where('token_hash', 'not in', (eb) =>
+        eb
+          .selectFrom('account_session')
+          .select('token_hash')
+          .where('account_id', '=', accountId)
+          .where('revoked_at', 'is', null)
+          .orderBy('created_at', 'desc')
+          .orderBy('token_hash', 'desc')
+          .limit(sessionsPerAccount),
+      )
+      .execute();
+  });
   return token;
+}
+
+/** Signs out the session of this token; an unknown or ended one is left as it is. */
+export async function endSession(db: Db, token: string, now: number): Promise<void> {
+  await db
+    .updateTable('account_session')
+    .set({ revoked_at: now })
+    .where('token_hash', '=', tokenHash(token))
+    .where('revoked_at', 'is', null)
+    .execute();
 }
 
 /** The account a token signs in, or why it signs in none. */

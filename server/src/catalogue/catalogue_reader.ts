@@ -9,6 +9,8 @@ import { goodsPage, type GoodsPageRequest, type GoodsRow } from './goods_queries
 /** Enough for every goods a busy catalogue shows within a while, a few tens of MB. */
 const goodsJsonCapacity = 20_000;
 const answerCapacity = 500;
+/** Kept answers in all, keys included: pages of 20 goods are some 20 KB each. */
+const answerBytes = 32 * 1024 * 1024;
 
 /**
  * The goods lists read from SQLite on a read-only connection of their own: in WAL mode it sees
@@ -22,7 +24,11 @@ export class CatalogueReader {
   private readonly connection: SQLite.Database;
   private readonly statements = new Map<string, SQLite.Statement<unknown[], unknown[]>>();
   private readonly goodsJsons = new LruMap<number, GoodsJson>(goodsJsonCapacity);
-  private readonly answers = new LruMap<string, EncodedAnswer>(answerCapacity);
+  // A kept answer's gzipped form, made on first use, is no larger than its body.
+  private readonly answers = new LruMap<string, EncodedAnswer>(answerCapacity, {
+    maxBytes: answerBytes,
+    bytesOf: (key, answer) => 2 * key.length + 2 * answer.body.length,
+  });
   private changesSeen: number | null = null;
 
   /** `buyerShare`: the percent of a goods' commission shown as its rebate. */

@@ -12,6 +12,7 @@ import * as goodsChanges from './migrations/0010_goods_changes.js';
 import * as goodsPictureUrls from './migrations/0011_goods_picture_urls.js';
 import * as orderSettlement from './migrations/0012_order_settlement.js';
 import * as listKeysetIndexes from './migrations/0014_list_keyset_indexes.js';
+import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '0011_goods_picture_urls': goodsPictureUrls,
   '0012_order_settlement': orderSettlement,
   '0014_list_keyset_indexes': listKeysetIndexes,
+  '0015_sms_send_counts': smsSendCounts,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

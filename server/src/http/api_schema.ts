@@ -15,11 +15,14 @@ const withoutNul = '^[^\\u0000]*$';
 
 /**
  * The schema with the rules every API route shares applied to each of its fields: bounds for
- * integers, and no NUL in a string whose schema has no pattern of its own (see `keywordField`).
+ * integers, no NUL in a string whose schema has no pattern of its own (see `keywordField`), and
+ * no field an object's schema does not name. The validator drops unnamed fields (Fastify's
+ * `removeAdditional`), so a handler spreading its input passes on only what was checked.
  */
 export function withSharedRules(schema: JsonSchema): JsonSchema {
   const ruled: JsonSchema = {};
   for (const [key, value] of Object.entries(schema)) ruled[key] = ruledValue(value);
+  if (ruled.type === 'object') ruled.additionalProperties ??= false;
   if (ruled.type === 'integer') {
     ruled.minimum ??= integerBounds.minimum;
     ruled.maximum ??= integerBounds.maximum;

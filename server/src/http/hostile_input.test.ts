@@ -37,26 +37,26 @@ function rawRequest(port: number, head: string, body: Buffer | string = ''): Pro
     socket.on('error', (error: NodeJS.ErrnoException) => {
       if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
     });
-    socket.on('close', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      const split = text.indexOf('\r\n\r\n');
-      const headers = text.slice(0, split);
-      let answerBody = split === -1 ? '' : text.slice(split + 4);
-      if (/^transfer-encoding: chunked/im.test(headers)) answerBody = unchunked(answerBody);
-      // Only the first answer: a refusal of what followed it may come after.
-      const length = /^content-length: (\d+)/im.exec(headers)?.[1];
-      if (length !== undefined) {
-        answerBody = Buffer.from(answerBody).subarray(0, Number(length)).toString('utf8');
-      }
-      resolve({ status, body: answerBody });
-    });
+    socket.on('close', () => resolve(firstAnswer(chunks)));
     // No half-close: Node's server drops an answer still on its way to a client that did.
     // An answer that does not come within the timeout is a hang, and counts as none.
     socket.setTimeout(10_000, () => socket.destroy());
     socket.write(head);
     socket.write(body);
   });
+}
+
+/** The first answer on a connection: a refusal of what followed it may come after. */
+function firstAnswer(chunks: Buffer[]): RawAnswer {
+  const text = Buffer.concat(chunks).toString('utf8');
+  const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+  const split = text.indexOf('\r\n\r\n');
+  const headers = text.slice(0, split);
+  let body = split === -1 ? '' : text.slice(split + 4);
+  if (/^transfer-encoding: chunked/im.test(headers)) body = unchunked(body);
+  const length = /^content-length: (\d+)/im.exec(headers)?.[1];
+  if (length !== undefined) body = Buffer.from(body).subarray(0, Number(length)).toString('utf8');
+  return { status, body };
 }
 
 function unchunked(text: string): string {
@@ -71,18 +71,57 @@ function unchunked(text: string): string {
   }
 }
 
+interface SlowAnswer extends RawAnswer {
+  /** Whether the server closed the connection, not the client giving up after 20 s. */
+  cut: boolean;
+}
+
+/**
+ * A request whose headers come at once and whose body never ends: a byte every 200 ms, from
+ * `localAddress` (any of 127/8 reaches a loopback server), until the server closes.
+ */
+function slowBody(port: number, head: string, localAddress = '127.0.0.1'): Promise<SlowAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
+    const chunks: Buffer[] = [];
+    let cut = true;
+    const drip = setInterval(() => socket.write('['), 200);
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+    });
+    const giveUp = setTimeout(() => {
+      cut = false;
+      socket.destroy();
+    }, 20_000);
+    socket.on('close', () => {
+      clearInterval(drip);
+      clearTimeout(giveUp);
+      resolve({ ...firstAnswer(chunks), cut });
+    });
+    socket.write(head);
+  });
+}
+
+const slowHead = (method: string, target: string) =>
+  `${method} ${target} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\n` +
+  'content-length: 100000\r\n\r\n';
+
 interface Call {
   method: string;
   /** Sent as it stands. */
   target: string;
-  headers?: Record<string, string>;
+  /** A header given as null is left out, the Host header too. */
+  headers?: Record<string, string | null>;
   body?: Buffer | string;
 }
 
 function send(port: number, call: Call): Promise<RawAnswer> {
   const headers = { host: `127.0.0.1:${port}`, connection: 'close', ...call.headers };
   const body = call.body ?? '';
-  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  const lines = Object.entries(headers)
+    .filter(([, value]) => value !== null)
+    .map(([name, value]) => `${name}: ${value}\r\n`);
   if (call.body !== undefined) lines.push(`content-length: ${Buffer.byteLength(body)}\r\n`);
   return rawRequest(port, `${call.method} ${call.target} HTTP/1.1\r\n${lines.join('')}\r\n`, body);
 }
@@ -221,6 +260,41 @@ const fieldClass = (route: SweptRoute, token: string): Call[] => {
 
 const deepJson = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
 
+// Spliced into a JSON text in place of this marker: arrays nested past any recursion limit.
+const deeplyNested = '\u0001deep\u0001';
+
+/** Fields a route may not name, each one that broke a route that passed its input on. */
+const unnamedFields: Record<string, unknown> = {
+  sortType: 9,
+  filter: { keyword: '连衣裙', categoryId: 'x' },
+  nested: deeplyNested,
+  withNul: 'a\u0000b',
+  ['__proto__']: { admin: true },
+};
+
+/** The route's plausible fields and, beside them, those of `unnamedFields` its schema leaves out. */
+function withUnnamed(schema: JsonSchema | undefined): Record<string, unknown> {
+  const named = new Set(fieldsOf(schema).map(([name]) => name));
+  const fields = plausibleFields(schema);
+  for (const [name, value] of Object.entries(unnamedFields)) {
+    if (!named.has(name)) Object.defineProperty(fields, name, { value, enumerable: true });
+  }
+  return fields;
+}
+
+const unnamedClass = (route: SweptRoute, token: string): Call[] => {
+  const body =
+    route.body &&
+    jsonText(withUnnamed(route.body)).replace(
+      JSON.stringify(deeplyNested),
+      `${'['.repeat(200_000)}${']'.repeat(200_000)}`,
+    );
+  const query = Object.fromEntries(
+    Object.entries(withUnnamed(route.querystring)).filter(([, value]) => value !== deeplyNested),
+  );
+  return [withFields(route, token, query, body)];
+};
+
 const bodyClass =
   (make: (route: SweptRoute) => { type: string; body: Buffer | string }) =>
   (route: SweptRoute, token: string): Call[] => {
@@ -237,6 +311,7 @@ const bodyClass =
 
 const requestClasses: [string, RequestClass][] = [
   ['each field, hostile values', fieldClass],
+  ['fields the schema does not name', unnamedClass],
   ['no token', (route) => [{ method: route.method, target: pathOf(route) }]],
   [
     'unknown token and unknown fields',
@@ -265,6 +340,24 @@ const requestClasses: [string, RequestClass][] = [
   [
     'a form body',
     bodyClass(() => ({ type: 'application/x-www-form-urlencoded', body: 'keyword=a' })),
+  ],
+  [
+    'no Host header',
+    (route, token) => [
+      {
+        ...withFields(
+          route,
+          token,
+          plausibleFields(route.querystring),
+          route.body && jsonText(plausibleFields(route.body)),
+        ),
+        headers: {
+          token,
+          host: null,
+          ...(route.body && { 'content-type': 'application/json' }),
+        },
+      },
+    ],
   ],
   [
     'a foreign Host header',
@@ -319,6 +412,7 @@ const malformedHttp: [string, string][] = [
   ['a request line without version', 'GET /savora/home/config\r\n\r\n'],
   ['a space in the path', 'GET /savora/home config HTTP/1.1\r\nhost: x\r\n\r\n'],
   ['a header without a colon', 'GET /savora/home/config HTTP/1.1\r\nhost x\r\n\r\n'],
+  ['no Host header', 'GET /savora/home/config HTTP/1.1\r\n\r\n'],
   [
     'two content lengths',
     'POST /savora/search/hot HTTP/1.1\r\nhost: x\r\ncontent-length: 1\r\ncontent-length: 2\r\n\r\nab',
@@ -333,6 +427,8 @@ const malformedHttp: [string, string][] = [
 function faultsOf(target: string, answer: RawAnswer): string[] {
   const faults: string[] = [];
   if (answer.status === 0 || answer.status >= 500) faults.push(`HTTP ${answer.status}`);
+  // Node's own refusals have no body: one of them means the server's answer was skipped.
+  if (answer.status >= 400 && answer.body === '') faults.push(`an empty HTTP ${answer.status}`);
   if (/\bat .+:\d+:\d+\)|SQLITE|syntax error|relation "|FST_/.test(answer.body)) {
     faults.push('the body shows the inside');
   }
@@ -355,6 +451,16 @@ function faultsOf(target: string, answer: RawAnswer): string[] {
 
 const showTarget = (target: string) =>
   target.length > 100 ? `${target.slice(0, 100)}… (${target.length} characters)` : target;
+
+// Short enough for the sweep to wait on, long enough for its largest body over loopback.
+const sweepLimits = { requestMillis: 1_500, headersMillis: 1_000, checkMillis: 200 };
+
+/** What no answer to a body that never ends may be: left open, or not an envelope. */
+function slowFaults(name: string, target: string, answer: SlowAnswer): string[] {
+  if (!answer.cut) return [`${name}: never cut`];
+  const faults = faultsOf(target, answer);
+  return faults.length === 0 ? [] : [`${name}: ${faults.join(', ')}`];
+}
 
 for (const engine of engines) {
   describe(`the server under hostile requests on ${engine.name}`, { skip: engine.skip }, () => {
@@ -386,6 +492,7 @@ for (const engine of engines) {
               });
             }
           }),
+        { connectionLimits: sweepLimits },
       );
       await loadDemoCatalogue(server.app.db, 30, demoNow);
       port = Number(new URL(server.url('/')).port);
@@ -488,6 +595,48 @@ for (const engine of engines) {
         if (found.length > 0) faults.push(`${name} → ${found.join(', ')}`);
       }
       assert.deepEqual(faults, []);
+    });
+
+    test('every route cuts a body that never ends, and answers others meanwhile', async () => {
+      const slow = routes.map((route) => slowBody(port, slowHead(route.method, pathOf(route))));
+      const meanwhile = await send(port, { method: 'GET', target: '/savora/home/config' });
+      assert.equal((JSON.parse(meanwhile.body) as { code: number }).code, 0);
+      const answers = await Promise.all(slow);
+      const faults = answers.flatMap((answer, index) => {
+        const route = routes[index]!;
+        return slowFaults(`${route.method} ${route.url}`, pathOf(route), answer);
+      });
+      assert.deepEqual(faults, []);
+    });
+
+    test('300 connections with bodies that never end are cut, and others answer meanwhile', async () => {
+      // Spread over ten addresses, each within its cap of connections.
+      const slow = Array.from({ length: 300 }, (_, index) =>
+        slowBody(
+          port,
+          slowHead('POST', '/savora/search/searchGoods'),
+          `127.0.0.${2 + (index % 10)}`,
+        ),
+      );
+      const open = () =>
+        new Promise<number>((resolve, reject) =>
+          server.app.server.getConnections((error, count) =>
+            error ? reject(error) : resolve(count),
+          ),
+        );
+      while ((await open()) < 300) await new Promise((resolve) => setTimeout(resolve, 20));
+      for (const target of ['/savora/home/config', '/savora/search/hot', '/h5/']) {
+        const answer = await send(port, { method: 'GET', target });
+        assert.equal(answer.status, 200, target);
+      }
+      const answers = await Promise.all(slow);
+      assert.deepEqual(
+        answers.flatMap((answer, index) =>
+          slowFaults(`connection ${index}`, '/savora/search/searchGoods', answer),
+        ),
+        [],
+      );
+      assert.ok(answers.every((answer) => JSON.parse(answer.body).code === 408));
     });
 
     test('serves no file outside the build', async () => {

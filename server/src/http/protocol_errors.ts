@@ -15,6 +15,19 @@ export function frameworkError(
   return sendEnvelope(reply, failure(FailCode.badParams, FailText.badFormat));
 }
 
+/**
+ * Refuses an HTTP/1.1 request without a Host header, as Node would (its own check answers with
+ * an empty body, so it is switched off), but with the envelope of every malformed request.
+ */
+export async function refuseWithoutHost(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (request.headers.host !== undefined || request.raw.httpVersion !== '1.1') return undefined;
+  reply.header('connection', 'close');
+  return sendEnvelope(reply, failure(FailCode.badParams, FailText.badFormat));
+}
+
 /** What Node's HTTP parser refuses before a request exists: the envelope, and the log's label. */
 export function clientErrorAnswer(error: NodeJS.ErrnoException): {
   envelope: Envelope<never>;

@@ -5,8 +5,9 @@ import type { PictureMotif } from './svg_pictures.js';
  * answers may be cached for good: a changed drawing gets new addresses. Version 1 drew SVG;
  * addresses of it stay valid for records that keep them.
  */
-export const svgPicturesBase = '/pictures/v1';
-export const picturesBase = '/pictures/v2';
+export const picturesRoot = '/pictures';
+export const svgPicturesBase = `${picturesRoot}/v1`;
+export const picturesBase = `${picturesRoot}/v2`;
 
 export type GoodsPictureSlot = 'main' | 'logo' | `g${number}` | `d${number}`;
 

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { AccountFail, type AccountRefusal } from '../accounts/account_fail.js';
 import { inviteWindow } from '../accounts/invites.js';
+import { sessionsPerAccount } from '../accounts/sessions.js';
+import { SmsLimitFail, smsSendLimits } from '../accounts/sms_send_limits.js';
 import type { UserEntity } from '../accounts/sign_in.js';
 import type { AccountSettings } from '../config.js';
 import type { Envelope } from '../http/envelope.js';
@@ -29,7 +32,7 @@ function otherCode(code: string): string {
   return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 }
 
-function assertRefused(answer: Envelope, refusal: AccountRefusal): void {
+function assertRefused(answer: Envelope, refusal: { code: number; msg: string }): void {
   assert.deepEqual(answer, { code: refusal.code, msg: refusal.msg, data: null });
 }
 
@@ -72,6 +75,8 @@ for (const engine of engines) {
       callApi(server, 'POST', '/savora/user/addInviteCode', { body: { inviteCode }, token });
     const destroyAccount = (token: string) =>
       callApi(server, 'GET', '/savora/user/destroyAccount', { token });
+    const logout = (token: string | undefined) =>
+      callApi(server, 'POST', '/savora/user/logout', { token });
     // addInviteCode checks the token before anything else.
     const guarded = (token: string | undefined) => addInviteCode(token, 'ZZZZZZZZ');
     async function assertPassesGuard(token: string): Promise<void> {
@@ -243,6 +248,79 @@ for (const engine of engines) {
       });
     });
 
+    describe('SMS send limits per client', () => {
+      /** A code request from `localAddress` (any of 127/8), naming a device when given one. */
+      const sendSmsFrom = (localAddress: string, device?: string) =>
+        new Promise<Envelope>((resolve, reject) => {
+          const outgoing = httpRequest(
+            server.url('/savora/sms/sendSMS'),
+            {
+              method: 'POST',
+              localAddress,
+              headers: { 'content-type': 'application/json', ...(device && { device }) },
+            },
+            (response) => {
+              const chunks: Buffer[] = [];
+              response.on('data', (chunk: Buffer) => chunks.push(chunk));
+              response.on('end', () =>
+                resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope),
+              );
+            },
+          );
+          outgoing.on('error', reject);
+          outgoing.end(JSON.stringify({ phone: newPhone(), smsType: 0 }));
+        });
+      const codesOf = async (count: number, send: () => Promise<Envelope>) => {
+        const codes: number[] = [];
+        for (let index = 0; index < count; index++) codes.push((await send()).code);
+        return codes;
+      };
+      const sent = (count: number) => Array<number>(count).fill(0);
+
+      // Each test in a minute of its own, so only its own sends count towards the total.
+      test('a device is sent its hourly share of codes, to whichever phones', async () => {
+        server.clock.advance(smsSendLimits.total.windowMillis);
+        const { max, windowMillis } = smsSendLimits.perDevice;
+        const device = 'install-7f3a9c21';
+        assert.deepEqual(await codesOf(max + 1, () => sendSmsFrom('127.0.0.21', device)), [
+          ...sent(max),
+          SmsLimitFail.clientBusy.code,
+        ]);
+        assertRefused(await sendSmsFrom('127.0.0.22', device), SmsLimitFail.clientBusy);
+        // Another device behind the same address, and the device itself an hour later.
+        assert.equal((await sendSmsFrom('127.0.0.21', 'install-other-01')).code, 0);
+        server.clock.advance(windowMillis);
+        assert.equal((await sendSmsFrom('127.0.0.21', device)).code, 0);
+      });
+
+      test('an address is sent its hourly share, whatever device it names', async () => {
+        server.clock.advance(smsSendLimits.perAddress.windowMillis);
+        const { max } = smsSendLimits.perAddress;
+        let index = 0;
+        const anyDevice = () => (index++ % 2 === 0 ? undefined : `install-${index}-abcdefgh`);
+        assert.deepEqual(await codesOf(max + 1, () => sendSmsFrom('127.0.0.31', anyDevice())), [
+          ...sent(max),
+          SmsLimitFail.clientBusy.code,
+        ]);
+        assert.equal((await sendSmsFrom('127.0.0.32')).code, 0);
+      });
+
+      test('all clients together are sent at most the total a minute', async () => {
+        server.clock.advance(smsSendLimits.perAddress.windowMillis);
+        const { max, windowMillis } = smsSendLimits.total;
+        const perAddress = smsSendLimits.perAddress.max;
+        let index = 0;
+        const spread = () => sendSmsFrom(`127.0.1.${1 + Math.floor(index++ / perAddress)}`);
+        assert.deepEqual(await codesOf(max + 1, spread), [
+          ...sent(max),
+          SmsLimitFail.serviceBusy.code,
+        ]);
+        assertRefused(await sendSmsFrom('127.0.2.1'), SmsLimitFail.serviceBusy);
+        server.clock.advance(windowMillis);
+        assert.equal((await sendSmsFrom('127.0.2.1')).code, 0);
+      });
+    });
+
     describe('WeChat and Apple sign-in', () => {
       const providers: [string, number, string][] = [
         ['WeChat', 0, 'sim-wechat'],
@@ -309,6 +387,46 @@ for (const engine of engines) {
         assertRefused(await guarded(user.token), AccountFail.signInExpired);
         const again = signedIn(await login(0, 'sim-wechat:guard-expiry'));
         await assertPassesGuard(again.token);
+      });
+    });
+
+    describe('sign-out', () => {
+      test('ends the session of its token and only that one', async () => {
+        const user = signedIn(await login(0, 'sim-wechat:sign-out'));
+        const otherPhone = signedIn(await login(0, 'sim-wechat:sign-out'));
+        assert.deepEqual(await logout(user.token), { code: 0, msg: '', data: null });
+        assertRefused(await guarded(user.token), AccountFail.signedOut);
+        await assertPassesGuard(otherPhone.token);
+      });
+
+      // The app forgets its token whatever the answer; no answer may start a forced sign-out.
+      const ended: [string, () => Promise<string | undefined>][] = [
+        ['no token', async () => undefined],
+        ['a token never issued', async () => 'Xb3v9Q2m7T4k8R1s6W5y0Z3a2C4d6E8f0G1h3J5k7L9'],
+        [
+          'a token already signed out',
+          async () => {
+            const { token } = signedIn(await login(0, 'sim-wechat:sign-out-twice'));
+            await logout(token);
+            return token;
+          },
+        ],
+      ];
+      for (const [name, tokenOf] of ended) {
+        test(`with ${name} answers success`, async () => {
+          assert.deepEqual(await logout(await tokenOf()), { code: 0, msg: '', data: null });
+        });
+      }
+
+      test(`an account keeps its newest ${sessionsPerAccount} sessions`, async () => {
+        const tokens: string[] = [];
+        for (let index = 0; index <= sessionsPerAccount; index++) {
+          server.clock.advance(1);
+          tokens.push(signedIn(await login(4, 'sim-apple:many-phones')).token);
+        }
+        const [oldest, ...newest] = tokens;
+        assertRefused(await guarded(oldest), AccountFail.signedOut);
+        for (const token of newest) await assertPassesGuard(token);
       });
     });
 

@@ -3,6 +3,8 @@ import { removeAccount } from '../accounts/account_store.js';
 import { bindInviter } from '../accounts/invites.js';
 import { loginTypes, type LoginType } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
+import { endSession } from '../accounts/sessions.js';
+import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
 import { smsTypes } from '../accounts/sms_codes.js';
 import { apiRoute, noParams } from '../http/api.js';
@@ -27,7 +29,10 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
         },
       },
     },
-    handler: (request) => sendSmsCode(api.accounts, request.body.phone, request.body.smsType),
+    handler: async (request) => {
+      await countSmsSend(api.accounts.db, smsClientOf(request), api.accounts.clock.now());
+      return sendSmsCode(api.accounts, request.body.phone, request.body.smsType);
+    },
   });
 
   apiRoute<{ Body: { phone: string; smsCode: string } }>(api, {
@@ -78,6 +83,20 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const { accountId } = await requireUser(request);
       await bindInviter(api.db, accountId, request.body.inviteCode, api.accounts.clock.now());
+    },
+  });
+
+  // Answers success whatever the token: the app forgets it anyway, and an expiry code here
+  // would start the app's forced sign-out over again.
+  apiRoute(api, {
+    method: 'POST',
+    url: '/user/logout',
+    schema: { querystring: noParams },
+    handler: async (request) => {
+      const { token } = request.headers;
+      if (typeof token === 'string' && token !== '') {
+        await endSession(api.db, token, api.accounts.clock.now());
+      }
     },
   });
 

@@ -210,6 +210,55 @@ for (const engine of engines) {
       });
     }
 
+    // Each pair: a request carrying fields its schema does not name, and the same without them.
+    const deepArrays = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const homePath = `/savora/home/goodsList?pageSize=${pageSize}&catId=0`;
+    const unnamed: [string, () => Promise<[Envelope, Envelope]>][] = [
+      ...['3', '9', 'x'].map((sortType): [string, () => Promise<[Envelope, Envelope]>] => [
+        `the home list with sortType=${sortType}`,
+        async () => [
+          await server.getJson(`${homePath}&sortType=${sortType}`),
+          await server.getJson(homePath),
+        ],
+      ]),
+      ...(
+        [
+          ['a keyword inside a filter', { filter: { keyword: '连衣裙' } }],
+          ['a null filter', { filter: null }],
+          ['a number keyword inside a filter', { filter: { keyword: 5 } }],
+          ['a NUL inside a filter', { filter: { keyword: 'a\u0000b' } }],
+          ['a long junk field', { junk: 'x'.repeat(900_000) }],
+        ] as [string, Record<string, unknown>][]
+      ).map(([name, junk]): [string, () => Promise<[Envelope, Envelope]>] => [
+        `a search with ${name}`,
+        async () => [
+          await server.postJson('/savora/search/searchGoods', { keyword: 'zqxjkv', ...junk }),
+          await server.postJson('/savora/search/searchGoods', { keyword: 'zqxjkv' }),
+        ],
+      ]),
+      [
+        'a search with a field nested 500,000 arrays deep',
+        async () => {
+          const response = await fetch(server.url('/savora/search/searchGoods'), {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: `{"keyword":"zqxjkv","deep":${deepArrays(500_000)}}`,
+          });
+          return [
+            (await response.json()) as Envelope,
+            await server.postJson('/savora/search/searchGoods', { keyword: 'zqxjkv' }),
+          ];
+        },
+      ],
+    ];
+    for (const [name, call] of unnamed) {
+      test(`${name} answers as without the fields its schema does not name`, async () => {
+        const [withJunk, without] = await call();
+        assert.equal(withJunk.code, 0, withJunk.msg);
+        assert.deepEqual(withJunk, without);
+      });
+    }
+
     test('a page past the first without extra is the same page', async () => {
       const path = (page: number, extra: string) =>
         `/savora/home/goodsList?pageSize=${pageSize}&page=${page}&catId=0&extra=${extra}`;

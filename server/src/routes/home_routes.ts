@@ -31,11 +31,14 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
       },
     },
     handler: (request) => {
-      const { catId, ...paging } = request.query;
+      // Named one by one: the page request is also the key of a kept answer.
+      const { catId, page, pageSize, extra } = request.query;
       return goodsPageAnswer(api, request, {
         filter: { categoryId: catId },
         sortType: 0,
-        ...paging,
+        page,
+        pageSize,
+        extra,
       });
     },
   });

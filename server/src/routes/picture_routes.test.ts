@@ -114,6 +114,41 @@ describe('raster pictures of the demo catalogue', () => {
     assert.notDeepEqual(await fetchPng(url), before);
   });
 
+  test('draws only the pictures a goods names: its motif, its slots, its own pictures', async () => {
+    const goods = await server.app.db
+      .selectFrom('goods')
+      .select(['id', 'picture_motif', 'gallery_count', 'detail_count'])
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
+    const otherMotif = goods.picture_motif === 'box' ? 'shoe' : 'box';
+    const base = `/pictures/v2/goods/${goods.picture_motif}/${goods.id}`;
+    const codeOf = async (path: string) =>
+      ((await (await fetch(server.url(path))).json()) as { code: number }).code;
+    const unnamed = [
+      `/pictures/v2/goods/${otherMotif}/${goods.id}/main.png`,
+      `${base}/g${goods.gallery_count + 1}.png`,
+      `${base}/d${goods.detail_count + 1}.png`,
+    ];
+    for (const path of unnamed) assert.equal(await codeOf(path), 404, path);
+    await fetchPng(server.url(`${base}/g${goods.gallery_count}.png`));
+    await fetchPng(server.url(`${base}/d${goods.detail_count}.png`));
+
+    // A goods showing a marketplace's pictures has none of ours.
+    await server.app.db
+      .updateTable('goods')
+      .set({
+        picture_urls: JSON.stringify({
+          main: 'https://img.example/1.jpg',
+          gallery: [],
+          detail: [],
+          logo: '',
+        }),
+      })
+      .where('id', '=', goods.id)
+      .execute();
+    assert.equal(await codeOf(`${base}/main.png`), 404);
+  });
+
   const refused = [
     '/pictures/v2/goods/box/999999/main.png',
     '/pictures/v2/banner/99.png',

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { GoodsRow } from '../catalogue/goods_queries.js';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { goodsMotif, shortcutMotif } from '../pictures/goods_motif.js';
 import { picturesBase, svgPicturesBase } from '../pictures/picture_paths.js';
@@ -45,11 +46,26 @@ function searchedKeyword(url: string): string {
 
 const noPicture = () => new ApiError(FailCode.notFound, '图片不存在');
 
+/** Whether a goods' answer names this picture: its own motif, and a slot it has. */
+function namesPicture(
+  goods: Pick<GoodsRow, 'picture_motif' | 'gallery_count' | 'detail_count' | 'picture_urls'>,
+  motif: PictureMotif,
+  slot: string,
+): boolean {
+  // Goods with a marketplace's pictures show those, and none of ours.
+  if (goods.picture_urls !== '' || goods.picture_motif !== motif) return false;
+  if (slot === 'main' || slot === 'logo') return true;
+  const count = slot.startsWith('g') ? goods.gallery_count : goods.detail_count;
+  return Number(slot.slice(1)) <= count;
+}
+
 /** The pictures the catalogue's answers point at, drawn on request. */
 export async function pictureRoutes(app: FastifyInstance): Promise<void> {
-  const pngs = new PngPictures();
+  const pngs = new PngPictures({
+    onError: (error) => app.log.warn({ err: error }, 'a kept picture could not be deleted'),
+  });
 
-  // Only pictures of goods, banners and shortcuts that exist are drawn, so the kept files stay
+  // Only the pictures the goods, banners and shortcuts name are drawn, so the kept files stay
   // as many as the catalogue's pictures.
   app.get<{ Params: GoodsParams }>(
     `${picturesBase}/goods/:motif/:goodsId/:slot.png`,
@@ -59,10 +75,10 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
       const id = Number(goodsId);
       const goods = await app.db
         .selectFrom('goods')
-        .select('id')
+        .select(['picture_motif', 'gallery_count', 'detail_count', 'picture_urls'])
         .where('id', '=', id)
         .executeTakeFirst();
-      if (goods === undefined) throw noPicture();
+      if (goods === undefined || !namesPicture(goods, motif, slot)) throw noPicture();
       return sendPng(reply, await pngs.png(goodsPicture(id, motif, slot), goodsPictureWidth(slot)));
     },
   );

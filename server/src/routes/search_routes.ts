@@ -45,11 +45,14 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
       },
     },
     handler: (request) => {
-      const { keyword, platform, withCoupon, sortType, ...paging } = request.body;
+      // Named one by one: the page request is also the key of a kept answer.
+      const { keyword, platform, withCoupon, sortType, page, pageSize, extra } = request.body;
       return goodsPageAnswer(api, request, {
         filter: { keyword: plainKeyword(keyword), platform, withCoupon },
         sortType,
-        ...paging,
+        page,
+        pageSize,
+        extra,
       });
     },
   });

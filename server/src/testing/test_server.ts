@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app.js';
+import { buildApp, type BuildOptions } from '../app.js';
 import { memoryDatabase, type AppConfig } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
 
@@ -37,11 +37,13 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
 export async function startTestServer(
   overrides: Partial<AppConfig> = {},
   addRoutes?: (app: FastifyInstance) => void,
+  buildOptions: Pick<BuildOptions, 'connectionLimits'> = {},
 ): Promise<TestServer> {
   const lines: string[] = [];
   const app = buildApp(testConfig(overrides), {
     logDestination: { write: (t) => lines.push(t) },
     jobTimings: manualJobs,
+    ...buildOptions,
   });
   addRoutes?.(app);
   await migrateToLatest(app.db);

@@ -113,3 +113,29 @@ test('a resource error before the first finish shows the failure view', async ()
   webViewReports('onLoadEnd', { url: first });
   expect(screen.getByText('数据加载失败，请重试')).toBeOnTheScreen();
 });
+
+test.each<[string, string]>([
+  ['a data: page', 'data:text/html,<script>alert(1)</script>'],
+  ['a javascript: address', 'javascript:alert(1)'],
+  ['a file', 'file:///etc/hosts'],
+  ['an address behind a space', ' javascript:alert(1)'],
+  ['no address', ''],
+])('%s is not loaded; the failure view shows, and a tap keeps it', async (_name, address) => {
+  mountNavigator();
+  await settle();
+  await settle(() => WebViewPage.jump('外部页面', address));
+  expect(screen.queryByTestId('web_view')).toBeNull();
+  fireEvent.press(screen.getByText('数据加载失败，请重试'));
+  await settle();
+  expect(screen.getByText('数据加载失败，请重试')).toBeOnTheScreen();
+  expect(screen.queryByTestId('web_view')).toBeNull();
+});
+
+test('an address of any case of http or https is loaded', async () => {
+  mountNavigator();
+  await settle();
+  await settle(() => WebViewPage.jump('外部页面', 'HTTP://h5.example.com/page'));
+  expect(screen.getByTestId('web_view').props.source).toEqual({
+    uri: 'HTTP://h5.example.com/page',
+  });
+});

@@ -37,7 +37,7 @@ export function WebViewPage({ url, title }: Props): ReactNode {
       appBarColor="#FFFFFF"
       body={
         <View style={styles.body}>
-          <WebViewHost provider={provider} />
+          {provider.opens && <WebViewHost provider={provider} />}
           <WebViewStatusOverlay provider={provider} />
         </View>
       }

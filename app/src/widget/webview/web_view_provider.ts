@@ -4,6 +4,14 @@ import { KeyBoardUtil, L } from 'vyx/utils';
 import type { ChannelHost } from './web_view_channel';
 import type { WebViewController } from './web_view_controller';
 
+/**
+ * Whether the in-app browser may open the address: an http(s) page, never a `data:`,
+ * `javascript:` or `file:` one, which would run under the app's title bar.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** How long a failure tap shows the loading view before the page is loaded again. */
 export const RETRY_DELAY_MS = 500;
 
@@ -17,11 +25,16 @@ export class WebViewProvider extends RefreshLoadProvider implements ChannelHost 
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
 
+  /** False for an address it refuses: no page is loaded, and the failure view shows. */
+  readonly opens: boolean;
+
   constructor(
     readonly url: string,
     readonly title: string,
   ) {
     super();
+    this.opens = isWebAddress(url);
+    if (!this.opens) this.refreshFailed();
   }
 
   onCreated(controller: WebViewController): void {
@@ -60,6 +73,7 @@ export class WebViewProvider extends RefreshLoadProvider implements ChannelHost 
 
   /** The failure view's tap: loading at once, the page again a moment later. */
   retry(): void {
+    if (!this.opens) return;
     this.hadError = false;
     this.refreshLoading();
     clearTimeout(this._retryTimer);

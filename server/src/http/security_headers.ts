@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
+import { h5Base, readH5Pages } from '../h5/h5_routes.js';
+import { shopBase } from '../marketplace/demo_marketplace.js';
+import { picturesRoot } from '../pictures/picture_paths.js';
+import { isApiPath } from './api.js';
+
+type HelmetOptions = NonNullable<Parameters<FastifyReply['helmet']>[0]>;
+type Directives = Record<string, string[]>;
+
+/** The hashes of a page's inline blocks of one kind, for its policy. */
+export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
+  const blocks = html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'));
+  return [...blocks].map(
+    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
+/** Answers that are data, never a page: nothing may load from them, nobody may frame them. */
+const dataPolicy: Directives = {
+  'default-src': ["'none'"],
+  'base-uri': ["'none'"],
+  'form-action': ["'none'"],
+  'frame-ancestors': ["'none'"],
+};
+
+/**
+ * The web app: its bundle, the animation player's WASM (compiled, hence 'wasm-unsafe-eval') and
+ * worker (a blob), React Native Web's inserted styles, pictures from marketplaces, the in-app
+ * browser's frames (any http(s) address) and, in release, the outside suggestion service.
+ */
+const appPolicy: Directives = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+  'font-src': ["'self'", 'data:'],
+  'media-src': ["'self'", 'data:', 'blob:'],
+  'connect-src': ["'self'", 'https:'],
+  'worker-src': ["'self'", 'blob:'],
+  'frame-src': ["'self'", 'https:', 'http:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/** The demo shop's pages: one inline style, pictures, forms posting to the shop. */
+const shopPolicy: Directives = {
+  'default-src': ["'none'"],
+  'style-src': ["'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'https:'],
+  'base-uri': ["'none'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/** The system's web pages (the bridge): exactly their own inline script and style. */
+function h5Policy(html: string): Directives {
+  return {
+    'default-src': ["'none'"],
+    'script-src': inlineHashes(html, 'script'),
+    'style-src': inlineHashes(html, 'style'),
+    'img-src': ["'self'", 'data:'],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'self'"],
+  };
+}
+
+function options(directives: Directives, crossOrigin = false): HelmetOptions {
+  return {
+    contentSecurityPolicy: { useDefaults: false, directives },
+    // The web app and the pages it frames share the origin; none is framed elsewhere.
+    xFrameOptions: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // Pictures are shown by the phone app, the web app and whatever a goods is shared to.
+    crossOriginResourcePolicy: { policy: crossOrigin ? 'cross-origin' : 'same-origin' },
+  };
+}
+
+/**
+ * Security headers for every answer (the API, the web app, the system's web pages, the shop,
+ * the pictures), each with a content policy fitting what it loads. Registered before any route.
+ */
+export const securityHeaders = fastifyPlugin(async (app: FastifyInstance) => {
+  const byKind = {
+    data: options(dataPolicy),
+    pictures: options(dataPolicy, true),
+    app: options(appPolicy),
+    shop: options(shopPolicy),
+    h5: options(h5Policy(readH5Pages())),
+  };
+  await app.register(fastifyHelmet, { global: false });
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.helmet(byKind[pageKind(request.url.split('?', 1)[0] ?? '')]);
+  });
+});
+
+function pageKind(path: string): 'data' | 'pictures' | 'app' | 'shop' | 'h5' {
+  if (isApiPath(path) || path === '/sug') return 'data';
+  if (path.startsWith(`${picturesRoot}/`)) return 'pictures';
+  if (path === h5Base.slice(0, -1) || path.startsWith(h5Base)) return 'h5';
+  if (path.startsWith(`${shopBase}/`)) return 'shop';
+  return 'app';
+}

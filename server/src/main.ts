@@ -5,6 +5,7 @@ import { ConfigError, loadConfig, type AppConfig } from './config.js';
 import { migrateToLatest } from './db/migrate.js';
 import { loadDemoCatalogue } from './demo/demo_loader.js';
 import { describeError } from './error_text.js';
+import { watchParent } from './parent_watch.js';
 
 function fail(reason: string): never {
   process.stderr.write(`Savora cannot start: ${reason}\n`);
@@ -34,6 +35,7 @@ function urlHost(host: string): string {
 }
 
 async function main(): Promise<void> {
+  const starter = process.ppid;
   let config: AppConfig;
   try {
     config = loadConfig(process.env);
@@ -65,11 +67,10 @@ async function main(): Promise<void> {
   );
 
   let closing = false;
-  const shutdown = (reason: string): void => {
-    // A second signal while closing means: stop waiting.
-    if (closing) process.exit(1);
+  const close = (reason: string): void => {
+    if (closing) return;
     closing = true;
-    clearInterval(starterWatch);
+    stopWatchingParent();
     app.log.info(`${reason}, closing`);
     app.close().then(
       () => process.exit(0),
@@ -79,16 +80,14 @@ async function main(): Promise<void> {
       },
     );
   };
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => shutdown(`${signal} received`));
+  // SIGHUP: the terminal it runs in was closed. A second signal while closing means: stop waiting.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => (closing ? process.exit(1) : close(`${signal} received`)));
   }
-  // The server lives as long as what started it: a starter killed outright passes on no signal,
-  // and its child is handed to another parent.
-  const starter = process.ppid;
-  const starterWatch = setInterval(() => {
-    if (process.ppid !== starter) shutdown('the command that started the server ended');
-  }, 1000);
-  starterWatch.unref();
+  // The server lives as long as what started it.
+  const stopWatchingParent = watchParent(starter, () =>
+    close('the command that started the server ended'),
+  );
 }
 
 await main();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -89,6 +90,38 @@ describe('main', () => {
         assert.ok(stopped, 'the server has stopped within a second');
         assert.equal(await portAnswers(port), false, 'its port is free');
       });
+    }
+  });
+
+  test('in the local environment, says how to stop it and where the log is, then stays quiet', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'savora-main-log-'));
+    try {
+      const logFile = join(folder, 'savora.log');
+      const run = startMain({ SAVORA_ENV: 'local', SAVORA_DEMO: 'off', SAVORA_LOG_FILE: logFile });
+      const base = await runningUrl(run);
+      for (const path of ['savora/base/configInfo', 'savora/home/goodsList', 'no/such/page']) {
+        await (await fetch(`${base}${path}`)).text();
+      }
+      run.child.kill('SIGINT');
+      assert.equal(await run.exited, 0);
+      assert.match(
+        run.stdout(),
+        new RegExp(
+          `^Savora is running at ${base} \\(ready in [\\d.]+ s\\)\\. Ctrl-C to stop\\.\n` +
+            `Log: ${logFile} \\(only warnings, errors and slow requests show here\\)\n$`,
+        ),
+      );
+      assert.equal(run.stderr(), '');
+      const log = readFileSync(logFile, 'utf8');
+      for (const path of ['/savora/base/configInfo', '/savora/home/goodsList', '/no/such/page']) {
+        assert.match(
+          log,
+          new RegExp(`\\+08:00 INFO {2}\\[req-\\d+\\] request method=GET url=${path} `),
+        );
+      }
+      assert.match(log, /INFO {2}SIGINT received, closing\n$/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 

@@ -5,6 +5,7 @@ import { ConfigError, loadConfig, type AppConfig } from './config.js';
 import { migrateToLatest } from './db/migrate.js';
 import { loadDemoCatalogue } from './demo/demo_loader.js';
 import { describeError } from './error_text.js';
+import { LogFileError } from './http/log_setup.js';
 import { watchParent } from './parent_watch.js';
 
 function fail(reason: string): never {
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   try {
     app = buildApp(config);
   } catch (error) {
+    if (error instanceof LogFileError) fail(error.message);
     fail(`cannot open the database: ${describeError(error)}`);
   }
   try {
@@ -62,8 +64,12 @@ async function main(): Promise<void> {
 
   const { port } = app.server.address() as AddressInfo;
   const seconds = process.uptime().toFixed(1);
+  const running = `Savora is running at http://${urlHost(config.host)}:${port}/ (ready in ${seconds} s)`;
+  // Someone reading a terminal: how to stop it, and where the rest of the log went.
   process.stdout.write(
-    `Savora is running at http://${urlHost(config.host)}:${port}/ (ready in ${seconds} s)\n`,
+    config.logFile
+      ? `${running}. Ctrl-C to stop.\nLog: ${config.logFile} (only warnings, errors and slow requests show here)\n`
+      : `${running}\n`,
   );
 
   let closing = false;

@@ -1,5 +1,4 @@
 export function ensureWebBuild(options?: {
   envKey?: string;
   force?: boolean;
-  quiet?: boolean;
 }): Promise<void>;

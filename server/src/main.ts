@@ -92,7 +92,7 @@ async function main(): Promise<void> {
   }
   // The server lives as long as what started it.
   const stopWatchingParent = watchParent(starter, () =>
-    close('the command that started the server ended'),
+    close('the command that started the server ended or stopped it'),
   );
 }
 

@@ -1,6 +1,7 @@
-// Runs every test of the repository (lint and type checks, unit and component tests, the server's
-// suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then the browser tests) and
-// prints the totals. Missing npm packages are installed first, and missing Debian packages
+// Runs every test of the repository (lint and type checks, unit and component tests, the scripts'
+// own tests, the server's suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then
+// the browser tests) and prints the totals. The run has a temporary folder of its own, and what
+// it leaves there counts as a failure. Missing npm packages are installed first, and missing Debian packages
 // (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says which they are.
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { constants, tmpdir, userInfo } from 'node:os';

@@ -143,6 +143,16 @@ describe('main', () => {
     assert.equal(run.stdout(), '');
   });
 
+  test('refuses a log file it cannot open, naming it', async () => {
+    const logFile = join(serverDir, 'package.json', 'savora.log');
+    const run = startMain({ SAVORA_ENV: 'local', SAVORA_DEMO: 'off', SAVORA_LOG_FILE: logFile });
+    assert.equal(await run.exited, 1);
+    assert.match(
+      run.stderr(),
+      new RegExp(`^Savora cannot start: cannot open the log file ${logFile}: `),
+    );
+  });
+
   test('refuses a port in use', async () => {
     const holder = createServer().listen(0, '127.0.0.1');
     await once(holder, 'listening');

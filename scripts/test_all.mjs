@@ -1,8 +1,9 @@
 // Runs every test of the repository (lint and type checks, unit and component tests, the scripts'
 // own tests, the server's suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then
 // the browser tests) and prints the totals. The run has a temporary folder of its own, and what
-// it leaves there counts as a failure. Missing npm packages are installed first, and missing Debian packages
-// (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says which they are.
+// it leaves there counts as a failure. Missing npm packages are installed first, and missing
+// Debian packages (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says
+// which they are.
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { constants, tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // What tools keep in a temporary folder on purpose, to reuse in a later run: the server's
-// picture cache, tsx's compiled files, Playwright's compiled tests.
-const caches = [/^savora-pictures$/, /^tsx-\d+$/, /^playwright-transform-cache-\d+$/];
+// picture cache, tsx's compiled files (and its sockets' folder), Playwright's compiled tests.
+const caches = [/^savora-pictures$/, /^tsx-(cache-)?\w+$/, /^playwright-transform-cache-\w+$/];
 
 /**
  * A temporary folder of the run's own inside `parent`: every child started with TMPDIR set to

@@ -5,7 +5,7 @@ import { repoRoot } from './paths.mjs';
 import { progressStep } from './timing.mjs';
 
 /** npm's full output of the last install, shown only when it fails. */
-export const installLog = join(repoRoot, 'npm-install.log');
+const installLog = join(repoRoot, 'npm-install.log');
 
 // prebuild-install's own words when it found no binary to download; node-gyp compiles then.
 const noPrebuiltBinary = /prebuild-install warn install (.+)/;

@@ -4,5 +4,4 @@ import { ensureWebBuild } from './lib/web_build.mjs';
 await ensureWebBuild({
   envKey: process.env.SAVORA_WEB_ENV ?? 'local',
   force: process.argv.includes('--force'),
-  quiet: false,
 });

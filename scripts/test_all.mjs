@@ -1,28 +1,28 @@
-// Runs every test of the repository (lint and type checks, unit and component tests, the server's
-// suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then the browser tests) and
-// prints the totals. Missing npm packages are installed first, and missing Debian packages
-// (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says which they are.
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { constants, tmpdir } from 'node:os';
+// Runs every test of the repository (lint and type checks, unit and component tests, the scripts'
+// own tests, the server's suite on SQLite and, where PostgreSQL is installed, on PostgreSQL, then
+// the browser tests) and prints the totals. The run has a temporary folder of its own, and what
+// it leaves there counts as a failure. Missing npm packages are installed first, and missing
+// Debian packages (Chromium, a CJK font, PostgreSQL) where this runs as root; otherwise it says
+// which they are.
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { constants, tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { ensureNpmPackages } from './lib/deps.mjs';
 import { repoRoot } from './lib/paths.mjs';
 import { run } from './lib/process.mjs';
+import { createRunTemp } from './lib/run_temp.mjs';
 import { duration } from './lib/timing.mjs';
 
-const reports = mkdtempSync(join(tmpdir(), 'savora-tests-'));
+const sharedTemp = tmpdir();
+const runTemp = createRunTemp({ kept: ['reports'] });
+const reports = join(runTemp.dir, 'reports');
+mkdirSync(reports);
 // The reports are read once each step ends; the folder goes when the run does, however it ends.
-process.once('exit', () => rmSync(reports, { recursive: true, force: true }));
+process.once('exit', runTemp.remove);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => process.exit(128 + constants.signals[signal]));
 }
 const totals = { passed: 0, failed: 0 };
-
-// What the suites and their servers put in the temporary folder, but for the picture cache the
-// server keeps there on purpose; a run removes what it made.
-const temporaries = () =>
-  readdirSync(tmpdir()).filter((name) => name.startsWith('savora-') && name !== 'savora-pictures');
-const temporariesBefore = new Set(temporaries());
 
 function count(passed, failed) {
   totals.passed += passed;
@@ -60,7 +60,9 @@ async function staticChecks() {
 
 async function jestSuites() {
   const file = join(reports, 'jest.json');
-  await run('npx', ['jest', '--json', `--outputFile=${file}`], {
+  // Jest's transform cache stays where Jest keeps it, so the run is no slower for its own folder.
+  const cache = join(sharedTemp, `jest_${userInfo().uid.toString(36)}`);
+  await run('npx', ['jest', '--json', `--outputFile=${file}`, `--cacheDirectory=${cache}`], {
     cwd: repoRoot,
     allowFailure: true,
   });
@@ -71,11 +73,14 @@ async function jestSuites() {
 const runServerTests = ['node', 'scripts/run_tests.mjs'];
 
 /**
- * A suite of Node's test runner, run by `command` in `cwd` (the server's by default). An optional
- * run (PostgreSQL) whose command finds nothing to run on exits cleanly without a report, which
- * counts nothing.
+ * A suite of Node's test runner, run by `command` in `cwd`. An optional run (PostgreSQL) whose
+ * command finds nothing to run on exits cleanly without a report, which counts nothing.
  */
-async function nodeSuite(name, command, { optional = false, cwd = join(repoRoot, 'server') } = {}) {
+async function nodeSuite(
+  name,
+  command,
+  { cwd = join(repoRoot, 'server'), optional = false, files = [] } = {},
+) {
   const file = join(reports, `${name}.tap`);
   const [program, ...args] = command;
   const status = await run(
@@ -86,6 +91,7 @@ async function nodeSuite(name, command, { optional = false, cwd = join(repoRoot,
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${file}`,
+      ...files,
     ],
     { cwd, allowFailure: true },
   );
@@ -109,15 +115,20 @@ async function browserTests() {
   count(stats.expected + stats.flaky, stats.unexpected);
 }
 
-/**
- * Anything a step left in the temporary folder counts as one failure. Another run on the machine
- * at the same time would show here too.
- */
+/** Anything a step left in the run's temporary folder counts as one failure. */
 function leftTemporaries() {
-  const left = temporaries().filter((name) => !temporariesBefore.has(name));
+  const left = runTemp.leftovers();
   if (left.length === 0) return;
-  console.error(`Left in ${tmpdir()} by this run: ${left.join(', ')}`);
+  console.error(`Left in ${runTemp.dir} by this run: ${left.join(', ')}`);
   count(0, 1);
+}
+
+/** The run-wide scripts' own tests: every scripts/**\/*.test.mjs. */
+function scriptTests() {
+  return readdirSync(join(repoRoot, 'scripts'), { recursive: true })
+    .filter((file) => file.endsWith('.test.mjs'))
+    .map((file) => join('scripts', file))
+    .sort();
 }
 
 /** Not a test: a missing package shows in the browser or PostgreSQL step that needs it. */
@@ -127,10 +138,22 @@ async function systemPackages() {
 
 await ensureNpmPackages();
 await systemPackages();
+// Built with the shared temporary folder, where Metro keeps its cache between runs; the browser
+// tests then find the build up to date.
+const { ensureWebBuild } = await import('./lib/web_build.mjs');
+await step('Web build for the browser tests', () => ensureWebBuild({ envKey: 'local' }));
+// Every test, and every server or browser a test starts, writes its temporary files here.
+process.env.TMPDIR = runTemp.dir;
 await step('Lint and type checks', staticChecks);
 await step('Unit and component tests (Jest)', jestSuites);
 await step('Lint rules (each planted violation caught)', () =>
-  nodeSuite('lint-rules', ['node', '--test', 'lint/planted_rules.test.mjs'], { cwd: repoRoot }),
+  nodeSuite('lint-rules', ['node', '--test'], {
+    cwd: repoRoot,
+    files: ['lint/planted_rules.test.mjs'],
+  }),
+);
+await step('Script tests', () =>
+  nodeSuite('scripts', ['node', '--test'], { cwd: repoRoot, files: scriptTests() }),
 );
 await step('Server tests (SQLite)', () => nodeSuite('server-sqlite', runServerTests));
 await step('Server tests (PostgreSQL)', () =>

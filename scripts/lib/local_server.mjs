@@ -22,15 +22,17 @@ function freePort() {
 
 /**
  * Starts the local environment's server on a free port with a fresh database in a folder of its
- * own, serving the web build; its output goes to a log file there. `env` adds settings of its own
- * (such as SAVORA_DEMO) over the defaults. Resolves with `{ url, logFile, child, cleanUp }`;
- * `stopLocalServer` removes the folder, and so does the end of this process at the latest.
+ * own, serving the web build; its log file (`logFile`) and what it writes to a terminal go there.
+ * `env` adds settings of its own (such as SAVORA_DEMO) over the defaults. Resolves with
+ * `{ url, logFile, child, cleanUp }`; `stopLocalServer` removes the folder, and so does the end of
+ * this process at the latest.
  */
 export async function startLocalServer({ env = {} } = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'savora-local-'));
   const logFile = join(dataDir, 'server.log');
-  const log = createWriteStream(logFile);
+  const terminalFile = join(dataDir, 'terminal.log');
+  const terminal = createWriteStream(terminalFile);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
     env: {
@@ -38,6 +40,7 @@ export async function startLocalServer({ env = {} } = {}) {
       SAVORA_PORT: String(port),
       SAVORA_DB: join(dataDir, 'savora.db'),
       SAVORA_ENV: 'local',
+      SAVORA_LOG_FILE: logFile,
       SAVORA_WEB_DIR: webBuildDir,
       ...env,
     },
@@ -50,8 +53,8 @@ export async function startLocalServer({ env = {} } = {}) {
     removeDataDir();
   };
   process.once('exit', onExit);
-  child.stdout.pipe(log);
-  child.stderr.pipe(log);
+  child.stdout.pipe(terminal);
+  child.stderr.pipe(terminal);
   const url = await new Promise((resolve, reject) => {
     const onOutput = (chunk) => {
       const match = /Savora is running at (\S+)/.exec(chunk.toString());
@@ -63,7 +66,7 @@ export async function startLocalServer({ env = {} } = {}) {
       settle();
       child.kill('SIGKILL');
       // The folder goes, so the log is told here.
-      const told = readFileSync(logFile, 'utf8').trim().split('\n').slice(-20).join('\n    ');
+      const told = readFileSync(terminalFile, 'utf8').trim().split('\n').slice(-20).join('\n    ');
       process.off('exit', onExit);
       removeDataDir();
       reject(new Error(`${reason}; its last output:\n    ${told}`));

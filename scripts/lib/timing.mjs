@@ -13,3 +13,37 @@ export async function timedStep(title, work) {
   console.log(`${title}: done in ${duration(performance.now() - started)}`);
   return result;
 }
+
+/**
+ * A long step on one line: on a terminal, the time it has taken so far counts up in place.
+ * `work` gets `note`, which puts a line of news above it.
+ */
+export async function progressStep(title, work) {
+  const started = performance.now();
+  const elapsed = () => duration(performance.now() - started);
+  const live = process.stdout.isTTY === true;
+  const show = () => process.stdout.write(`\r\x1b[K${title} ... ${elapsed()}`);
+  let ticker = null;
+  if (live) {
+    show();
+    ticker = setInterval(show, 1000);
+  } else {
+    console.log(`${title} ...`);
+  }
+  const note = (line) => {
+    process.stdout.write(live ? `\r\x1b[K${line}\n` : `${line}\n`);
+    if (live) show();
+  };
+  const end = (outcome) => {
+    clearInterval(ticker);
+    process.stdout.write(`${live ? '\r\x1b[K' : ''}${title}: ${outcome} ${elapsed()}\n`);
+  };
+  try {
+    const result = await work(note);
+    end('done in');
+    return result;
+  } catch (error) {
+    end('failed after');
+    throw error;
+  }
+}

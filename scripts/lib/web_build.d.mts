@@ -1,5 +1,1 @@
-export function ensureWebBuild(options?: {
-  envKey?: string;
-  force?: boolean;
-  quiet?: boolean;
-}): Promise<void>;
+export function ensureWebBuild(options?: { envKey?: string; force?: boolean }): Promise<void>;

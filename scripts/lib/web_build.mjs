@@ -37,10 +37,10 @@ function readStamp() {
 
 /**
  * Exports the web build of the app for the given environment key unless an up-to-date one
- * exists. A different key forces a clean build: Metro's cache would serve the old variant.
- * Unless `quiet` is false, the export's report (every asset it wrote) shows only if it fails.
+ * exists, or `force` asks for one anyway. A different key forces a clean build: Metro's cache
+ * would serve the old variant. The export's report (every asset it wrote) shows only if it fails.
  */
-export async function ensureWebBuild({ envKey = 'local', force = false, quiet = true } = {}) {
+export async function ensureWebBuild({ envKey = 'local', force = false } = {}) {
   const stamp = readStamp();
   const sourcesMtime = Math.max(...sources.map((source) => newestMtime(join(repoRoot, source))));
   const upToDate =
@@ -52,7 +52,7 @@ export async function ensureWebBuild({ envKey = 'local', force = false, quiet = 
     await run('npx', args, {
       cwd: appDir,
       env: { EXPO_PUBLIC_SAVORA_ENV: envKey, CI: '1' },
-      quiet,
+      quiet: true,
     });
     copyFileSync(animationPlayerWasm, join(webBuildDir, 'dotlottie_player.wasm'));
     await precompress(webBuildDir);

@@ -1,6 +1,7 @@
 // Runs every src/**/*.test.ts with Node's test runner. Node 20 does not expand globs given to
 // --test, so the files are listed here; extra arguments are passed on (e.g. --test-only, or
-// reporters, which replace the default spec reporter).
+// reporters, which replace the default spec reporter). The spec reporter is ours: Node's, less the
+// PostgreSQL cases a run without SAVORA_TEST_PG_URL skips, which it tells of once instead.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,10 +13,16 @@ const files = readdirSync(join(serverDir, 'src'), { recursive: true })
   .map((file) => join('src', file))
   .sort();
 
-const extra = process.argv.slice(2);
-const reporters = extra.some((arg) => arg.startsWith('--test-reporter'))
-  ? []
-  : ['--test-reporter=spec'];
+const specReporter = '--test-reporter=./scripts/spec_reporter.mjs';
+const extra = process.argv
+  .slice(2)
+  .map((arg) => (arg === '--test-reporter=spec' ? specReporter : arg));
+const reporters = extra.some((arg) => arg.startsWith('--test-reporter')) ? [] : [specReporter];
+if (!process.env.SAVORA_TEST_PG_URL) {
+  console.log(
+    'On SQLite only: the PostgreSQL cases run in the PostgreSQL pass (scripts/with_postgres.sh).',
+  );
+}
 const run = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', ...reporters, ...extra, ...files],

@@ -9,7 +9,8 @@ import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_
 import { apiPrefix, sendEnvelope } from './http/api.js';
 import { FailCode, FailText, failure } from './http/envelope.js';
 import { failureFor } from './http/failure_for.js';
-import { backgroundStandardError, readableLines, type LogDestination } from './http/log_lines.js';
+import type { LogDestination } from './http/log_lines.js';
+import { serverLog } from './http/log_setup.js';
 import {
   capConnections,
   defaultConnectionLimits,
@@ -50,8 +51,8 @@ declare module 'fastify' {
 
 export interface BuildOptions {
   /**
-   * Where log records go, as readable lines outside release; by default standard error (so
-   * standard output stays quiet), as readable lines only in the local environment.
+   * Where every log record goes, as readable lines outside release; by default see `serverLog`
+   * (standard output stays quiet either way).
    */
   logDestination?: LogDestination;
   /** Where sign-in, accounts and money read the time; the system clock by default. */
@@ -64,15 +65,12 @@ export interface BuildOptions {
 
 /** The server, not yet listening; closing it closes its database. */
 export function buildApp(config: AppConfig, options: BuildOptions = {}): FastifyInstance {
-  const standardError = options.logDestination ? null : backgroundStandardError();
-  const destination = options.logDestination ?? standardError!;
-  // Readable lines cost a second parse of every record: only for someone reading them.
-  const readable = standardError ? config.env === 'local' : config.env !== 'release';
+  const log = serverLog(config, options.logDestination);
   const limits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     ...serverTimeouts(limits),
-    logger: { level: 'info', stream: readable ? readableLines(destination) : destination },
-    logController: new RequestLogController(),
+    logger: { level: 'info', stream: log.records },
+    logController: new RequestLogController(log.requests),
     frameworkErrors: frameworkError,
     clientErrorHandler: (error, socket) => {
       // A reset connection has nobody left to answer.
@@ -114,7 +112,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.addHook('onClose', async () => {
     await runner.stop();
     await storage.close();
-    standardError?.flush();
+    await log.close();
   });
 
   app.decorateReply('apiCode', null);

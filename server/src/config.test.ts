@@ -30,9 +30,15 @@ const releaseEnv = {
   SAVORA_PUBLIC_ORIGIN: releaseOrigin,
 };
 
-/** Everything but the account, money and adapter settings, which have their own tests. */
+/** Everything but the account, money, adapter and log settings, which have their own tests. */
 function withoutAccounts(config: AppConfig): AppConfig {
-  const { accounts: _accounts, money: _money, adapters: _adapters, ...rest } = config;
+  const {
+    accounts: _accounts,
+    money: _money,
+    adapters: _adapters,
+    logFile: _logFile,
+    ...rest
+  } = config;
   return rest;
 }
 
@@ -162,6 +168,30 @@ describe('loadConfig', () => {
         ...expected,
       });
     });
+  }
+
+  const logFiles: [string, NodeJS.ProcessEnv, string | null][] = [
+    ['beside the default database', {}, resolve(serverDir, 'data/savora.log')],
+    ['beside a database of its own', { SAVORA_DB: '/tmp/second.db' }, '/tmp/second.log'],
+    [
+      'beside a database not named .db',
+      { SAVORA_DB: 'x.sqlite' },
+      resolve(serverDir, 'x.sqlite.log'),
+    ],
+    [
+      'in the data folder for a database in memory',
+      { SAVORA_DB: ':memory:' },
+      resolve(serverDir, 'data/savora.log'),
+    ],
+    [
+      'where SAVORA_LOG_FILE says',
+      { SAVORA_LOG_FILE: 'logs/a.log' },
+      resolve(serverDir, 'logs/a.log'),
+    ],
+    ['none outside the local environment', { SAVORA_ENV: 'test', SAVORA_LOG_FILE: '/x.log' }, null],
+  ];
+  for (const [name, env, expected] of logFiles) {
+    test(`log file: ${name}`, () => assert.equal(loadConfig(env).logFile, expected));
   }
 
   test('without a secret outside release, a new one is made each start', () => {

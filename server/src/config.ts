@@ -26,6 +26,9 @@ import { readAdapterSettings, type AdapterSettings } from './adapter_settings.js
  *                    picture URLs in answers; required in release. Elsewhere, by default, the
  *                    request's Host header when it names this machine or an allowed host, else
  *                    the address the request came in on
+ * - SAVORA_LOG_FILE  local environment only: the file its full log is appended to (default: the
+ *                    SQLite file's path ending in .log instead of .db, else data/savora.log);
+ *                    standard error then shows only warnings, errors and slow requests
  * - SAVORA_ALLOWED_HOSTS  host names, comma-separated, that a Host header may name besides
  *                    localhost and this machine's address (e.g. a name for it on the network)
  * - SAVORA_SHARE_SELF      percent of an order's commission credited to the buyer, or to the
@@ -64,6 +67,11 @@ export interface AppConfig {
   publicOrigin: string | null;
   /** Host names, lower case, the request's host may be besides localhost and this machine. */
   allowedHosts: readonly string[];
+  /**
+   * The local environment's log file, absolute; null or absent: everything is logged to
+   * standard error.
+   */
+  logFile?: string | null;
   /**
    * Always set by `loadConfig`. Absent only where a config is written by hand (tests): then the
    * defaults with a key made when the app is built.
@@ -113,6 +121,7 @@ const defaults = {
   host: '127.0.0.1',
   port: 8888,
   database: 'data/savora.db',
+  logFile: 'data/savora.log',
   webDir: '../app/dist',
   demoGoods: 600,
   tokenDays: 30,
@@ -197,6 +206,10 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
           : check(parseWhole('SAVORA_APPROVAL_HOLD_DAYS', holdDays, 0, 3650, 0), null),
     },
   };
+  config.logFile =
+    savoraEnv === 'local'
+      ? fromServerDir(read('SAVORA_LOG_FILE') ?? defaultLogFile(config.database))
+      : null;
   if (savoraEnv === 'release') config.adapters = readAdapterSettings(read, problems);
   if (problems.length === 0 && config.env === 'release') {
     problems.push(...releaseProblems(config, secret !== null));
@@ -316,6 +329,14 @@ function parseHostNames(value: string | undefined): string[] | Problem {
 
 const hostNamePattern =
   /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+/** Beside the database, which a second copy started with a database of its own then keeps apart. */
+function defaultLogFile(database: DatabaseTarget): string {
+  if (database.kind === 'postgres' || database.file === memoryDatabase) return defaults.logFile;
+  return database.file.endsWith('.db')
+    ? `${database.file.slice(0, -3)}.log`
+    : `${database.file}.log`;
+}
 
 function fromServerDir(path: string): string {
   return isAbsolute(path) ? path : resolve(serverDir, path);

@@ -5,6 +5,8 @@ import { ConfigError, loadConfig, type AppConfig } from './config.js';
 import { migrateToLatest } from './db/migrate.js';
 import { loadDemoCatalogue } from './demo/demo_loader.js';
 import { describeError } from './error_text.js';
+import { LogFileError } from './http/log_setup.js';
+import { watchParent } from './parent_watch.js';
 
 function fail(reason: string): never {
   process.stderr.write(`Savora cannot start: ${reason}\n`);
@@ -34,6 +36,7 @@ function urlHost(host: string): string {
 }
 
 async function main(): Promise<void> {
+  const starter = process.ppid;
   let config: AppConfig;
   try {
     config = loadConfig(process.env);
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
   try {
     app = buildApp(config);
   } catch (error) {
+    if (error instanceof LogFileError) fail(error.message);
     fail(`cannot open the database: ${describeError(error)}`);
   }
   try {
@@ -60,16 +64,19 @@ async function main(): Promise<void> {
 
   const { port } = app.server.address() as AddressInfo;
   const seconds = process.uptime().toFixed(1);
+  const running = `Savora is running at http://${urlHost(config.host)}:${port}/ (ready in ${seconds} s)`;
+  // Someone reading a terminal: how to stop it, and where the rest of the log went.
   process.stdout.write(
-    `Savora is running at http://${urlHost(config.host)}:${port}/ (ready in ${seconds} s)\n`,
+    config.logFile
+      ? `${running}. Ctrl-C to stop.\nLog: ${config.logFile} (only warnings, errors and slow requests show here)\n`
+      : `${running}\n`,
   );
 
   let closing = false;
-  const shutdown = (reason: string): void => {
-    // A second signal while closing means: stop waiting.
-    if (closing) process.exit(1);
+  const close = (reason: string): void => {
+    if (closing) return;
     closing = true;
-    clearInterval(starterWatch);
+    stopWatchingParent();
     app.log.info(`${reason}, closing`);
     app.close().then(
       () => process.exit(0),
@@ -79,16 +86,14 @@ async function main(): Promise<void> {
       },
     );
   };
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => shutdown(`${signal} received`));
+  // SIGHUP: the terminal it runs in was closed. A second signal while closing means: stop waiting.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => (closing ? process.exit(1) : close(`${signal} received`)));
   }
-  // The server lives as long as what started it: a starter killed outright passes on no signal,
-  // and its child is handed to another parent.
-  const starter = process.ppid;
-  const starterWatch = setInterval(() => {
-    if (process.ppid !== starter) shutdown('the command that started the server ended');
-  }, 1000);
-  starterWatch.unref();
+  // The server lives as long as what started it.
+  const stopWatchingParent = watchParent(starter, () =>
+    close('the command that started the server ended or stopped it'),
+  );
 }
 
 await main();

@@ -1,4 +1,6 @@
+import { hostname } from 'node:os';
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import { logTime, type LogDestination } from './log_lines.js';
 
 /** What the log may tell of the sign-in token: never its value. */
 export type TokenState = '(none)' | '(empty)' | '(set)';
@@ -17,16 +19,28 @@ const maskedQueryNames = new Set(['phone', 'content', 'token']);
 export function maskedUrl(url: string): string {
   const start = url.indexOf('?');
   if (start === -1) return url;
-  const query = url
-    .slice(start + 1)
-    .split('&')
-    .map((part) => {
-      const equals = part.indexOf('=');
-      if (equals === -1) return part;
-      const name = part.slice(0, equals);
-      return maskedQueryNames.has(decodedName(name)) ? `${name}=***` : part;
-    });
-  return `${url.slice(0, start)}?${query.join('&')}`;
+  // Every request pays for this: the parts are walked in place, and only a name that may hold
+  // an encoded character is decoded.
+  let masked = url.slice(0, start + 1);
+  let partStart = start + 1;
+  while (partStart <= url.length) {
+    let partEnd = url.indexOf('&', partStart);
+    if (partEnd === -1) partEnd = url.length;
+    const equals = url.indexOf('=', partStart);
+    if (equals !== -1 && equals < partEnd && isMaskedName(url.slice(partStart, equals))) {
+      masked += `${url.slice(partStart, equals)}=***`;
+    } else {
+      masked += url.slice(partStart, partEnd);
+    }
+    if (partEnd < url.length) masked += '&';
+    partStart = partEnd + 1;
+  }
+  return masked;
+}
+
+function isMaskedName(name: string): boolean {
+  const plain = !name.includes('%') && !name.includes('+');
+  return maskedQueryNames.has(plain ? name : decodedName(name));
 }
 
 /** The name as the query parser reads it, so an encoded name is masked too. */
@@ -39,8 +53,57 @@ function decodedName(name: string): string {
   }
 }
 
-/** One line per request, written when the answer has gone out. */
+export interface RequestLogOptions {
+  /** Where every request's line goes. */
+  destination: LogDestination;
+  /** pino's JSON record, or the readable line `readableLines` would make of it. */
+  format: 'json' | 'readable';
+  /** Where a request taking `millis` or longer goes as well, as a readable warning. */
+  slow?: { destination: LogDestination; millis: number };
+}
+
+/** What the log tells of a request. */
+interface RequestFields {
+  id: string;
+  method: string;
+  url: string;
+  status: number;
+  code: number | undefined;
+  ms: number;
+  token: TokenState;
+}
+
+// Of pino's record, the parts that are the same on every line.
+const jsonBase = `"level":30,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}`;
+
+function jsonLine(time: number, fields: RequestFields): string {
+  const code = fields.code === undefined ? '' : `,"code":${fields.code}`;
+  return (
+    `{${jsonBase},"time":${time},"reqId":${JSON.stringify(fields.id)},"method":"${fields.method}",` +
+    `"url":${JSON.stringify(fields.url)},"status":${fields.status}${code},"ms":${fields.ms},` +
+    `"token":"${fields.token}","msg":"request"}\n`
+  );
+}
+
+/** The line `readableLines` makes of the same record. */
+function readableLine(time: number, level: string, message: string, fields: RequestFields): string {
+  const code = fields.code === undefined ? '' : ` code=${fields.code}`;
+  return (
+    `${logTime(time)} ${level} [${fields.id}] ${message} method=${fields.method} ` +
+    `url=${fields.url} status=${fields.status}${code} ms=${fields.ms} token=${fields.token}\n`
+  );
+}
+
+/**
+ * One line per request, written when the answer has gone out. The line is made here as text,
+ * without pino's record building, and only handed to a buffer: the request pays well under a
+ * microsecond for it. A failed request goes through pino, with its error.
+ */
 export class RequestLogController extends LogController {
+  constructor(private readonly options: RequestLogOptions) {
+    super();
+  }
+
   override incomingRequest(): void {}
 
   override requestCompleted(
@@ -49,7 +112,8 @@ export class RequestLogController extends LogController {
     reply: FastifyReply,
   ): void {
     if (this.isLogDisabled(request)) return;
-    const line = {
+    const fields: RequestFields = {
+      id: request.id,
       method: request.method,
       url: maskedUrl(request.url),
       status: reply.statusCode,
@@ -57,7 +121,18 @@ export class RequestLogController extends LogController {
       ms: Math.round(reply.elapsedTime * 10) / 10,
       token: tokenState(request.headers.token),
     };
-    if (error) reply.log.error({ ...line, err: error }, 'request failed');
-    else reply.log.info(line, 'request');
+    if (error) {
+      const { id: _id, ...line } = fields;
+      reply.log.error({ ...line, err: error }, 'request failed');
+      return;
+    }
+    const now = Date.now();
+    const { destination, format, slow } = this.options;
+    destination.write(
+      format === 'json' ? jsonLine(now, fields) : readableLine(now, 'INFO ', 'request', fields),
+    );
+    if (slow && fields.ms >= slow.millis) {
+      slow.destination.write(readableLine(now, 'WARN ', 'slow request', fields));
+    }
   }
 }

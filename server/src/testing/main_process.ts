@@ -27,7 +27,7 @@ export function startMain(env: NodeJS.ProcessEnv): Run {
 /** The address the server says it runs at, once it does. */
 export async function runningUrl(run: Run): Promise<string> {
   while (run.child.exitCode === null) {
-    const match = /Savora is running at (\S+) \(ready in \d+\.\d s\)\n/.exec(run.stdout());
+    const match = /Savora is running at (\S+) \(ready in \d+\.\d s\)/.exec(run.stdout());
     if (match?.[1]) return match[1];
     await Promise.race([once(run.child.stdout, 'data'), run.exited]);
   }

@@ -1,0 +1,29 @@
+// Node's spec reporter, less the PostgreSQL cases a run without SAVORA_TEST_PG_URL skips: that
+// pass says once that they run in the PostgreSQL pass, rather than once for each of them.
+import { Transform } from 'node:stream';
+import { spec } from 'node:test/reporters';
+
+const pgSkipReason = 'SAVORA_TEST_PG_URL is not set';
+const onPostgres = Boolean(process.env.SAVORA_TEST_PG_URL);
+// A case the PostgreSQL pass runs is announced by name before it is skipped.
+const announcesPostgres = (event) =>
+  !onPostgres && event.type === 'test:start' && /PostgreSQL/.test(event.data?.name ?? '');
+
+export default class SpecReporter extends Transform {
+  #spec = new spec();
+
+  constructor() {
+    super({ writableObjectMode: true });
+    this.#spec.on('data', (chunk) => this.push(chunk));
+  }
+
+  _transform(event, _encoding, done) {
+    if (event.data?.skip === pgSkipReason || announcesPostgres(event)) done();
+    else this.#spec.write(event, done);
+  }
+
+  _flush(done) {
+    this.#spec.once('end', done);
+    this.#spec.end();
+  }
+}

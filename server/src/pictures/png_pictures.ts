@@ -43,6 +43,7 @@ export class PngPictures {
   private readonly maxBytes: number;
   private readonly kept: LruMap<string, number>;
   private found: Promise<void> | null = null;
+  private readonly deleting = new Set<Promise<void>>();
 
   constructor(private readonly options: PngPictureOptions) {
     this.dir = options.dir ?? defaultPictureCacheDir;
@@ -117,12 +118,17 @@ export class PngPictures {
     await writeFile(partial, png);
     await rename(partial, file);
     this.kept.set(name, png.length);
+    // The folder is back within its budget by the time the new picture is answered.
+    await Promise.all(this.deleting);
     return png;
   }
 
   private deleteKept(name: string): void {
-    unlink(join(this.dir, name)).catch((error: NodeJS.ErrnoException) => {
-      if (error.code !== 'ENOENT') this.options.onError(error);
-    });
+    const deleting = unlink(join(this.dir, name))
+      .catch((error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ENOENT') this.options.onError(error);
+      })
+      .finally(() => this.deleting.delete(deleting));
+    this.deleting.add(deleting);
   }
 }

@@ -5,6 +5,7 @@ import { loginTypes, type LoginType } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
 import { smsTypes } from '../accounts/sms_codes.js';
+import { bindWechat } from '../accounts/wechat_binding.js';
 import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
@@ -12,6 +13,7 @@ export const phoneSchema = { type: 'string', pattern: '^1[0-9]{10}$' } as const;
 
 // The app shows the answer's message after a removal whatever the outcome, so success has one.
 const removedText = '账号已注销';
+const boundText = '微信账户绑定成功';
 
 export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: { phone: string; smsType: number } }>(api, {
@@ -78,6 +80,24 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const { accountId } = await requireUser(request);
       await bindInviter(api.db, accountId, request.body.inviteCode, api.accounts.clock.now());
+    },
+  });
+
+  apiRoute<{ Body: { code: string } }>(api, {
+    method: 'POST',
+    url: '/user/bindWechat',
+    guard: requireUser,
+    schema: {
+      body: {
+        type: 'object',
+        required: ['code'],
+        properties: { code: { type: 'string', minLength: 1, maxLength: 1024 } },
+      },
+    },
+    doneText: boundText,
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      await bindWechat(api.accounts, accountId, request.body.code);
     },
   });
 

@@ -1,4 +1,5 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
+import { TransferConfirmationEntity } from './transfer_confirmation_entity';
 
 /** One withdrawal; the amount is in yuan. */
 export class WithdrawRecordListEntity {
@@ -8,6 +9,8 @@ export class WithdrawRecordListEntity {
   type?: number;
   failDetail?: string;
   createTime?: string;
+  /** Set while the transfer waits for its person's confirmation in WeChat (status 5). */
+  confirmation?: TransferConfirmationEntity;
 
   static fromJson(json: JsonMap): WithdrawRecordListEntity {
     return readJsonRecord(new WithdrawRecordListEntity(), withdrawRecordListEntityFields, json);
@@ -25,4 +28,5 @@ const withdrawRecordListEntityFields: JsonFieldTable<WithdrawRecordListEntity> =
   { key: 'type', type: 'int' },
   { key: 'failDetail', type: 'String' },
   { key: 'createTime', type: 'String' },
+  { key: 'confirmation', record: TransferConfirmationEntity },
 ];

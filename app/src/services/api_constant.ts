@@ -41,6 +41,7 @@ export class ApiConstant {
   static readonly loginBySMS = `${USER}loginBySMS`;
   static readonly login = `${USER}login`;
   static readonly addInviteCode = `${USER}addInviteCode`;
+  static readonly bindWechat = `${USER}bindWechat`;
 
   static readonly searchHot = `${SEARCH}hot`;
   static readonly searchGoods = `${SEARCH}searchGoods`;

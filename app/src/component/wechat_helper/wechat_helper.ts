@@ -1,9 +1,23 @@
 import { EventManager } from 'vyx/base';
 import { L } from 'vyx/utils';
+import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
 import { createWechatSdk } from './create_wechat_sdk';
-import { authResponseType, type WechatResponse, type WechatSdk } from './wechat_sdk';
+import {
+  authResponseType,
+  businessViewResponseType,
+  merchantTransferBusiness,
+  type WechatResponse,
+  type WechatSdk,
+} from './wechat_sdk';
+
+/** What opens WeChat's confirmation of a merchant's transfer, as the server hands it over. */
+export interface MerchantTransfer {
+  mchId: string;
+  appId: string;
+  package: string;
+}
 
 const shareTitle = 'Savora';
 const webShareTitle = '和我一起用SavoraAPP';
@@ -46,6 +60,20 @@ export class WechatHelper {
     this._send(
       'mini-program launch',
       this._sdk.launchMiniProgram({ userName, path: path ?? '', version: 'release' }),
+    );
+  }
+
+  /**
+   * Opens WeChat's confirmation of a merchant's transfer to this person; when they are back,
+   * `MerchantTransferEvent` tells.
+   */
+  requestMerchantTransfer(transfer: MerchantTransfer): void {
+    const query = (['mchId', 'appId', 'package'] as const)
+      .map((key) => `${key}=${encodeURIComponent(transfer[key])}`)
+      .join('&');
+    this._send(
+      'transfer confirmation',
+      this._sdk.openBusinessView(merchantTransferBusiness, query),
     );
   }
 
@@ -100,6 +128,14 @@ export class WechatHelper {
   }
 
   private _onResponse(response: WechatResponse): void {
+    if (
+      response.type === businessViewResponseType &&
+      response.businessType === merchantTransferBusiness
+    ) {
+      L.d(`transfer confirmation: ${response.errCode ?? ''},${response.extMsg ?? ''}`);
+      EventManager.instance.fire(new MerchantTransferEvent(response.errCode === 0));
+      return;
+    }
     if (response.type !== authResponseType) return;
     // The code is a credential: the log says only whether one came.
     L.d(

@@ -116,13 +116,17 @@ export class WithdrawProvider extends RefreshLoadProvider {
       void RouteJump.bindWechat();
       return;
     }
-    Toast.show(answer.message === '' ? '请求失败' : answer.message);
-    if (answer.code !== 0) return;
+    const confirmation = isJsonMap(answer.data) ? answer.data.confirmation : null;
+    if (answer.code !== 0 || !isJsonMap(confirmation)) {
+      Toast.show(answer.message === '' ? '请求失败' : answer.message);
+      if (answer.code !== 0) return;
+    }
     this.controller.clear();
     void this._income.loadIncome();
-    const confirmation = isJsonMap(answer.data) ? answer.data.confirmation : null;
-    if (isJsonMap(confirmation))
+    // WeChat's confirmation says what the toast would, and a toast would cover it.
+    if (isJsonMap(confirmation)) {
       openConfirmation(TransferConfirmationEntity.fromJson(confirmation));
+    }
   }
 }
 

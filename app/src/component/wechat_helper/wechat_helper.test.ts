@@ -3,6 +3,7 @@ import { AppFiles } from 'vyx/storage';
 import { EventManager } from 'vyx/base';
 import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
+import { AbsentWechatSdk } from './absent_wechat_sdk';
 import type { WechatResponse, WechatSdk } from './wechat_sdk';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
 import { WechatHelper } from './wechat_helper';
@@ -69,7 +70,11 @@ describe('WechatHelper and a transfer to confirm', () => {
     async (_name, errCode, confirmed) => {
       const sdk = new BusinessViewSdk();
       const wechat = new WechatHelper(sdk);
-      wechat.requestMerchantTransfer({ mchId: '1900000109', appId: 'wx1', package: 'a+b/c==' });
+      const opened = wechat.requestMerchantTransfer({
+        mchId: '1900000109',
+        appId: 'wx1',
+        package: 'a+b/c==',
+      });
       expect(sdk.opened).toEqual([
         ['requestMerchantTransfer', 'mchId=1900000109&appId=wx1&package=a%2Bb%2Fc%3D%3D'],
       ]);
@@ -87,6 +92,21 @@ describe('WechatHelper and a transfer to confirm', () => {
       await expect(heard).resolves.toEqual(new MerchantTransferEvent(confirmed));
     },
   );
+});
+
+describe('WechatHelper where no confirmation can open', () => {
+  it.each([
+    ['no WeChat at all', new AbsentWechatSdk()],
+    [
+      'a binding without business views',
+      Object.assign(new AbsentWechatSdk(), {
+        openBusinessView: () => Promise.reject(new Error('cannot open WeChat business views')),
+      }),
+    ],
+  ])('answers false with %s', async (_name, sdk) => {
+    const transfer = { mchId: '1900000109', appId: 'wx1', package: 'p' };
+    await expect(new WechatHelper(sdk).requestMerchantTransfer(transfer)).resolves.toBe(false);
+  });
 });
 
 describe('WechatHelper over the simulated WeChat', () => {

@@ -65,16 +65,19 @@ export class WechatHelper {
 
   /**
    * Opens WeChat's confirmation of a merchant's transfer to this person; when they are back,
-   * `MerchantTransferEvent` tells.
+   * `MerchantTransferEvent` tells. Answers false when WeChat could not be opened (missing, too
+   * old, or a build whose binding lacks business views): the caller tells the person.
    */
-  requestMerchantTransfer(transfer: MerchantTransfer): void {
+  async requestMerchantTransfer(transfer: MerchantTransfer): Promise<boolean> {
     const query = (['mchId', 'appId', 'package'] as const)
       .map((key) => `${key}=${encodeURIComponent(transfer[key])}`)
       .join('&');
-    this._send(
-      'transfer confirmation',
-      this._sdk.openBusinessView(merchantTransferBusiness, query),
-    );
+    try {
+      return (await this._sdk.openBusinessView(merchantTransferBusiness, query)) !== false;
+    } catch (error) {
+      L.d(`WeChat transfer confirmation failed: ${String(error)}`);
+      return false;
+    }
   }
 
   shareText(text: string): void {

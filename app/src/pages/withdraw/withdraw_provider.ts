@@ -19,6 +19,8 @@ const MIN_AMOUNT = 1;
 const MAX_AMOUNT = 50;
 export const AMOUNT_MAX_LENGTH = 6;
 
+export const CONFIRMATION_UNAVAILABLE = '无法打开微信确认收款，请更新微信后在提现明细中确认';
+
 /** The server's refusal of a withdrawal from an account without a bound WeChat. */
 const WECHAT_UNBOUND = 1215;
 
@@ -125,16 +127,17 @@ export class WithdrawProvider extends RefreshLoadProvider {
     void this._income.loadIncome();
     // WeChat's confirmation says what the toast would, and a toast would cover it.
     if (isJsonMap(confirmation)) {
-      openConfirmation(TransferConfirmationEntity.fromJson(confirmation));
+      void openConfirmation(TransferConfirmationEntity.fromJson(confirmation));
     }
   }
 }
 
-/** Opens WeChat's confirmation of a withdrawal's transfer. */
-export function openConfirmation(confirmation: TransferConfirmationEntity): void {
-  WechatHelper.instance.requestMerchantTransfer({
+/** Opens WeChat's confirmation of a withdrawal's transfer; says so when WeChat cannot open it. */
+export async function openConfirmation(confirmation: TransferConfirmationEntity): Promise<void> {
+  const opened = await WechatHelper.instance.requestMerchantTransfer({
     mchId: confirmation.mchId ?? '',
     appId: confirmation.appId ?? '',
     package: confirmation.package ?? '',
   });
+  if (!opened) Toast.show(CONFIRMATION_UNAVAILABLE);
 }

@@ -20,7 +20,10 @@ function RecordNote({ record }: { record: WithdrawRecordListEntity }) {
     return (
       <View style={[styles.line, { marginTop: w(10) }]}>
         <TextWidget text="请在微信中确认收款" fontSize={Dimens.sp12} color={Colours.grey} />
-        <ClickWidget onTap={() => openConfirmation(confirmation)} testID="withdraw_confirm_again">
+        <ClickWidget
+          onTap={() => void openConfirmation(confirmation)}
+          testID="withdraw_confirm_again"
+        >
           <View
             style={[
               styles.button,

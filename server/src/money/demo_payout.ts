@@ -3,7 +3,7 @@ import { simulatedWechatAppId } from '../accounts/login_providers.js';
 import { defaultTransferSettings } from '../adapter_settings.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
-import type { Payout, TransferMerchant } from './payout.js';
+import { unconfirmedText, type Payout, type TransferMerchant } from './payout.js';
 
 /**
  * The amount the demo payout refuses, so that testers can see a failed withdrawal: 44.44 yuan.
@@ -11,8 +11,6 @@ import type { Payout, TransferMerchant } from './payout.js';
 export const demoRefusedAmount = 4444;
 
 export const demoRefusalText = '微信账户未实名认证，转账失败';
-
-export const unconfirmedText = '超时未确认收款，已退回';
 
 export const demoMerchant: TransferMerchant = { mchId: '1900000000', appId: simulatedWechatAppId };
 

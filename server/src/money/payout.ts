@@ -26,6 +26,9 @@ export type PayoutResult =
   | { paid: 'confirm'; packageInfo: string }
   | { paid: 'transferring' };
 
+/** Why a transfer its person never confirmed was cancelled, and the money given back. */
+export const unconfirmedText = '超时未确认收款，已退回';
+
 /** Where WeChat's confirmation of a transfer is opened: the merchant and the app it pays for. */
 export interface TransferMerchant {
   mchId: string;

@@ -31,7 +31,7 @@ import {
 import { issueClick } from './clicks.js';
 import { MoneyFail } from './money_fail.js';
 import { recordOrder, recordOrderChange } from './order_reports.js';
-import { cancelledText } from './wechat_transfer_bills.js';
+import { unconfirmedText } from './payout.js';
 import { wechatPayClient } from './wechat_pay_v3.js';
 import { outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus, type TransferConfirmation } from './withdrawals.js';
@@ -257,7 +257,7 @@ for (const engine of engines) {
         const cancelled = await latest(user);
         assert.deepEqual(
           [cancelled.status, cancelled.fail_detail, cancelled.package_info],
-          [WithdrawalStatus.cancelled, cancelledText, ''],
+          [WithdrawalStatus.cancelled, unconfirmedText, ''],
         );
         assert.equal(pay.bill(billNo)?.state, 'CANCELLED');
         assert.equal(await withdrawn(user), 0);

@@ -3,7 +3,7 @@ import type { WechatPaySettings } from '../adapter_settings.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { describeError } from '../error_text.js';
-import type { Payout, PayoutRequest, PayoutResult } from './payout.js';
+import { unconfirmedText, type Payout, type PayoutRequest, type PayoutResult } from './payout.js';
 import { wechatPayClient, type WechatPayAnswer } from './wechat_pay_v3.js';
 import {
   failTexts,
@@ -15,8 +15,6 @@ import {
 
 const billsPath = '/v3/fund-app/mch-transfer/transfer-bills';
 const billPath = (billNo: string) => `${billsPath}/out-bill-no/${billNo}`;
-
-export const cancelledText = '超时未确认收款，已退回';
 
 /** A bill as the create, query and cancel answers tell it. */
 interface BillAnswer {
@@ -73,7 +71,7 @@ export function wechatTransferBills(
     const answer = await request('POST', `${billPath(billNo)}/cancel`);
     const state = (answer.body as BillAnswer).state;
     if (answer.status === 200 && state === 'CANCELLED') {
-      return { paid: false, reason: cancelledText, cancelled: true };
+      return { paid: false, reason: unconfirmedText, cancelled: true };
     }
     // CANCELING, or a refusal (the person confirmed meanwhile): the next look tells.
     log.info(`WeChat Pay bill ${billNo} cancel answered ${state ?? String(answer.body.code)}`);
@@ -106,7 +104,7 @@ export function wechatTransferBills(
       case 'FAIL':
         return { paid: false, reason: failTexts[bill.fail_reason ?? ''] ?? otherFailText };
       case 'CANCELLED':
-        return { paid: false, reason: cancelledText, cancelled: true };
+        return { paid: false, reason: unconfirmedText, cancelled: true };
       default:
         // ACCEPTED, PROCESSING, CANCELING: on its way to one of the above.
         return { paid: 'pending' };

@@ -4,6 +4,7 @@ import { AccountFail } from '../accounts/account_fail.js';
 import { demoDeepLinkPrefix } from '../marketplace/demo_marketplace.js';
 import { chinaDateTime } from '../money/china_time.js';
 import { demoRefusalText } from '../money/demo_payout.js';
+import { unconfirmedText } from '../money/payout.js';
 import { MoneyFail } from '../money/money_fail.js';
 import {
   buyThroughLink,
@@ -458,6 +459,17 @@ for (const engine of engines) {
         assert.equal((await confirm(declinedPackage, false)).code, 0);
         const [record] = await records(owner);
         assert.deepEqual([record?.status, record?.failDetail], [4, '已取消收款，已退回']);
+        assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
+
+        // Left unanswered for WeChat's day, it is cancelled when next asked about.
+        server.clock.advance(day);
+        assert.equal((await withdraw(owner, '10')).code, 0);
+        await resumePayouts(server.app.money);
+        assert.equal((await records(owner))[0]?.status, 5, 'not yet');
+        server.clock.advance(day);
+        await resumePayouts(server.app.money);
+        const [expired] = await records(owner);
+        assert.deepEqual([expired?.status, expired?.failDetail], [4, unconfirmedText]);
         assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
       });
 

@@ -84,6 +84,7 @@ describe('WechatHelper and a transfer to confirm', () => {
           resolve(event);
         });
       });
+      await expect(opened).resolves.toBe(true);
       sdk.answer({
         type: 'WXOpenBusinessView.Resp',
         businessType: 'requestMerchantTransfer',

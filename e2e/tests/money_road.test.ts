@@ -1,77 +1,29 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { buyInDemoShop } from '../support/demo_shop.ts';
-import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
+import { buyButton, feedGoods } from '../support/home_feed.ts';
+import {
+  amountInput,
+  answerTransferSheet,
+  askToWithdraw,
+  back,
+  buyThroughApp,
+  confirmReceipt,
+  earnRebate,
+  expectToast,
+  goodsWithRebate,
+  incomeAmount,
+  mineTab,
+  typeAmount,
+  withdrawToConfirm,
+  yuanText,
+  type MoneyGoods,
+} from '../support/money.ts';
 import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
-
-/** The fields of a feed goods the road reads. */
-interface MoneyGoods extends FeedGoods {
-  brokerage: number;
-  payAmount: number;
-  imgUrl: string;
-}
 
 const onceADay = '每个用户每天只能提现一次';
 /** The withdrawal the demo payout refuses, and why. */
 const refusedAmount = '44.44';
 const refusedReason = '微信账户未实名认证，转账失败';
-
-const yuanText = (fen: number) => {
-  const text = String(fen / 100);
-  return text.includes('.') ? text : `${text}.0`;
-};
-
-/** A goods of the feed, outside the Pinduoduo rule, whose rebate is at least `fen`. */
-const goodsWithRebate = (page: Page, savoraUrl: string, fen: number) =>
-  feedGoods<MoneyGoods>(
-    page,
-    savoraUrl,
-    (goods) => goods.hasPredictRate !== true && goods.brokerage >= fen,
-    { pages: 6 },
-  );
-
-const mineTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });
-const incomeAmount = (page: Page, tab: number) => page.getByTestId(`mine_income_${tab}`);
-const amountInput = (page: Page) => page.getByTestId('withdraw_amount');
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-
-/** From the goods page: signs in, follows the tracked link and buys in the demo shop. */
-async function buyThroughApp(page: Page, context: BrowserContext, goods: MoneyGoods) {
-  await page.getByText(buyButton).tap();
-  await expect(page.getByText(signInPageText)).toBeVisible();
-  await signInWithWechat(page);
-  const shopOpened = context.waitForEvent('page');
-  await page.getByText(buyButton).tap();
-  const shop = await shopOpened;
-  await shop.waitForLoadState();
-  const orderSn = await buyInDemoShop(shop, goods, 'money_road');
-  await page.bringToFront();
-  await expect(page.getByText('该商品下单后约返')).toBeHidden();
-  return { shop, orderSn };
-}
-
-/** The demo network settles the order as soon as its receipt is confirmed. */
-async function confirmReceipt(shop: Page): Promise<void> {
-  await shop.bringToFront();
-  await shop.getByRole('button', { name: '确认收货' }).tap();
-  await expect(shop.getByText('已结算')).toBeVisible();
-}
-
-/** Types into the amount input key by key, as a user does, and answers what it then shows. */
-async function typeAmount(page: Page, keys: string): Promise<string> {
-  const input = amountInput(page);
-  await input.fill('');
-  await input.pressSequentially(keys);
-  return input.inputValue();
-}
-
-/** Taps "确认提现" with `amount` typed; the confirmation dialog opens. */
-async function askToWithdraw(page: Page, amount: string): Promise<void> {
-  await typeAmount(page, amount);
-  await page.getByTestId('withdraw_confirm').tap();
-  await expect(page.getByText('请确认提现账户和金额')).toBeVisible();
-  await expect(page.getByText(`提现金额：${amount}元`)).toBeVisible();
-}
 
 /** Taps the dim beside the dialog, which closes it. */
 async function closeDialog(page: Page): Promise<void> {
@@ -93,11 +45,6 @@ async function expectRecord(
   await shot(shotName);
   await back(page).tap();
   await back(page).tap();
-}
-
-async function expectToast(page: Page, text: string, locator?: Locator): Promise<void> {
-  await expect(locator ?? page.getByText(text, { exact: true }).last()).toBeVisible();
-  await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 5000 });
 }
 
 test('signed out, the mine tab shows no earnings, 我的订单 asks for a sign-in that returns to it, and the invite code copies', async ({
@@ -142,7 +89,7 @@ test('an order bought through the app earns its rebate, which is withdrawn once 
   await consented();
   await page.getByText(goods.title, { exact: true }).first().tap();
   await expect(page.getByText(buyButton)).toBeVisible();
-  const { shop, orderSn } = await buyThroughApp(page, context, goods);
+  const { shop, orderSn } = await buyThroughApp(page, context, goods, 'money_road');
   const rebate = yuanText(goods.brokerage);
 
   await back(page).tap();
@@ -205,8 +152,11 @@ test('an order bought through the app earns its rebate, which is withdrawn once 
 
   await askToWithdraw(page, '5');
   await shot('withdraw_confirm_dialog');
-  await page.getByTestId('confirm_withdraw').tap();
-  await expectToast(page, '提现成功');
+  await closeDialog(page);
+  // The transfer waits for the shopper's confirmation in WeChat, which opens at once.
+  await withdrawToConfirm(page, '5');
+  await shot('withdraw_transfer_sheet');
+  await answerTransferSheet(page, '确认收款');
   await expect(amountInput(page)).toHaveValue('');
   const left = yuanText(goods.brokerage - 500);
   await expect(page.getByTestId('withdrawable_amount')).toHaveText(`¥${left}`);
@@ -247,13 +197,7 @@ test('a payout WeChat refuses shows as failed, the money back, and 1 and 50 yuan
 }) => {
   const goods = await goodsWithRebate(page, savoraUrl, 5000);
   await consented();
-  const record = JSON.stringify({ goodsSign: goods.goodsSign, title: goods.title, platform: 1 });
-  await page.goto(`${savoraUrl}#/goodsDetail?GoodsDetailListEntity=${encodeURIComponent(record)}`);
-  await page.reload();
-  await expect(page.getByText(buyButton)).toBeVisible();
-  const { shop } = await buyThroughApp(page, context, goods);
-  await confirmReceipt(shop);
-  await page.bringToFront();
+  await earnRebate(page, context, savoraUrl, goods, 'money_road');
   await back(page).tap();
   await mineTab(page).tap();
   const rebate = yuanText(goods.brokerage);

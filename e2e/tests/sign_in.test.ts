@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Envelope } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { feedGoods } from '../support/home_feed.ts';
+import { unusedPhone } from '../support/sms_sign_in.ts';
 import { signInPageText } from '../support/wechat_sign_in.ts';
 
 const signedOutText = '登录已失效，请重新登录';
@@ -15,10 +16,6 @@ function tabLabel(page: Page, label: string) {
 }
 
 /** A mainland number no earlier run has used, so no resend wait or daily cap applies to it. */
-function unusedPhone(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
 /** From the favorites tab through the simulated WeChat and the invite step; answers the token. */
 async function signInFromFavorites(page: Page, shot: (name: string) => Promise<void>) {
   await page.getByRole('tab', { name: '收藏', exact: true }).tap();
@@ -99,9 +96,17 @@ test('signing in by phone: the number, then the code the server sent', async ({
   );
   await page.getByLabel('验证码输入').tap();
   await page.keyboard.type(data?.code ?? '');
-  expect(await (await signInAnswer).json()).toMatchObject({ code: 0, data: { phone } });
+  expect(await (await signInAnswer).json()).toMatchObject({
+    code: 0,
+    data: { phone, isNewUser: true },
+  });
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByText('请输入验证码')).toBeHidden();
+  // A new account is offered the invite step, as after a WeChat sign-in.
+  await expect(page.getByText('添加邀请人')).toBeVisible();
+  await shot('sms_invite_step');
+  await page.getByText('跳过这一步', { exact: true }).tap();
+  await expect(page.getByText('添加邀请人')).toBeHidden();
   await expect(tabLabel(page, '首页')).toHaveCSS('color', selectedRed);
   await expect(page.getByText(signInBarButton)).toBeHidden();
   await shot('signed_in_by_sms');

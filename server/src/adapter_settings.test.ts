@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ConfigError, loadConfig } from './config.js';
+import { makeWechatPayKeys } from './testing/fakes/wechat_pay_fake.js';
 
 const release = {
   SAVORA_ENV: 'release',
@@ -32,6 +33,27 @@ describe('release adapter settings', () => {
       apiBase: 'https://api.weixin.qq.com',
     });
     assert.equal(on?.schedules.orderPullMillis, 60_000);
+  });
+
+  test('WeChat Pay pays by transfer bills, confirmed within 24 hours, unless told otherwise', () => {
+    const keys = makeWechatPayKeys();
+    const wechatPay = {
+      ...wechat,
+      SAVORA_WXPAY_MCH_ID: keys.mchId,
+      SAVORA_WXPAY_MCH_SERIAL: keys.mchSerial,
+      SAVORA_WXPAY_MCH_KEY: keys.mchKey,
+      SAVORA_WXPAY_API_V3_KEY: keys.apiV3Key,
+      SAVORA_WXPAY_PLATFORM_SERIAL: keys.platformSerial,
+      SAVORA_WXPAY_PLATFORM_KEY: keys.platformKey,
+      SAVORA_WXPAY_NOTIFY_URL: 'https://api.savora.example/savora/notify/wxpay/transfer',
+    };
+    const transferOf = (env: NodeJS.ProcessEnv) =>
+      loadConfig({ ...release, ...wechatPay, ...env }).adapters?.wechatPay?.transfer;
+    assert.deepEqual(transferOf({}), { api: 'bills', sceneId: '1000', confirmMillis: 86_400_000 });
+    assert.deepEqual(
+      transferOf({ SAVORA_WXPAY_TRANSFER_API: 'batches', SAVORA_WXPAY_CONFIRM_HOURS: '2' }),
+      { api: 'batches', sceneId: '1000', confirmMillis: 7_200_000 },
+    );
   });
 
   test('outside release the settings are not read: the simulations serve', () => {
@@ -91,6 +113,21 @@ describe('release adapter settings', () => {
       'an address that is no URL',
       { ...wechat, SAVORA_WECHAT_API_BASE: 'api.weixin.qq.com' },
       [/SAVORA_WECHAT_API_BASE must be an http\(s\) address/],
+    ],
+    [
+      'an unknown transfer product, scene or confirmation time',
+      {
+        ...wechat,
+        SAVORA_WXPAY_MCH_ID: '1900000001',
+        SAVORA_WXPAY_TRANSFER_API: 'batch',
+        SAVORA_WXPAY_TRANSFER_SCENE_ID: '现金营销',
+        SAVORA_WXPAY_CONFIRM_HOURS: '48',
+      },
+      [
+        /SAVORA_WXPAY_TRANSFER_API must be "bills" or "batches"/,
+        /SAVORA_WXPAY_TRANSFER_SCENE_ID must be the number of a transfer scene/,
+        /SAVORA_WXPAY_CONFIRM_HOURS must be a whole number of hours from 1 to 24/,
+      ],
     ],
     [
       'a schedule of no seconds',

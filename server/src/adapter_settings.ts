@@ -32,6 +32,11 @@ import { createPrivateKey, createPublicKey } from 'node:crypto';
  * - SAVORA_WXPAY_NOTIFY_URL   https address of this server's transfer callback
  *   (…/savora/notify/wxpay/transfer)
  * - SAVORA_WXPAY_BASE         default https://api.mch.weixin.qq.com
+ * - SAVORA_WXPAY_TRANSFER_API "bills" (default): the merchant transfer bills, which the person
+ *   confirms in WeChat; "batches": the transfer batches of merchants onboarded before 2025-01-15
+ * - SAVORA_WXPAY_TRANSFER_SCENE_ID  the bills' transfer scene, default 1000 (现金营销)
+ * - SAVORA_WXPAY_CONFIRM_HOURS      an unconfirmed bill is cancelled, the money given back,
+ *   after this many hours (1 to 24, default 24)
  *
  * Schedules (release): SAVORA_ORDER_PULL_SECONDS (default 300), SAVORA_CATALOGUE_SYNC_SECONDS
  * (default 3600), SAVORA_PAYOUT_CHECK_SECONDS (default 600).
@@ -77,7 +82,22 @@ export interface WechatPaySettings {
   platformKey: string;
   notifyUrl: string;
   base: string;
+  transfer: TransferSettings;
 }
+
+/** How withdrawals are paid: which of WeChat Pay's transfer products, and how. */
+export interface TransferSettings {
+  api: 'bills' | 'batches';
+  sceneId: string;
+  /** How long a bill waits for its person's confirmation before it is cancelled. */
+  confirmMillis: number;
+}
+
+export const defaultTransferSettings: TransferSettings = {
+  api: 'bills',
+  sceneId: '1000',
+  confirmMillis: 24 * 3_600_000,
+};
 
 export interface ScheduleSettings {
   orderPullMillis: number;
@@ -215,7 +235,7 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     read,
     problems,
   );
-  const wechatPay = readGroup<WechatPaySettings>(
+  const wechatPay = readGroup<Omit<WechatPaySettings, 'transfer'>>(
     {
       mchId: ['SAVORA_WXPAY_MCH_ID', null],
       mchSerial: ['SAVORA_WXPAY_MCH_SERIAL', null],
@@ -254,7 +274,7 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     ...(wechat && { wechat }),
     ...(apple && { apple }),
     ...(pdd && { pdd }),
-    ...(wechatPay && { wechatPay }),
+    ...(wechatPay && { wechatPay: { ...wechatPay, transfer: transferSettings(read, problems) } }),
     schedules: {
       orderPullMillis: seconds(
         read,
@@ -275,6 +295,28 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
         problems,
       ),
     },
+  };
+}
+
+function transferSettings(read: Read, problems: string[]): TransferSettings {
+  const api = read('SAVORA_WXPAY_TRANSFER_API') ?? defaultTransferSettings.api;
+  if (api !== 'bills' && api !== 'batches') {
+    problems.push('SAVORA_WXPAY_TRANSFER_API must be "bills" or "batches"');
+  }
+  const sceneId = read('SAVORA_WXPAY_TRANSFER_SCENE_ID') ?? defaultTransferSettings.sceneId;
+  if (!/^\d{1,36}$/.test(sceneId)) {
+    problems.push('SAVORA_WXPAY_TRANSFER_SCENE_ID must be the number of a transfer scene');
+  }
+  const hours = read('SAVORA_WXPAY_CONFIRM_HOURS');
+  const whole = hours !== undefined && /^\d{1,2}$/.test(hours) ? Number(hours) : 0;
+  if (hours !== undefined && (whole < 1 || whole > 24)) {
+    problems.push('SAVORA_WXPAY_CONFIRM_HOURS must be a whole number of hours from 1 to 24');
+  }
+  return {
+    api: api === 'batches' ? 'batches' : 'bills',
+    sceneId,
+    confirmMillis:
+      whole >= 1 && whole <= 24 ? whole * 3_600_000 : defaultTransferSettings.confirmMillis,
   };
 }
 

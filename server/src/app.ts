@@ -31,6 +31,7 @@ import { moneySetup, servesDemoShop } from './money/money_setup.js';
 import { payoutCheckJob } from './money/payout_check.js';
 import { resumePayouts } from './money/withdrawals.js';
 import { apiRoutes } from './routes/api_routes.js';
+import { demoTransferRoutes } from './routes/demo_transfer_routes.js';
 import { devRoutes } from './routes/dev_routes.js';
 import { pictureRoutes } from './routes/picture_routes.js';
 import { suggestionRoutes } from './routes/suggestion_routes.js';
@@ -137,7 +138,10 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
 
   void app.register(apiRoutes, { prefix: apiPrefix });
   void app.register(pictureRoutes);
-  if (servesDemoShop(config)) void app.register(demoShopRoutes);
+  if (servesDemoShop(config)) {
+    void app.register(demoShopRoutes);
+    void app.register(demoTransferRoutes, { prefix: apiPrefix });
+  }
   const wechatPay = config.env === 'release' ? config.adapters?.wechatPay : undefined;
   if (wechatPay !== undefined) void app.register(wechatPayNotifyRoutes, { settings: wechatPay });
   void app.register(h5Routes);

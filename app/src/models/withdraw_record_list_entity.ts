@@ -1,4 +1,5 @@
 import { type JsonFieldTable, type JsonMap, readJsonRecord, writeJsonRecord } from 'vyx/json';
+import { TransferConfirmationEntity } from './transfer_confirmation_entity';
 
 /** One withdrawal; the amount is in yuan. */
 export class WithdrawRecordListEntity {
@@ -10,6 +11,8 @@ export class WithdrawRecordListEntity {
   type?: number;
   failDetail?: string;
   createTime?: string;
+  /** Set while the transfer waits for its person's confirmation in WeChat (status 5). */
+  confirmation?: TransferConfirmationEntity;
 
   static fromJson(json: JsonMap): WithdrawRecordListEntity {
     return readJsonRecord(new WithdrawRecordListEntity(), withdrawRecordListEntityFields, json);
@@ -28,4 +31,5 @@ const withdrawRecordListEntityFields: JsonFieldTable<WithdrawRecordListEntity> =
   { key: 'type', type: 'int' },
   { key: 'failDetail', type: 'String' },
   { key: 'createTime', type: 'String' },
+  { key: 'confirmation', record: TransferConfirmationEntity },
 ];

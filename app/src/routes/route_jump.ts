@@ -32,6 +32,10 @@ export class RouteJump {
     return RouteRoot.jump(AppRoute.withdraw, { needLogin: true });
   }
 
+  static bindWechat(): Promise<unknown> {
+    return RouteRoot.jump(AppRoute.bindWechat, { needLogin: true });
+  }
+
   static search(params: RouteArgsOf<typeof AppRoute.search>): Promise<unknown> {
     return RouteRoot.jump(AppRoute.search, { params });
   }

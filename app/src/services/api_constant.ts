@@ -42,6 +42,7 @@ export class ApiConstant {
   static readonly login = `${USER}login`;
   static readonly logout = `${USER}logout`;
   static readonly addInviteCode = `${USER}addInviteCode`;
+  static readonly bindWechat = `${USER}bindWechat`;
 
   static readonly searchHot = `${SEARCH}hot`;
   static readonly searchGoods = `${SEARCH}searchGoods`;

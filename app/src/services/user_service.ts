@@ -39,6 +39,11 @@ export class UserService {
     );
   }
 
+  /** Binds the WeChat of an authorisation code to the signed-in account. */
+  static bindWechat(code: string): Promise<NetResponse> {
+    return whenSignedIn(() => NetManager.instance.post(ApiConstant.bindWechat, { data: { code } }));
+  }
+
   /** `amount` is the typed yuan amount, sent as typed. */
   static withdraw(amount: string): Promise<NetResponse> {
     return whenSignedIn(() =>

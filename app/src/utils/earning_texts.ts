@@ -77,12 +77,19 @@ export class EarningTexts {
       case 2:
         return '提现成功';
       case 3:
-        return StringUtil.isNotEmpty(failDetail) ? failDetail : '失败';
+        return StringUtil.isNotEmpty(failDetail) ? failDetail : '提现失败';
       case 4:
-        return '取消';
+        return '已取消';
+      case 5:
+        return '待确认收款';
       default:
         return '待提现';
     }
+  }
+
+  /** Whether a withdrawal in this state gave its money back: failed or cancelled. */
+  static withdrawGivenBack(status?: number): boolean {
+    return status === 3 || status === 4;
   }
 
   static withdrawChannel(type?: number): string {

@@ -29,6 +29,9 @@ export const AccountFail = {
   inviteCodeOwn: { code: 1133, msg: '不能填写自己的邀请码' },
   inviteCodeOfFan: { code: 1134, msg: '不能填写自己粉丝的邀请码' },
   inviteTooLate: { code: 1135, msg: '仅新注册用户可以填写邀请码' },
+
+  wechatBoundElsewhere: { code: 1141, msg: '该微信已绑定其他Savora账号，请换一个微信' },
+  wechatAlreadyBound: { code: 1142, msg: '已绑定其他微信账户，不可更换' },
 } as const;
 
 export type AccountRefusal = (typeof AccountFail)[keyof typeof AccountFail];

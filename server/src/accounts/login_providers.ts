@@ -21,16 +21,24 @@ export interface LoginProvider {
 
 export type LoginProviders = Partial<Record<LoginProviderName, LoginProvider>>;
 
+/** The app id under which the simulated WeChat knows its people. */
+export const simulatedWechatAppId = 'wxsavorademo00000';
+
 /**
  * Stands in for the provider where its service cannot be reached: accepts the codes of the app's
- * simulated WeChat and Apple, `sim-wechat:<id>` and `sim-apple:<id>`, one id per person.
+ * simulated WeChat and Apple, `sim-wechat:<id>` and `sim-apple:<id>`, one id per person; the
+ * simulated WeChat pays its people where the demo payout pays.
  */
 export function simulatedProvider(name: LoginProviderName, displayName: string): LoginProvider {
   const pattern = new RegExp(`^sim-${name}:([A-Za-z0-9_-]{1,64})$`);
   return {
     identify: async (code) => {
       const id = pattern.exec(code)?.[1];
-      return id === undefined ? null : { subject: id, name: displayName, headUrl: '' };
+      if (id === undefined) return null;
+      const person = { subject: id, name: displayName, headUrl: '' };
+      return name === 'wechat'
+        ? { ...person, payee: { appId: simulatedWechatAppId, openId: `sim-open-${id}` } }
+        : person;
     },
   };
 }

@@ -10,9 +10,10 @@ import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
 import * as jobsPayees from './migrations/0009_jobs_payees.js';
 import * as goodsChanges from './migrations/0010_goods_changes.js';
 import * as goodsPictureUrls from './migrations/0011_goods_picture_urls.js';
-import * as orderSettlement from './migrations/0012_order_settlement.js';
 import * as listKeysetIndexes from './migrations/0014_list_keyset_indexes.js';
+import * as orderSettlement from './migrations/0012_order_settlement.js';
 import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
+import * as transferBills from './migrations/0013_transfer_bills.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -26,6 +27,7 @@ const migrations: Record<string, Migration> = {
   '0010_goods_changes': goodsChanges,
   '0011_goods_picture_urls': goodsPictureUrls,
   '0012_order_settlement': orderSettlement,
+  '0013_transfer_bills': transferBills,
   '0014_list_keyset_indexes': listKeysetIndexes,
   '0015_sms_send_counts': smsSendCounts,
 };

@@ -83,8 +83,11 @@ export interface ApiRoute<G extends RouteGenericInterface> {
    * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
    */
   guard?: (request: FastifyRequest) => Promise<unknown>;
-  /** The success answer's `msg`, for routes whose success the app tells in words. */
-  doneText?: string;
+  /**
+   * The success answer's `msg`, for routes whose success the app tells in words; given the data
+   * where the words depend on it.
+   */
+  doneText?: string | ((data: unknown) => string);
   /**
    * Returns the answer's data (nothing means null) or an EncodedAnswer of success; refuses with
    * `throw new ApiError(code, msg)`.
@@ -118,7 +121,9 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
       const data = await route.handler(request as FastifyRequest<G>);
       reply.apiCode = 0;
       if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
-      return { ...success(data ?? null), msg: route.doneText ?? '' };
+      const { doneText = '' } = route;
+      const msg = typeof doneText === 'string' ? doneText : doneText(data);
+      return { ...success(data ?? null), msg };
     },
   });
 }

@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
+import { simulatedWechatAppId } from '../accounts/login_providers.js';
+import { defaultTransferSettings } from '../adapter_settings.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
-import type { Payout } from './payout.js';
+import { unconfirmedText, type Payout, type TransferMerchant } from './payout.js';
 
 /**
  * The amount the demo payout refuses, so that testers can see a failed withdrawal: 44.44 yuan.
@@ -9,25 +12,32 @@ export const demoRefusedAmount = 4444;
 
 export const demoRefusalText = '微信账户未实名认证，转账失败';
 
+export const demoMerchant: TransferMerchant = { mchId: '1900000000', appId: simulatedWechatAppId };
+
 /**
- * Stands in for WeChat transfers: writes each one to its own ledger, once, and completes, except
- * for `demoRefusedAmount`, which it refuses as WeChat refuses an unverified account.
+ * Stands in for WeChat's transfers that their person confirms: each waits for the confirmation
+ * the simulated WeChat reports (`confirmDemoTransfer`), then is written to the demo ledger, once;
+ * an unconfirmed one is cancelled after WeChat's time. `demoRefusedAmount` is refused at once, as
+ * WeChat refuses an unverified account.
  */
 export function demoPayout(db: Db, clock: Clock): Payout {
   return {
-    transfer: async ({ withdrawalId, accountId, amount }) => {
+    merchant: demoMerchant,
+    transfer: async ({ withdrawalId, amount, madeAt, packageInfo }) => {
       if (amount === demoRefusedAmount) return { paid: false, reason: demoRefusalText };
-      await db
-        .insertInto('demo_payout')
-        .values({
-          withdrawal_id: withdrawalId,
-          account_id: accountId,
-          amount,
-          paid_at: clock.now(),
-        })
-        .onConflict((conflict) => conflict.column('withdrawal_id').doNothing())
-        .execute();
-      return { paid: true };
+      const paid = await db
+        .selectFrom('demo_payout')
+        .select('withdrawal_id')
+        .where('withdrawal_id', '=', withdrawalId)
+        .executeTakeFirst();
+      if (paid !== undefined) return { paid: true };
+      if (clock.now() - madeAt >= defaultTransferSettings.confirmMillis) {
+        return { paid: false, reason: unconfirmedText, cancelled: true };
+      }
+      return {
+        paid: 'confirm',
+        packageInfo: packageInfo || `demo${randomBytes(16).toString('hex')}`,
+      };
     },
   };
 }

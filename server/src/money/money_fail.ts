@@ -10,6 +10,8 @@ export const MoneyFail = {
   oncePerDay: { code: 1213, msg: '每个用户每天只能提现一次' },
   /** Its message is the payout's reason, as the withdrawal record keeps it. */
   payoutFailed: { code: 1214, msg: '提现失败' },
+  /** The app opens the page that binds WeChat to the account. */
+  wechatUnbound: { code: 1215, msg: '请先绑定微信账户' },
 } as const;
 
 export type MoneyRefusal = (typeof MoneyFail)[keyof typeof MoneyFail];

@@ -12,6 +12,7 @@ import { demoPayout } from './demo_payout.js';
 import type { MoneyServices } from './money_services.js';
 import type { Payout } from './payout.js';
 import { payoutCheck } from './payout_check.js';
+import { wechatTransferBills } from './wechat_transfer_bills.js';
 import { wechatTransferPayout } from './wechat_transfer_payout.js';
 
 /**
@@ -68,7 +69,13 @@ export function moneySetup(
     settings,
     payout:
       wechatPay && wechat
-        ? wechatTransferPayout(wechatPay, wechat.appId, db, clock, log)
+        ? (wechatPay.transfer.api === 'bills' ? wechatTransferBills : wechatTransferPayout)(
+            wechatPay,
+            wechat.appId,
+            db,
+            clock,
+            log,
+          )
         : noPayout,
     marketplaceFor: (platform) => (platform === pinduoduo ? marketplace || undefined : undefined),
     log,

@@ -92,6 +92,8 @@ export interface WithdrawalTable {
   fail_detail: string;
   created_at: EpochMillis;
   finished_at: OptionalEpochMillis;
+  /** What opens WeChat's confirmation of the transfer, while it waits for one; else "". */
+  package_info: ColumnType<string, string | undefined, string>;
 }
 
 /** What the demo payout has transferred: one row per withdrawal at most. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { accountByPhone } from '../accounts/account_store.js';
+import { accountByPhone, savePayee } from '../accounts/account_store.js';
+import { simulatedWechatAppId } from '../accounts/login_providers.js';
 import { startSession } from '../accounts/sessions.js';
 import { buildApp } from '../app.js';
 import type { MoneySettings } from '../config.js';
@@ -60,11 +61,19 @@ export interface TestUser {
   inviteCode: string;
 }
 
-/** A new account, signed in. */
-export async function newUser(db: Db, now: number): Promise<TestUser> {
+/** A new account, signed in; with a bound WeChat unless told otherwise. */
+export async function newUser(
+  db: Db,
+  now: number,
+  { wechat = true }: { wechat?: boolean } = {},
+): Promise<TestUser> {
   phoneCount += 1;
   const phone = `1390000${String(phoneCount).padStart(4, '0')}`;
   const { account } = await accountByPhone(db, phone, now);
+  if (wechat) {
+    const payee = { appId: simulatedWechatAppId, openId: `sim-open-${account.id}` };
+    await savePayee(db, account.id, payee, now);
+  }
   const token = await startSession(db, account.id, now, 30);
   return { id: account.id, token, inviteCode: account.invite_code };
 }

@@ -3,7 +3,11 @@ import { after, before, describe, test } from 'node:test';
 import { accountByPhone } from '../accounts/account_store.js';
 import { startSession } from '../accounts/sessions.js';
 import type { UserEntity } from '../accounts/sign_in.js';
-import { defaultSchedules, type WechatPaySettings } from '../adapter_settings.js';
+import {
+  defaultSchedules,
+  defaultTransferSettings,
+  type WechatPaySettings,
+} from '../adapter_settings.js';
 import type { Clock } from '../clock.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
@@ -25,7 +29,7 @@ import { issueClick } from './clicks.js';
 import { MoneyFail } from './money_fail.js';
 import { recordOrder, recordOrderChange } from './order_reports.js';
 import { wechatPayClient } from './wechat_pay_v3.js';
-import { noPayeeText, outBatchNo } from './wechat_transfer_payout.js';
+import { outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus } from './withdrawals.js';
 
 const instantSettlement = {
@@ -45,10 +49,14 @@ function payingSettings(keys: WechatPayKeys, base: string): WechatPaySettings {
     platformKey: keys.platformKey,
     notifyUrl: '',
     base,
+    transfer: { ...defaultTransferSettings, api: 'batches' },
   };
 }
 
-/** A release server paying through the WeChat Pay fake, which reads the server's clock. */
+/**
+ * A release server paying by transfer batches through the WeChat Pay fake of a merchant onboarded
+ * before 2025-01-15, which reads the server's clock.
+ */
 async function startPayingServer(
   keys: WechatPayKeys,
   wechat: WechatOauthFake,
@@ -58,7 +66,9 @@ async function startPayingServer(
   // The fake is made first and reads the clock of the server made after it.
   const started: { server?: ClockedTestServer } = {};
   const clock: Clock = { now: () => (started.server?.clock.now() ?? Date.now()) + fakeClockAhead };
-  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock);
+  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock, {
+    onboardedBefore2025: true,
+  });
   const settings: WechatPaySettings = { ...payingSettings(keys, pay.origin), ...bend };
   const server = await startClockedTestServer({
     env: 'release',
@@ -107,7 +117,7 @@ async function settledIncome(
   );
 }
 
-describe('withdrawals paid by WeChat Pay merchant transfers', () => {
+describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
   let keys: WechatPayKeys;
   let wechat: WechatOauthFake;
   let server: ClockedTestServer;
@@ -252,8 +262,8 @@ describe('withdrawals paid by WeChat Pay merchant transfers', () => {
     const token = await startSession(server.app.db, account.id, server.clock.now(), 30);
     const bySms = { token, userId: String(account.id) } as UserEntity;
     assert.deepEqual(await withdraw(server, bySms, '10'), {
-      code: MoneyFail.payoutFailed.code,
-      msg: noPayeeText,
+      code: MoneyFail.wechatUnbound.code,
+      msg: MoneyFail.wechatUnbound.msg,
       data: null,
     });
   });

@@ -6,7 +6,7 @@ import { describeError } from '../error_text.js';
 import type { Payout, PayoutRequest, PayoutResult } from './payout.js';
 import { wechatPayClient, type WechatPayAnswer } from './wechat_pay_v3.js';
 
-/** The out-batch (and detail) number of a withdrawal: its identity at WeChat Pay. */
+/** The out-batch (and detail) number, or out-bill number, of a withdrawal: its identity at WeChat Pay. */
 export function outBatchNo(withdrawalId: number): string {
   return `SVW${String(withdrawalId).padStart(16, '0')}`;
 }
@@ -19,7 +19,7 @@ export function withdrawalIdOf(batchNo: string): number | undefined {
 const batchPath = (batchNo: string) => `/v3/transfer/batches/out-batch-no/${batchNo}`;
 
 /** What the user reads of a failed transfer, by WeChat Pay's fail reason. */
-const failTexts: Record<string, string> = {
+export const failTexts: Record<string, string> = {
   ACCOUNT_FROZEN: '微信账户已冻结，转账失败',
   REAL_NAME_CHECK_FAIL: '微信账户未实名认证，转账失败',
   NAME_NOT_CORRECT: '微信实名信息不符，转账失败',
@@ -30,12 +30,13 @@ const failTexts: Record<string, string> = {
   PAYEE_ACCOUNT_ABNORMAL: '微信账户异常，转账失败',
   BLOCK_B2C_USERLIMITAMOUNT_MONTH: '超出微信当月收款限额，转账失败',
 };
-const otherFailText = '微信转账失败';
-export const noPayeeText = '请先使用微信登录，再提现到微信';
+export const otherFailText = '微信转账失败';
+// A payee known only under another app id: WeChat pays open ids of the app id the transfer names.
+export const noPayeeText = '请重新绑定微信账户后再提现';
 
 // Refusals of a transfer request that say it was not made, and cannot be by asking again. A
 // batch number already in use (INVALID_REQUEST) is not one: that batch may still pay.
-const refusedCodes = new Set([
+export const refusedCodes = new Set([
   'PARAM_ERROR',
   'NO_AUTH',
   'SIGN_ERROR',
@@ -49,7 +50,8 @@ interface BatchAnswer {
 }
 
 /**
- * WeChat Pay's merchant transfer to balance (API v3). The out-batch number is the withdrawal's
+ * WeChat Pay's merchant transfer to balance (API v3) by batches, for merchants whose transfer
+ * product was opened before 2025-01-15. The out-batch number is the withdrawal's
  * identity, so asking again never pays again: every attempt after the first asks WeChat Pay what
  * it knows of that number and sends the batch only when it knows nothing (WeChat Pay, too, makes
  * one batch of one number); an outcome is believed only from an answer that carries the

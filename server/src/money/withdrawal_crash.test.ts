@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
-import { accountByPhone } from '../accounts/account_store.js';
+import { accountByPhone, savePayee } from '../accounts/account_store.js';
+import { simulatedWechatAppId } from '../accounts/login_providers.js';
 import { startSession } from '../accounts/sessions.js';
 import { systemClock } from '../clock.js';
 import { serverDir } from '../config.js';
@@ -63,6 +64,7 @@ async function seed(db: Db): Promise<Account[]> {
   for (let index = 0; index < accountCount; index++) {
     const now = Date.now();
     const { account } = await accountByPhone(db, `1370000${String(index).padStart(4, '0')}`, now);
+    await savePayee(db, account.id, { appId: simulatedWechatAppId, openId: `o-${index}` }, now);
     // Every fourth account has less than one withdrawal; the others can pay once.
     const settled = index % 4 === 3 ? 900 : 1500;
     const clickId = await issueClick(db, { accountId: account.id, goodsId, shared: false }, now);
@@ -90,7 +92,7 @@ describe('a server killed during a burst of withdrawals', () => {
   let file: string;
   let accounts: Account[];
   let restarted: Running | undefined;
-  /** The accounts whose withdrawal was answered with code 0 before the kill. */
+  /** The accounts whose withdrawal was answered with code 0 (to be confirmed) before the kill. */
   const answeredPaid = new Set<number>();
   let cutOff = false;
 
@@ -139,6 +141,20 @@ describe('a server killed during a burst of withdrawals', () => {
   test('keeps every answered withdrawal, pays none twice, and the books balance', async () => {
     const db = openStorage({ kind: 'sqlite', file }, (error) => assert.fail(error)).db;
     try {
+      const waiting = await db.selectFrom('withdrawal').selectAll().execute();
+      assert.ok(
+        waiting.every((row) => row.status !== WithdrawalStatus.paying),
+        'the restart asked every interrupted payout for its confirmation',
+      );
+      // Each person confirms in WeChat, some twice.
+      for (const row of [...waiting, ...waiting]) {
+        if (row.package_info === '') continue;
+        await fetch(`${restarted?.base}savora/demo/wechatTransfer`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ package: row.package_info, confirmed: true }),
+        });
+      }
       const withdrawals = await db.selectFrom('withdrawal').selectAll().execute();
       const payouts = await db.selectFrom('demo_payout').selectAll().execute();
       const wallets = await db.selectFrom('wallet').selectAll().execute();
@@ -151,8 +167,10 @@ describe('a server killed during a burst of withdrawals', () => {
         assert.equal(row?.status, WithdrawalStatus.paid, `account ${id} was told it was paid`);
       }
       assert.ok(
-        withdrawals.every((row) => row.status !== WithdrawalStatus.paying),
-        'the restart finished every interrupted payout',
+        withdrawals.every(
+          (row) => row.status === WithdrawalStatus.paid || row.status === WithdrawalStatus.failed,
+        ),
+        'every confirmed payout finished',
       );
       const paidIds = withdrawals
         .filter((row) => row.status === WithdrawalStatus.paid)

@@ -7,10 +7,33 @@ import { settledIncome } from './income_queries.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import type { MoneyServices } from './money_services.js';
 import { idPage, type PageRequest } from './paging.js';
-import type { PayoutRequest, PayoutResult } from './payout.js';
+import type { PayoutRequest, PayoutResult, TransferMerchant } from './payout.js';
 import { yuan } from './yuan.js';
 
-export const WithdrawalStatus = { paying: 1, paid: 2, failed: 3 } as const;
+/** `confirming`: waits for its person to confirm the transfer in WeChat. */
+export const WithdrawalStatus = {
+  paying: 1,
+  paid: 2,
+  failed: 3,
+  cancelled: 4,
+  confirming: 5,
+} as const;
+
+/** The withdrawals whose outcome is still to learn. */
+const inProgress = [WithdrawalStatus.paying, WithdrawalStatus.confirming];
+
+/** What opens WeChat's confirmation of a transfer. */
+export interface TransferConfirmation {
+  mchId: string;
+  appId: string;
+  package: string;
+}
+
+/** Where a withdrawal stands once asked for; a transfer waiting for its person says how to confirm. */
+export interface WithdrawAnswer {
+  status: number;
+  confirmation: TransferConfirmation | null;
+}
 
 /** The only channel offered: WeChat. */
 const wechatChannel = 0;
@@ -24,16 +47,23 @@ const withdrawalLimits = { min: 100, max: 5000 } as const;
  * what was withdrawn before plus this amount, and no withdrawal was made this China day. Two
  * requests at once are serialised on that row, so at most one of a day takes and the balance
  * never goes below zero; the unique (account, day) key of the withdrawals is a second fence.
- * The payout runs after the commit; when it fails, the money goes back.
+ * The payout runs after the commit; when it fails, the money goes back. Only an account with a
+ * bound WeChat can withdraw: that is where the money goes.
  */
 export async function withdraw(
   money: MoneyServices,
   accountId: number,
   amount: number,
-): Promise<void> {
+): Promise<WithdrawAnswer> {
   if (amount < withdrawalLimits.min || amount > withdrawalLimits.max) {
     throw refuseMoney(MoneyFail.amountOutOfRange);
   }
+  const payee = await money.db
+    .selectFrom('wechat_payee')
+    .select('account_id')
+    .where('account_id', '=', accountId)
+    .executeTakeFirst();
+  if (payee === undefined) throw refuseMoney(MoneyFail.wechatUnbound);
   const now = money.clock.now();
   const day = chinaDay(now);
   const withdrawalId = await money.db
@@ -71,9 +101,27 @@ export async function withdraw(
     .catch((error: unknown) => {
       throw isUniqueViolation(error) ? refuseMoney(MoneyFail.oncePerDay) : error;
     });
-  const result = await payOut(money, { withdrawalId, accountId, amount, resumed: false });
+  const request = { withdrawalId, accountId, amount, madeAt: now, packageInfo: '', resumed: false };
+  const result = await payOut(money, request);
   // A transfer still on its way is in progress in the records; its end is learnt later.
   if (result.paid === false) throw refuseMoney(MoneyFail.payoutFailed, result.reason);
+  if (result.paid !== 'confirm') {
+    const status = result.paid === true ? WithdrawalStatus.paid : WithdrawalStatus.paying;
+    return { status, confirmation: null };
+  }
+  return {
+    status: WithdrawalStatus.confirming,
+    confirmation: confirmationOf(money.payout.merchant, result.packageInfo),
+  };
+}
+
+function confirmationOf(
+  merchant: TransferMerchant | undefined,
+  packageInfo: string,
+): TransferConfirmation | null {
+  return merchant === undefined || packageInfo === ''
+    ? null
+    : { mchId: merchant.mchId, appId: merchant.appId, package: packageInfo };
 }
 
 async function refusal(db: Db, accountId: number, day: string) {
@@ -87,29 +135,57 @@ async function refusal(db: Db, accountId: number, day: string) {
   );
 }
 
-/**
- * Asks the payout to transfer a withdrawal in progress and records the outcome. A failure
- * returns the money in its own transaction; the withdrawal still counts for its day.
- */
+/** Asks the payout to transfer a withdrawal in progress and records the outcome. */
 async function payOut(money: MoneyServices, request: PayoutRequest): Promise<PayoutResult> {
   const result = await money.payout.transfer(request);
-  if (result.paid === 'pending') return result;
-  const finished = { finished_at: money.clock.now() };
-  if (result.paid) {
-    await money.db
+  await recordPayout(money, request, result);
+  return result;
+}
+
+/**
+ * Records what became of a withdrawal in progress; one that has ended stays as it ended. A failed
+ * or cancelled transfer returns the money in its own transaction; the withdrawal still counts for
+ * its day.
+ */
+export async function recordPayout(
+  money: MoneyServices,
+  request: Pick<PayoutRequest, 'withdrawalId' | 'accountId' | 'amount'>,
+  result: PayoutResult,
+): Promise<void> {
+  const row = () =>
+    money.db
       .updateTable('withdrawal')
-      .set({ status: WithdrawalStatus.paid, ...finished })
       .where('id', '=', request.withdrawalId)
-      .where('status', '=', WithdrawalStatus.paying)
-      .execute();
-    return result;
+      .where('status', 'in', inProgress);
+  switch (result.paid) {
+    case 'pending':
+      return;
+    case 'confirm':
+      await row()
+        .set({ status: WithdrawalStatus.confirming, package_info: result.packageInfo })
+        .execute();
+      return;
+    case 'transferring':
+      await row().set({ status: WithdrawalStatus.paying }).execute();
+      return;
+    case true:
+      await row()
+        .set({ status: WithdrawalStatus.paid, package_info: '', finished_at: money.clock.now() })
+        .execute();
+      return;
   }
+  const ended = {
+    status: result.cancelled === true ? WithdrawalStatus.cancelled : WithdrawalStatus.failed,
+    fail_detail: result.reason,
+    package_info: '',
+    finished_at: money.clock.now(),
+  };
   await money.db.transaction().execute(async (trx) => {
     const failed = await trx
       .updateTable('withdrawal')
-      .set({ status: WithdrawalStatus.failed, fail_detail: result.reason, ...finished })
+      .set(ended)
       .where('id', '=', request.withdrawalId)
-      .where('status', '=', WithdrawalStatus.paying)
+      .where('status', 'in', inProgress)
       .executeTakeFirst();
     if (failed.numUpdatedRows === 0n) return;
     await trx
@@ -118,14 +194,13 @@ async function payOut(money: MoneyServices, request: PayoutRequest): Promise<Pay
       .where('account_id', '=', request.accountId)
       .execute();
   });
-  return result;
 }
 
-function payingWithdrawals(db: Db) {
+export function payingWithdrawals(db: Db) {
   return db
     .selectFrom('withdrawal')
-    .select(['id', 'account_id', 'amount'])
-    .where('status', '=', WithdrawalStatus.paying);
+    .select(['id', 'account_id', 'amount', 'created_at', 'package_info'])
+    .where('status', 'in', inProgress);
 }
 
 /**
@@ -143,7 +218,8 @@ export async function resumePayouts(
     .execute();
   let finished = 0;
   for (const row of pending) {
-    if ((await payOut(money, resumedRequest(row))).paid !== 'pending') finished += 1;
+    const { paid } = await payOut(money, resumedRequest(row));
+    if (paid === true || paid === false) finished += 1;
   }
   if (pending.length > 0)
     money.log.info(`${finished} of ${pending.length} pending payouts finished`);
@@ -157,16 +233,44 @@ export async function resumePayout(money: MoneyServices, withdrawalId: number): 
   await payOut(money, resumedRequest(row));
 }
 
-function resumedRequest(row: { id: number; account_id: number; amount: number }): PayoutRequest {
-  return { withdrawalId: row.id, accountId: row.account_id, amount: row.amount, resumed: true };
+type PayingRow = Awaited<
+  ReturnType<ReturnType<typeof payingWithdrawals>['executeTakeFirstOrThrow']>
+>;
+
+function resumedRequest(row: PayingRow): PayoutRequest {
+  return {
+    withdrawalId: row.id,
+    accountId: row.account_id,
+    amount: row.amount,
+    madeAt: epochMillis(row.created_at),
+    packageInfo: row.package_info,
+    resumed: true,
+  };
 }
 
-/** One page of the account's withdrawals, newest first. */
-export async function withdrawRecords(db: Db, accountId: number, page: PageRequest) {
+/**
+ * One page of the account's withdrawals, newest first; one waiting for its person's confirmation
+ * carries what opens it.
+ */
+export async function withdrawRecords(
+  db: Db,
+  accountId: number,
+  page: PageRequest,
+  merchant?: TransferMerchant,
+) {
   const window = idPage(page, 'withdrawals');
   let query = db
     .selectFrom('withdrawal')
-    .select(['id', 'account_id', 'status', 'amount', 'type', 'fail_detail', 'created_at'])
+    .select([
+      'id',
+      'account_id',
+      'status',
+      'amount',
+      'type',
+      'fail_detail',
+      'created_at',
+      'package_info',
+    ])
     .where('account_id', '=', accountId);
   if (window.beforeId !== null) query = query.where('id', '<', window.beforeId);
   const rows = await query
@@ -182,6 +286,9 @@ export async function withdrawRecords(db: Db, accountId: number, page: PageReque
     type: row.type,
     failDetail: row.fail_detail,
     createTime: chinaDateTime(epochMillis(row.created_at)),
+    ...(row.status === WithdrawalStatus.confirming && {
+      confirmation: confirmationOf(merchant, row.package_info),
+    }),
   }));
   return answer;
 }

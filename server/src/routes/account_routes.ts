@@ -7,6 +7,7 @@ import { endSession } from '../accounts/sessions.js';
 import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
 import { smsTypes } from '../accounts/sms_codes.js';
+import { bindWechat } from '../accounts/wechat_binding.js';
 import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
@@ -14,6 +15,7 @@ export const phoneSchema = { type: 'string', pattern: '^1[0-9]{10}$' } as const;
 
 // The app shows the answer's message after a removal whatever the outcome, so success has one.
 const removedText = '账号已注销';
+const boundText = '微信账户绑定成功';
 
 export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute<{ Body: { phone: string; smsType: number } }>(api, {
@@ -97,6 +99,24 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
       if (typeof token === 'string' && token !== '') {
         await endSession(api.db, token, api.accounts.clock.now());
       }
+    },
+  });
+
+  apiRoute<{ Body: { code: string } }>(api, {
+    method: 'POST',
+    url: '/user/bindWechat',
+    guard: requireUser,
+    schema: {
+      body: {
+        type: 'object',
+        required: ['code'],
+        properties: { code: { type: 'string', minLength: 1, maxLength: 1024 } },
+      },
+    },
+    doneText: boundText,
+    handler: async (request) => {
+      const { accountId } = await requireUser(request);
+      await bindWechat(api.accounts, accountId, request.body.code);
     },
   });
 

@@ -4,6 +4,7 @@ import { AccountFail } from '../accounts/account_fail.js';
 import { demoDeepLinkPrefix } from '../marketplace/demo_marketplace.js';
 import { chinaDateTime } from '../money/china_time.js';
 import { demoRefusalText } from '../money/demo_payout.js';
+import { unconfirmedText } from '../money/payout.js';
 import { MoneyFail } from '../money/money_fail.js';
 import {
   buyThroughLink,
@@ -64,6 +65,7 @@ interface WithdrawItem {
   type: number;
   failDetail: string;
   createTime: string;
+  confirmation?: { package: string } | null;
 }
 
 interface Goods {
@@ -130,6 +132,11 @@ for (const engine of engines) {
           await get(owner, 'withdraw/getWithdrawRecord?pageSize=20&pageNum=1'),
         ) as Page<WithdrawItem>
       ).list;
+    /** The simulated WeChat's word on a transfer's confirmation. */
+    const confirm = (packageInfo: string, confirmed: boolean) =>
+      callApi(server, 'POST', '/savora/demo/wechatTransfer', {
+        body: { package: packageInfo, confirmed },
+      });
     const shopChange = (orderSn: string, change: 'receipt' | 'refund') =>
       postForm(server, `/shop/orders/${orderSn}/${change}`);
     const shopOrderPage = async (orderSn: string) =>
@@ -513,7 +520,10 @@ for (const engine of engines) {
         const owner = await withSettledIncome(8000);
         // The app sends the typed text; a number is taken the same way.
         const paid = await withdraw(owner, 50);
-        assert.deepEqual(paid, { code: 0, msg: '提现成功', data: null });
+        assert.deepEqual(
+          [paid.code, paid.msg, (paid.data as { status: number }).status],
+          [0, '待确认', 5],
+        );
         assert.deepEqual(await summary(owner), { total: 80, incomingAccount: 0, canWithdraw: 30 });
         const again = await withdraw(owner, '1');
         assert.equal(again.code, MoneyFail.oncePerDay.code);
@@ -538,12 +548,59 @@ for (const engine of engines) {
             userId,
           })),
           [
-            { status: 2, amount: 29.5, type: 0, failDetail: '', userId: String(owner.id) },
-            { status: 2, amount: 50, type: 0, failDetail: '', userId: String(owner.id) },
+            { status: 5, amount: 29.5, type: 0, failDetail: '', userId: String(owner.id) },
+            { status: 5, amount: 50, type: 0, failDetail: '', userId: String(owner.id) },
           ],
         );
         assert.match(list[0]?.createTime ?? '', /^\d{4}-\d\d-\d\d 00:00:00$/);
         assert.deepEqual(await summary(owner), { total: 80, incomingAccount: 0, canWithdraw: 0.5 });
+      });
+
+      test('a transfer is paid once its person confirms it, and given back when declined', async () => {
+        const owner = await withSettledIncome(5000);
+        const answer = await withdraw(owner, '20');
+        const { confirmation } = answer.data as { confirmation: { package: string } };
+        assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
+        assert.equal((await confirm(confirmation.package, true)).code, 0);
+        assert.equal((await records(owner))[0]?.status, 2);
+        assert.equal((await confirm(confirmation.package, true)).code, 404, 'it has ended');
+        const paid = await server.db
+          .selectFrom('demo_payout')
+          .select('amount')
+          .where('account_id', '=', owner.id)
+          .execute();
+        assert.deepEqual(paid, [{ amount: 2000 }]);
+
+        server.clock.advance(day);
+        const declined = await withdraw(owner, '10');
+        const { package: declinedPackage } = (
+          declined.data as { confirmation: { package: string } }
+        ).confirmation;
+        assert.equal((await confirm(declinedPackage, false)).code, 0);
+        const [record] = await records(owner);
+        assert.deepEqual([record?.status, record?.failDetail], [4, '已取消收款，已退回']);
+        assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
+
+        // Left unanswered for WeChat's day, it is cancelled when next asked about.
+        server.clock.advance(day);
+        assert.equal((await withdraw(owner, '10')).code, 0);
+        await resumePayouts(server.app.money);
+        assert.equal((await records(owner))[0]?.status, 5, 'not yet');
+        server.clock.advance(day);
+        await resumePayouts(server.app.money);
+        const [expired] = await records(owner);
+        assert.deepEqual([expired?.status, expired?.failDetail], [4, unconfirmedText]);
+        assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
+      });
+
+      test('an account without WeChat is sent to bind it, and nothing is taken', async () => {
+        const owner = await newUser(server.db, server.clock.now(), { wechat: false });
+        assert.deepEqual(await withdraw(owner, '1'), {
+          code: MoneyFail.wechatUnbound.code,
+          msg: '请先绑定微信账户',
+          data: null,
+        });
+        assert.deepEqual(await records(owner), []);
       });
 
       test('of twenty simultaneous withdrawals, one pays', async () => {
@@ -598,6 +655,10 @@ for (const engine of engines) {
         [1],
       );
       await resumePayouts(server.app.money);
+      await resumePayouts(server.app.money);
+      const [waiting] = await records(owner);
+      assert.equal(waiting?.status, 5, 'waits for its confirmation');
+      assert.equal((await confirm(waiting?.confirmation?.package ?? '', true)).code, 0);
       await resumePayouts(server.app.money);
       assert.deepEqual(
         (await records(owner)).map((record) => record.status),

@@ -8,13 +8,24 @@ import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries
 import { orderList } from '../money/order_queries.js';
 import { pageProperties, type PageRequest } from '../money/paging.js';
 import { fenOfYuanText, yuanTextPattern } from '../money/yuan.js';
-import { withdraw, withdrawRecords } from '../money/withdrawals.js';
+import {
+  withdraw,
+  withdrawRecords,
+  WithdrawalStatus,
+  type WithdrawAnswer,
+} from '../money/withdrawals.js';
 
 /** -1 takes every status. */
 const statusFilter = { type: 'integer', enum: [-1, ...Object.values(EarningStatus)] } as const;
 
-// The app shows the answer's message after a withdrawal, so success has one.
-const withdrawnText = '提现成功';
+// The app shows the answer's message after a withdrawal, so success has one; a transfer waiting
+// for its person's confirmation says so, and the app opens WeChat's confirmation.
+const withdrawnTexts: Record<number, string> = {
+  [WithdrawalStatus.confirming]: '待确认',
+  [WithdrawalStatus.paying]: '提现处理中',
+};
+const withdrawnText = (answer: unknown) =>
+  withdrawnTexts[(answer as WithdrawAnswer).status] ?? '提现成功';
 
 export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   const { money } = api;
@@ -102,7 +113,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     schema: { querystring: { type: 'object', properties: pageProperties } },
     handler: async (request) => {
       const { accountId } = await requireUser(request);
-      return withdrawRecords(money.db, accountId, request.query);
+      return withdrawRecords(money.db, accountId, request.query, money.payout.merchant);
     },
   });
 
@@ -125,7 +136,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     doneText: withdrawnText,
     handler: async (request) => {
       const { accountId } = await requireUser(request);
-      await withdraw(money, accountId, fenOfYuanText(request.body.amount));
+      return withdraw(money, accountId, fenOfYuanText(request.body.amount));
     },
   });
 }

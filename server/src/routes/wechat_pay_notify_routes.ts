@@ -24,7 +24,7 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
 }
 
 /**
- * WeChat Pay's callback when a transfer batch ends. The notice is believed only when the
+ * WeChat Pay's callback when a transfer bill (MCHTRANSFER.BILL.FINISHED) or batch ends. The notice is believed only when the
  * platform signed it, recently, and it decrypts with the APIv3 key; even then it only makes us
  * ask WeChat Pay about that withdrawal, so a replayed notice changes nothing.
  */
@@ -47,11 +47,11 @@ export async function wechatPayNotifyRoutes(
     try {
       const notice = JSON.parse(body) as Notice;
       if (notice.resource === undefined) throw new Error('no resource');
-      batchNo = (
-        JSON.parse(decryptResource(notice.resource, settings.apiV3Key)) as {
-          out_batch_no?: unknown;
-        }
-      ).out_batch_no;
+      const resource = JSON.parse(decryptResource(notice.resource, settings.apiV3Key)) as {
+        out_bill_no?: unknown;
+        out_batch_no?: unknown;
+      };
+      batchNo = resource.out_bill_no ?? resource.out_batch_no;
     } catch (error) {
       request.log.warn(`WeChat Pay notice unreadable: ${describeError(error)}`);
       return refuse(reply, 400, '报文无法解密');

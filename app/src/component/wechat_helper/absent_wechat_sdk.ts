@@ -22,5 +22,9 @@ export class AbsentWechatSdk implements WechatSdk {
     return false;
   }
 
+  async openBusinessView(): Promise<boolean> {
+    return false;
+  }
+
   onResponse(): void {}
 }

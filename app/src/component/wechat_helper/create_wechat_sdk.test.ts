@@ -66,6 +66,38 @@ describe('the choice of WeChat', () => {
     expect(heard).toHaveBeenCalledWith({ type: 'SendAuth.Resp', errCode: 0, code: 'c1' });
   });
 
+  it('opens a business view through the native part, and names its unnamed response', async () => {
+    const native = {
+      openBusinessView: jest.fn((_message: unknown, callback) => callback(null, true)),
+    };
+    NativeModules.RCTWeChat = native;
+    const sdk = phone.createWechatSdk('release');
+    const query = 'mchId=1900000109&appId=wx123&package=a%2Bb%3D%3D';
+    await expect(sdk.openBusinessView('requestMerchantTransfer', query)).resolves.toBe(true);
+    expect(native.openBusinessView).toHaveBeenCalledWith(
+      { businessType: 'requestMerchantTransfer', query },
+      expect.any(Function),
+    );
+
+    const heard = jest.fn();
+    sdk.onResponse(heard);
+    // As the Android part sends a business view's answer: without a type.
+    const answer = {
+      errCode: 0,
+      businessType: 'requestMerchantTransfer',
+      extMsg: '{"result":"success"}',
+    };
+    DeviceEventEmitter.emit('WeChat_Resp', answer);
+    expect(heard).toHaveBeenCalledWith({ ...answer, type: 'WXOpenBusinessView.Resp' });
+  });
+
+  it('a native part without business views refuses to open one', async () => {
+    NativeModules.WechatLib = { registerApp: jest.fn() };
+    await expect(
+      phone.createWechatSdk('release').openBusinessView('requestMerchantTransfer', 'q'),
+    ).rejects.toThrow('cannot open WeChat business views');
+  });
+
   it('shows the browser tests the simulated record in the local environment only', () => {
     browser.createWechatSdk('release');
     expect(window.__savoraWechat).toBeUndefined();

@@ -2,12 +2,13 @@ import { DeviceEventEmitter, Image } from 'react-native';
 import { ImageAssets } from 'vyx/media';
 import { PathUtil } from 'vyx/utils';
 import type { WechatNativeModule } from './wechat_native_module';
-import type {
-  WechatMiniProgramLaunch,
-  WechatResponse,
-  WechatScene,
-  WechatShare,
-  WechatSdk,
+import {
+  businessViewResponseType,
+  type WechatMiniProgramLaunch,
+  type WechatResponse,
+  type WechatScene,
+  type WechatShare,
+  type WechatSdk,
 } from './wechat_sdk';
 
 const sceneCodes: Readonly<Record<WechatScene, number>> = { session: 0 };
@@ -87,9 +88,29 @@ export class LibWechatSdk implements WechatSdk {
     }
   }
 
-  onResponse(listener: (response: WechatResponse) => void): void {
-    DeviceEventEmitter.addListener(RESPONSE_EVENT, listener);
+  openBusinessView(businessType: string, query: string): Promise<unknown> {
+    const open = this._native.openBusinessView?.bind(this._native);
+    if (open === undefined) {
+      return Promise.reject(new Error('this build cannot open WeChat business views'));
+    }
+    return called((callback) => open({ businessType, query }, callback));
   }
+
+  onResponse(listener: (response: WechatResponse) => void): void {
+    DeviceEventEmitter.addListener(RESPONSE_EVENT, (response: NativeResponse) =>
+      listener(typed(response)),
+    );
+  }
+}
+
+type NativeResponse = Omit<WechatResponse, 'type'> & { type?: string };
+
+/**
+ * The native part names the type of every response it knows; a business view's it sends
+ * unnamed, with the business view's kind.
+ */
+function typed({ type, ...response }: NativeResponse): WechatResponse {
+  return { ...response, type: type ?? (response.businessType ? businessViewResponseType : '') };
 }
 
 function assetUri(path: string): string | undefined {

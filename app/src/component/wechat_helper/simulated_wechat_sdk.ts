@@ -1,7 +1,11 @@
 import { AppFiles } from 'vyx/storage';
+import { L } from 'vyx/utils';
+import { localOrigin } from '../../settings/local_origin';
 import { simulatedAuthCode } from './installation_id';
+import { showSimulatedTransferSheet, type SheetAnswer } from './simulated_transfer_sheet';
 import {
   authResponseType,
+  businessViewResponseType,
   type WechatMiniProgramLaunch,
   type WechatResponse,
   type WechatSdk,
@@ -26,6 +30,8 @@ export interface SimulatedWechatRecord {
   authorizations: number;
   /** How the simulated user answers authorisation requests from now on. */
   authorizationAnswer: 'accept' | 'cancel';
+  /** The business views opened, by their query strings. */
+  businessViews: string[];
 }
 
 const record: SimulatedWechatRecord = {
@@ -34,6 +40,7 @@ const record: SimulatedWechatRecord = {
   miniPrograms: [],
   authorizations: 0,
   authorizationAnswer: 'accept',
+  businessViews: [],
 };
 
 export function simulatedWechatRecord(): SimulatedWechatRecord {
@@ -45,7 +52,9 @@ const userCancelled = -2;
 
 /**
  * A WeChat that is always installed, whose user accepts every authorisation with this
- * installation's code, and whose shares and launches complete at once, kept in the record.
+ * installation's code, and whose shares and launches complete at once, kept in the record. A
+ * transfer's confirmation is a sheet whose answer goes to the local server's stand-in for WeChat
+ * Pay before the app hears it, as WeChat tells WeChat Pay first.
  */
 export class SimulatedWechatSdk implements WechatSdk {
   private readonly _listeners: ((response: WechatResponse) => void)[] = [];
@@ -81,6 +90,19 @@ export class SimulatedWechatSdk implements WechatSdk {
     return true;
   }
 
+  async openBusinessView(businessType: string, query: string): Promise<boolean> {
+    record.businessViews.push(query);
+    const answer = await showSimulatedTransferSheet();
+    if (answer !== 'left') await tellWechatPay(query, answer);
+    this._respond({
+      type: businessViewResponseType,
+      businessType,
+      errCode: answer === 'confirm' ? 0 : userCancelled,
+      extMsg: JSON.stringify({ result: answer === 'confirm' ? 'success' : 'cancel' }),
+    });
+    return true;
+  }
+
   onResponse(listener: (response: WechatResponse) => void): void {
     this._listeners.push(listener);
   }
@@ -91,6 +113,19 @@ export class SimulatedWechatSdk implements WechatSdk {
       () => this._listeners.forEach((listener) => listener({ country: 'CN', ...response })),
       0,
     );
+  }
+}
+
+async function tellWechatPay(query: string, answer: Exclude<SheetAnswer, 'left'>) {
+  const packageInfo = new URLSearchParams(query).get('package') ?? '';
+  try {
+    await fetch(`${localOrigin()}/savora/demo/wechatTransfer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ package: packageInfo, confirmed: answer === 'confirm' }),
+    });
+  } catch (error) {
+    L.d(`the simulated WeChat could not reach the local server: ${String(error)}`);
   }
 }
 

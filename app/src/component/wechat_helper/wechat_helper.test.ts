@@ -1,7 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { AppFiles } from 'vyx/storage';
 import { EventManager } from 'vyx/base';
+import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
+import { AbsentWechatSdk } from './absent_wechat_sdk';
+import type { WechatResponse, WechatSdk } from './wechat_sdk';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
 import { WechatHelper } from './wechat_helper';
 
@@ -31,6 +34,80 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('WechatHelper and a transfer to confirm', () => {
+  /** A WeChat whose business views the test answers, as the platform does once the user is back. */
+  class BusinessViewSdk implements WechatSdk {
+    readonly opened: [string, string][] = [];
+    private _listener: (response: WechatResponse) => void = () => undefined;
+
+    register = async () => true;
+    isInstalled = async () => true;
+    sendAuthRequest = async () => true;
+    launchMiniProgram = async () => true;
+    share = async () => true;
+
+    async openBusinessView(businessType: string, query: string): Promise<boolean> {
+      this.opened.push([businessType, query]);
+      return true;
+    }
+
+    onResponse(listener: (response: WechatResponse) => void): void {
+      this._listener = listener;
+    }
+
+    answer(response: WechatResponse): void {
+      this._listener(response);
+    }
+  }
+
+  it.each([
+    ['confirmed', 0, true],
+    ['left', -2, false],
+  ])(
+    "opens WeChat's confirmation and tells when the person is back, %s",
+    async (_name, errCode, confirmed) => {
+      const sdk = new BusinessViewSdk();
+      const wechat = new WechatHelper(sdk);
+      const opened = wechat.requestMerchantTransfer({
+        mchId: '1900000109',
+        appId: 'wx1',
+        package: 'a+b/c==',
+      });
+      expect(sdk.opened).toEqual([
+        ['requestMerchantTransfer', 'mchId=1900000109&appId=wx1&package=a%2Bb%2Fc%3D%3D'],
+      ]);
+      const heard = new Promise<MerchantTransferEvent>((resolve) => {
+        const subscription = EventManager.instance.on(MerchantTransferEvent).listen((event) => {
+          subscription.cancel();
+          resolve(event);
+        });
+      });
+      await expect(opened).resolves.toBe(true);
+      sdk.answer({
+        type: 'WXOpenBusinessView.Resp',
+        businessType: 'requestMerchantTransfer',
+        errCode,
+      });
+      await expect(heard).resolves.toEqual(new MerchantTransferEvent(confirmed));
+    },
+  );
+});
+
+describe('WechatHelper where no confirmation can open', () => {
+  it.each([
+    ['no WeChat at all', new AbsentWechatSdk()],
+    [
+      'a binding without business views',
+      Object.assign(new AbsentWechatSdk(), {
+        openBusinessView: () => Promise.reject(new Error('cannot open WeChat business views')),
+      }),
+    ],
+  ])('answers false with %s', async (_name, sdk) => {
+    const transfer = { mchId: '1900000109', appId: 'wx1', package: 'p' };
+    await expect(new WechatHelper(sdk).requestMerchantTransfer(transfer)).resolves.toBe(false);
+  });
 });
 
 describe('WechatHelper over the simulated WeChat', () => {

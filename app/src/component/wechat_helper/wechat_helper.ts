@@ -1,9 +1,23 @@
 import { EventManager } from 'vyx/base';
 import { L } from 'vyx/utils';
+import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
 import { createWechatSdk } from './create_wechat_sdk';
-import { authResponseType, type WechatResponse, type WechatSdk } from './wechat_sdk';
+import {
+  authResponseType,
+  businessViewResponseType,
+  merchantTransferBusiness,
+  type WechatResponse,
+  type WechatSdk,
+} from './wechat_sdk';
+
+/** What opens WeChat's confirmation of a merchant's transfer, as the server hands it over. */
+export interface MerchantTransfer {
+  mchId: string;
+  appId: string;
+  package: string;
+}
 
 const shareTitle = 'Savora';
 const webShareTitle = '和我一起用SavoraAPP';
@@ -47,6 +61,23 @@ export class WechatHelper {
       'mini-program launch',
       this._sdk.launchMiniProgram({ userName, path: path ?? '', version: 'release' }),
     );
+  }
+
+  /**
+   * Opens WeChat's confirmation of a merchant's transfer to this person; when they are back,
+   * `MerchantTransferEvent` tells. Answers false when WeChat could not be opened (missing, too
+   * old, or a build whose binding lacks business views): the caller tells the person.
+   */
+  async requestMerchantTransfer(transfer: MerchantTransfer): Promise<boolean> {
+    const query = (['mchId', 'appId', 'package'] as const)
+      .map((key) => `${key}=${encodeURIComponent(transfer[key])}`)
+      .join('&');
+    try {
+      return (await this._sdk.openBusinessView(merchantTransferBusiness, query)) !== false;
+    } catch (error) {
+      L.d(`WeChat transfer confirmation failed: ${String(error)}`);
+      return false;
+    }
   }
 
   shareText(text: string): void {
@@ -100,6 +131,14 @@ export class WechatHelper {
   }
 
   private _onResponse(response: WechatResponse): void {
+    if (
+      response.type === businessViewResponseType &&
+      response.businessType === merchantTransferBusiness
+    ) {
+      L.d(`transfer confirmation: ${response.errCode ?? ''},${response.extMsg ?? ''}`);
+      EventManager.instance.fire(new MerchantTransferEvent(response.errCode === 0));
+      return;
+    }
     if (response.type !== authResponseType) return;
     // The code is a credential: the log says only whether one came.
     L.d(

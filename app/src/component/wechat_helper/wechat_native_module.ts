@@ -12,6 +12,11 @@ export interface WechatNativeModule {
   shareText(message: NativeMessage, callback: NativeCallback): void;
   shareWebpage(message: NativeMessage, callback: NativeCallback): void;
   shareLocalImage(message: NativeMessage, callback: NativeCallback): void;
+  /**
+   * The open SDK's WXOpenBusinessView request. Not in every build of the binding: where it is
+   * missing, a business view cannot be opened.
+   */
+  openBusinessView?(message: NativeMessage, callback: NativeCallback): void;
 }
 
 /**

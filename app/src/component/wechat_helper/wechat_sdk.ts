@@ -36,9 +36,17 @@ export interface WechatResponse {
   /** The authorisation code, in authorisation responses that carry one. */
   code?: string;
   country?: string;
+  /** The business view a business-view response answers. */
+  businessType?: string;
+  /** A business view's result, JSON text such as {"result":"success"}. */
+  extMsg?: string;
 }
 
 export const authResponseType = 'SendAuth.Resp';
+export const businessViewResponseType = 'WXOpenBusinessView.Resp';
+
+/** The business view in which a person confirms a merchant's transfer to them. */
+export const merchantTransferBusiness = 'requestMerchantTransfer';
 
 /**
  * The WeChat open SDK as the app uses it. Request results are not examined: what matters comes
@@ -50,6 +58,8 @@ export interface WechatSdk {
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<unknown>;
   share(message: WechatShare): Promise<unknown>;
+  /** Opens one of WeChat's business views; `query` is its URL-encoded query string. */
+  openBusinessView(businessType: string, query: string): Promise<unknown>;
   /** Every response from now on, for the life of the app. */
   onResponse(listener: (response: WechatResponse) => void): void;
 }

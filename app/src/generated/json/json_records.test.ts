@@ -24,6 +24,7 @@ const REGISTRY_ORDER = [
   'JPushEntity',
   'SearchHotEntity',
   'SystemInitModel',
+  'TransferConfirmationEntity',
   'AppVersion',
   'AppStartConfig',
   'UpdateEntity',
@@ -216,6 +217,12 @@ const cases: RecordCase[] = [
     },
   },
   {
+    name: 'TransferConfirmationEntity',
+    keys: 'mchId appId package',
+    json: { mchId: 1900000109, package: 'pkg==' },
+    values: { mchId: '1900000109', package: 'pkg==' },
+  },
+  {
     name: 'AppVersion',
     keys: 'apkMd5 apkSize downUrl lastVersion minVersion updateDesc updateStatus updateTime',
     json: { apkMd5: 'm', updateStatus: 2, updateTime: '2026-01-01' },
@@ -247,7 +254,7 @@ const cases: RecordCase[] = [
       pageNum: 1,
       hasMore: true,
       list: [
-        written('userId status amount type failDetail createTime', {
+        written('userId status amount type failDetail createTime confirmation', {
           userId: 'u',
           status: 1,
           amount: 1.5,
@@ -257,9 +264,21 @@ const cases: RecordCase[] = [
   },
   {
     name: 'WithdrawRecordListEntity',
-    keys: 'userId status amount type failDetail createTime',
-    json: { amount: 50, type: 1, failDetail: '余额不足', createTime: '2026-01-01 10:00' },
-    values: { amount: 50, type: 1, failDetail: '余额不足', createTime: '2026-01-01 10:00' },
+    keys: 'userId status amount type failDetail createTime confirmation',
+    json: {
+      amount: 50,
+      type: 1,
+      failDetail: '余额不足',
+      createTime: '2026-01-01 10:00',
+      confirmation: { mchId: '1900000109', appId: 'wx1', package: 'pkg==' },
+    },
+    values: {
+      amount: 50,
+      type: 1,
+      failDetail: '余额不足',
+      createTime: '2026-01-01 10:00',
+      confirmation: { mchId: '1900000109', appId: 'wx1', package: 'pkg==' },
+    },
   },
   {
     name: 'CodeVerifyParam',

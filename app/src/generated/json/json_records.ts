@@ -18,6 +18,7 @@ import { IncomeEntity } from '../../models/income_entity';
 import { JPushEntity } from '../../models/j_push_entity';
 import { SearchHotEntity } from '../../models/search_hot_entity';
 import { SystemInitModel } from '../../models/system_init_model';
+import { TransferConfirmationEntity } from '../../models/transfer_confirmation_entity';
 import { UpdateEntity } from '../../models/update_entity';
 import { UserEntity } from '../../models/user_entity';
 import { WithdrawRecordEntity } from '../../models/withdraw_record_entity';
@@ -47,6 +48,7 @@ export const appJsonRecordClasses = {
   JPushEntity,
   SearchHotEntity,
   SystemInitModel,
+  TransferConfirmationEntity,
   AppVersion,
   AppStartConfig,
   UpdateEntity,

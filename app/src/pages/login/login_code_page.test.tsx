@@ -134,26 +134,26 @@ describe('the resend countdown', () => {
 
 describe('a complete code', () => {
   it.each([
-    ['0', 0],
-    ['absent', undefined],
-    ['unknown', 9],
+    ['0', 0, true, ['/', '/goodsDetail', '/inviteCodePage']],
+    ['absent', undefined, false, ['/', '/goodsDetail']],
+    ['unknown', 9, true, ['/', '/goodsDetail', '/inviteCodePage']],
   ])(
-    'of the type %s signs in and returns to the asking page, without the invite step',
-    async (_name, type) => {
+    'of the type %s signs in and returns to the asking page, a new account offered the invite step',
+    async (_name, type, isNewUser, stack) => {
       server.answer('user/loginBySMS', {
         code: 0,
         msg: '',
-        data: { userId: 'u1', token: 'tk-1', isNewUser: true },
+        data: { userId: 'u1', token: 'tk-1', isNewUser },
       });
       await openCodePage(params({ phone: PHONE, type }));
       typeCode('123456');
-      await runUntil(() => stackNames().length === 2);
+      await runUntil(() => stackNames().length === stack.length);
       await advance(1000);
       expect(server.sent).toEqual([
         { path: 'user/loginBySMS', body: { phone: PHONE, smsCode: '123456', userIdFirst: '' } },
       ]);
       expect(Toast.show).toHaveBeenCalledWith('登录成功');
-      expect(stackNames()).toEqual(['/', '/goodsDetail']);
+      expect(stackNames()).toEqual(stack);
       expect(UserUtil.currentUser).toMatchObject({ userId: 'u1' });
     },
   );

@@ -9,6 +9,7 @@ import type { CodeVerifyParam } from '../../params/code_verify_param';
 import { LoginService } from '../../services/login_service';
 import { UserUtil } from '../../utils/user_util';
 import { FocusNode } from './focus_node';
+import { InviteCodePage } from './invite_code_page';
 import { requestWithLoading, toastFailure } from './login_request';
 
 /** Seconds from a sent code until "重新发送" is offered. */
@@ -101,13 +102,18 @@ export class LoginCodeProvider extends RefreshLoadProvider {
     super.dispose();
   }
 
-  /** Signs in with the typed code; a refused code stays in the input for correction. */
+  /**
+   * Signs in with the typed code; a new account is then offered the invite step, as after a
+   * WeChat sign-in. A refused code stays in the input for correction.
+   */
   private async _smsLogin(): Promise<void> {
     const response = await requestWithLoading(() =>
       LoginService.login(this.smsPhone, this.codeController.text),
     );
     if (response.code === 0 && isJsonMap(response.data)) {
-      void UserUtil.loginSucceed(UserEntity.fromJson(response.data), { loginIn: true });
+      const user = UserEntity.fromJson(response.data);
+      await UserUtil.loginSucceed(user, { loginIn: true });
+      if (user.isNewUser === true) void InviteCodePage.jump();
       return;
     }
     toastFailure(response);

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BasePage } from 'vyx/base';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil, UIUtil } from 'vyx/utils';
-import { EnumFontWeight, TextWidget } from 'vyx/widget';
+import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
+import { BindWechatProvider } from './bind_wechat_provider';
 
 const BLUE = '#2196F3';
 const TEXT_DARK = '#333333';
-const PLACEHOLDER_ACCOUNT = '微信用户';
+const PLACEHOLDER_ACCOUNT = '授权后绑定当前微信';
 const NOTICE = `1.为保证您的资金安全，根据国家税务监管平台实名制要求，首次提现需填写真实身份信息。\n${'1234\n'.repeat(4)}`;
 
 function Row({ children }: { children: ReactNode }): ReactNode {
@@ -20,8 +21,13 @@ function Row({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** `AppRoute.bindWechat`: the form for adding a WeChat account; it sends and stores nothing. */
+/**
+ * `AppRoute.bindWechat`: adds a WeChat account to the signed-in account through WeChat's
+ * authorisation; the withdrawal opens it for an account that has none.
+ */
 export function BindWechatPage(): ReactNode {
+  const [holder] = useState(() => new BindWechatProvider());
+  useEffect(() => () => holder.dispose(), [holder]);
   const w = ScreenUtil.w;
   const label = { width: w(80) };
   return (
@@ -76,14 +82,16 @@ export function BindWechatPage(): ReactNode {
             </View>
           </ScrollView>
           <View style={{ padding: w(16), paddingBottom: w(16) + UIUtil.bottomBarHeight }}>
-            <View style={[styles.button, { height: w(44), borderRadius: w(22) }]}>
-              <TextWidget
-                text="提交（0手续费）"
-                fontSize={Dimens.sp16}
-                fontWeight={EnumFontWeight.bold}
-                color={Colours.white}
-              />
-            </View>
+            <ClickWidget onTap={() => void holder.submit()} testID="bind_wechat_submit">
+              <View style={[styles.button, { height: w(44), borderRadius: w(22) }]}>
+                <TextWidget
+                  text="提交（0手续费）"
+                  fontSize={Dimens.sp16}
+                  fontWeight={EnumFontWeight.bold}
+                  color={Colours.white}
+                />
+              </View>
+            </ClickWidget>
           </View>
         </View>
       }

@@ -4,14 +4,16 @@
  * @jest-environment node
  */
 import { ProviderUtil } from 'vyx/base';
-import { Toast } from 'vyx/service';
+import { LoadingService, Toast } from 'vyx/service';
+import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
+import { RouteJump } from '../../routes/route_jump';
 import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
-import { amountFormatters, WithdrawProvider } from './withdraw_provider';
+import { amountFormatters, CONFIRMATION_UNAVAILABLE, WithdrawProvider } from './withdraw_provider';
 
 const server = new LoopbackServer();
 const SUMMARY = 'income/getMyIncome';
@@ -144,6 +146,77 @@ describe('WithdrawProvider', () => {
     withdraw.controller.text = text;
     withdraw.withdrawMoney();
     expect(ConfirmWithdrawDialog.show).toHaveBeenCalledWith(expect.any(Function), '小王', text);
+  });
+
+  describe('the confirmed withdrawal', () => {
+    const confirmation = { mchId: '1900000109', appId: 'wx1', package: 'pkg==' };
+    let requestTransfer: jest.Mock;
+    let bindWechat: jest.SpyInstance;
+
+    beforeEach(() => {
+      jest.spyOn(LoadingService, 'show').mockResolvedValue(undefined);
+      jest.spyOn(LoadingService, 'dismiss').mockImplementation(() => undefined);
+      requestTransfer = jest.fn().mockResolvedValue(true);
+      jest
+        .spyOn(WechatHelper, 'instance', 'get')
+        .mockReturnValue({ requestMerchantTransfer: requestTransfer } as unknown as WechatHelper);
+      bindWechat = jest.spyOn(RouteJump, 'bindWechat').mockResolvedValue(undefined);
+      income.withdrawable = 20;
+    });
+
+    /** Types `amount`, confirms it in the dialog and waits for the answer's handling. */
+    async function confirmWithdrawal(amount: string): Promise<void> {
+      withdraw.controller.text = amount;
+      withdraw.withdrawMoney();
+      const confirm = jest.mocked(ConfirmWithdrawDialog.show).mock.calls[0]?.[0];
+      confirm?.();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+
+    it('opens WeChat’s confirmation at once for a transfer that waits for it, without a toast', async () => {
+      server.queue('withdraw/withdraw', {
+        code: 0,
+        msg: '待确认',
+        data: { status: 5, confirmation },
+      });
+      await confirmWithdrawal('5');
+      expect(requestTransfer).toHaveBeenCalledWith(confirmation);
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(withdraw.controller.text).toBe('');
+    });
+
+    it('says so when WeChat cannot open the confirmation', async () => {
+      requestTransfer.mockResolvedValue(false);
+      server.queue('withdraw/withdraw', {
+        code: 0,
+        msg: '待确认',
+        data: { status: 5, confirmation },
+      });
+      await confirmWithdrawal('5');
+      expect(Toast.show).toHaveBeenCalledWith(CONFIRMATION_UNAVAILABLE);
+    });
+
+    it.each([
+      ['a transfer on its way', { code: 0, msg: '提现处理中', data: { status: 1 } }, '提现处理中'],
+      [
+        'a refusal',
+        { code: 1213, msg: '每个用户每天只能提现一次', data: null },
+        '每个用户每天只能提现一次',
+      ],
+    ])('toasts %s and opens nothing', async (_name, answer, toast) => {
+      server.queue('withdraw/withdraw', answer);
+      await confirmWithdrawal('5');
+      expect(Toast.show).toHaveBeenCalledWith(toast);
+      expect(requestTransfer).not.toHaveBeenCalled();
+    });
+
+    it('opens the add-account page for an account without WeChat, without a toast', async () => {
+      server.queue('withdraw/withdraw', { code: 1215, msg: '请先绑定微信账户', data: null });
+      await confirmWithdrawal('5');
+      expect(bindWechat).toHaveBeenCalled();
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(withdraw.controller.text).toBe('5');
+    });
   });
 
   it('"最大提现" types the withdrawable amount', () => {

@@ -1,4 +1,6 @@
+import { EventManager, type EventSubscription } from 'vyx/base';
 import type { NetResponse } from 'vyx/net';
+import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
 import { isJsonMap } from 'vyx/json';
 import { WithdrawRecordEntity } from '../../models/withdraw_record_entity';
 import type { WithdrawRecordListEntity } from '../../models/withdraw_record_list_entity';
@@ -10,6 +12,16 @@ export const withdrawalKey = (record: WithdrawRecordListEntity): string | undefi
 
 /** The user's withdrawal records, newest first. */
 export class WithdrawDetailProvider extends PagedRecordsProvider<WithdrawRecordListEntity> {
+  // Back from WeChat's confirmation, a record may have moved on.
+  private readonly _transfers: EventSubscription = EventManager.instance
+    .on(MerchantTransferEvent)
+    .listen(() => void this.refresh());
+
+  override dispose(): void {
+    this._transfers.cancel();
+    super.dispose();
+  }
+
   protected request(page: number, extra: string): Promise<NetResponse> {
     return IncomeService.withdrawRecord(page, extra);
   }

@@ -1,9 +1,13 @@
-import { RefreshLoadProvider } from 'vyx/base';
-import { ProviderUtil } from 'vyx/base';
+import { EventManager, ProviderUtil, RefreshLoadProvider, type EventSubscription } from 'vyx/base';
+import { isJsonMap } from 'vyx/json';
 import { Toast } from 'vyx/service';
 import { KeyBoardUtil, MoneyTextInputFormatter, MoneyUtil, StringUtil } from 'vyx/utils';
 import { TextEditingController, type TextInputFormatter } from 'vyx/widget';
+import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
+import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
+import { TransferConfirmationEntity } from '../../models/transfer_confirmation_entity';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
+import { RouteJump } from '../../routes/route_jump';
 import { UserService } from '../../services/user_service';
 import { UserUtil } from '../../utils/user_util';
 import { FocusNode } from '../login/focus_node';
@@ -14,6 +18,11 @@ import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
 const MIN_AMOUNT = 1;
 const MAX_AMOUNT = 50;
 export const AMOUNT_MAX_LENGTH = 6;
+
+export const CONFIRMATION_UNAVAILABLE = '无法打开微信确认收款，请更新微信后在提现明细中确认';
+
+/** The server's refusal of a withdrawal from an account without a bound WeChat. */
+const WECHAT_UNBOUND = 1215;
 
 /** Lets through only the digits and the decimal point. */
 const decimalCharacters: TextInputFormatter = {
@@ -34,6 +43,10 @@ export const amountFormatters: readonly TextInputFormatter[] = [
 export class WithdrawProvider extends RefreshLoadProvider {
   readonly focusNode = new FocusNode();
   readonly controller = new TextEditingController();
+  // Back from WeChat's confirmation, the withdrawable amount may have changed.
+  private readonly _transfers: EventSubscription = EventManager.instance
+    .on(MerchantTransferEvent)
+    .listen(() => void this._income.loadIncome());
 
   private get _income(): MineIncomeProvider {
     return ProviderUtil.of(MineIncomeProvider);
@@ -90,11 +103,41 @@ export class WithdrawProvider extends RefreshLoadProvider {
     );
   }
 
+  override dispose(): void {
+    this._transfers.cancel();
+    super.dispose();
+  }
+
+  /**
+   * Sends the withdrawal. An account without WeChat is taken to bind one; a transfer that waits
+   * for its person's confirmation opens WeChat's confirmation at once.
+   */
   private async _send(amount: string): Promise<void> {
     const answer = await requestWithLoading(() => UserService.withdraw(amount));
-    Toast.show(answer.message === '' ? '请求失败' : answer.message);
-    if (answer.code !== 0) return;
+    if (answer.code === WECHAT_UNBOUND) {
+      void RouteJump.bindWechat();
+      return;
+    }
+    const confirmation = isJsonMap(answer.data) ? answer.data.confirmation : null;
+    if (answer.code !== 0 || !isJsonMap(confirmation)) {
+      Toast.show(answer.message === '' ? '请求失败' : answer.message);
+      if (answer.code !== 0) return;
+    }
     this.controller.clear();
     void this._income.loadIncome();
+    // WeChat's confirmation says what the toast would, and a toast would cover it.
+    if (isJsonMap(confirmation)) {
+      void openConfirmation(TransferConfirmationEntity.fromJson(confirmation));
+    }
   }
+}
+
+/** Opens WeChat's confirmation of a withdrawal's transfer; says so when WeChat cannot open it. */
+export async function openConfirmation(confirmation: TransferConfirmationEntity): Promise<void> {
+  const opened = await WechatHelper.instance.requestMerchantTransfer({
+    mchId: confirmation.mchId ?? '',
+    appId: confirmation.appId ?? '',
+    package: confirmation.package ?? '',
+  });
+  if (!opened) Toast.show(CONFIRMATION_UNAVAILABLE);
 }

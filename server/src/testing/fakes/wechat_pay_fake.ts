@@ -43,11 +43,11 @@ export function makeWechatPayKeys(): WechatPayKeys {
   };
 }
 
-/** How the fake answers the next transfer requests, one per request. */
+/** How the fake answers the next transfer requests (bills or batches), one per request. */
 export type ForcedTransfer =
-  /** Makes the batch, then ends the connection: the answer is lost. */
+  /** Makes the bill or batch, then ends the connection: the answer is lost. */
   | 'lose answer'
-  /** Answers 500 without making the batch. */
+  /** Answers 500 without making anything. */
   | 'system error'
   /** Answers as usual but signed with a key that is not the platform's. */
   | 'forged';
@@ -62,20 +62,59 @@ interface Batch {
   failReason: string;
 }
 
-export interface WechatPayFake extends Loopback {
-  /** Transfer requests that reached the fake, by out-batch number. */
-  posts: Map<string, number>;
-  /** Money moved, by out-batch number: more than 1 would be a second payment. */
-  paid: Map<string, number>;
-  forced: ForcedTransfer[];
+export type BillState =
+  | 'ACCEPTED'
+  | 'PROCESSING'
+  | 'WAIT_USER_CONFIRM'
+  | 'TRANSFERING'
+  | 'SUCCESS'
+  | 'FAIL'
+  | 'CANCELING'
+  | 'CANCELLED';
+
+interface Bill {
+  body: string;
+  billNo: string;
+  appid: string;
+  openid: string;
+  amount: number;
+  remark: string;
+  sceneId: string;
+  state: BillState;
+  failReason: string;
+  packageInfo: string;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface WechatPayFakeOptions {
   /**
-   * Ends a batch (paid, or refused with WeChat's fail reason) and calls its notify URL, unless
-   * the notice is to be lost: then answers 0.
+   * A merchant whose transfer product was opened before 2025-01-15: the transfer batches answer.
+   * Otherwise, as for every merchant since, they answer 403 NO_AUTH.
    */
-  finish(batchNo: string, failReason?: string, options?: { loseNotice?: boolean }): Promise<number>;
+  onboardedBefore2025?: boolean;
+}
+
+export interface WechatPayFake extends Loopback {
+  /** Create requests that reached the fake (bills or batches), by out-bill or out-batch number. */
+  posts: Map<string, number>;
+  /** Money moved, by out-bill or out-batch number: more than 1 would be a second payment. */
+  paid: Map<string, number>;
+  /** Cancel requests that reached the fake, by out-bill number. */
+  cancels: Map<string, number>;
+  forced: ForcedTransfer[];
+  /** A bill's state and the package that opens its confirmation; undefined for none. */
+  bill(billNo: string): { state: BillState; packageInfo: string } | undefined;
+  /** The bill's person confirms it in WeChat: the money is on its way. */
+  confirm(packageInfo: string): void;
+  /**
+   * Ends a bill or batch (paid, or refused with WeChat's fail reason) and calls its notify URL,
+   * unless the notice is to be lost: then answers 0. A bill still waiting is confirmed first.
+   */
+  finish(number: string, failReason?: string, options?: { loseNotice?: boolean }): Promise<number>;
   /** Sends a notice as WeChat Pay would, bent as a test wants; answers the HTTP status. */
   notify(
-    batchNo: string,
+    number: string,
     bend?: { signKey?: string; timestamp?: number; apiV3Key?: string },
   ): Promise<number>;
 }
@@ -94,25 +133,49 @@ const requiredFields = [
   'transfer_detail_list',
 ];
 const requiredDetailFields = ['out_detail_no', 'transfer_amount', 'transfer_remark', 'openid'];
+const requiredBillFields = [
+  'appid',
+  'out_bill_no',
+  'transfer_scene_id',
+  'openid',
+  'transfer_amount',
+  'transfer_remark',
+  'transfer_scene_report_infos',
+];
+/** The report infos each scene must carry, and what its person may be shown as the reason. */
+const scenes: Record<string, { infoTypes: string[]; perceptions: string[] }> = {
+  '1000': { infoTypes: ['活动名称', '奖励说明'], perceptions: ['活动奖励', '现金奖励'] },
+};
+const billsPath = '/v3/fund-app/mch-transfer/transfer-bills';
+const billPattern =
+  /^\/v3\/fund-app\/mch-transfer\/transfer-bills\/out-bill-no\/([^/]+)(\/cancel)?$/;
+const cancellable = new Set<BillState>(['ACCEPTED', 'PROCESSING', 'WAIT_USER_CONFIRM']);
 
 /**
- * WeChat Pay API v3's merchant transfers to balance. Every request must carry a valid
+ * WeChat Pay API v3's merchant transfers: the transfer bills of user-confirmation mode and, for a
+ * merchant onboarded before 2025-01-15, the transfer batches. Every request must carry a valid
  * WECHATPAY2-SHA256-RSA2048 authorization (merchant id, certificate serial, a recent timestamp,
  * the signature of the merchant key); every answer and notice is signed with the platform key;
- * notices are encrypted with the APIv3 key. An out-batch number makes one batch however often
- * it is sent.
+ * notices are encrypted with the APIv3 key; refusals are `{ code, message }`. An out-bill or
+ * out-batch number makes one bill or batch however often it is sent: the same content again
+ * answers it, other content is refused.
  */
 export async function startWechatPayFake(
   keys: WechatPayKeys,
   appId: string,
   clock: Clock = systemClock,
+  options: WechatPayFakeOptions = {},
 ): Promise<WechatPayFake> {
   const batches = new Map<string, Batch>();
+  const bills = new Map<string, Bill>();
   const posts = new Map<string, number>();
   const paid = new Map<string, number>();
+  const cancels = new Map<string, number>();
   const forced: ForcedTransfer[] = [];
   let notifyUrl = '';
   const forgedKey = makeForgedKey();
+  const count = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
+  const rfc3339 = (millis: number) => new Date(millis).toISOString().replace(/\.\d{3}Z$/, '+00:00');
 
   const signed = (answer: LoopbackAnswer, key = keys.platformPrivateKey): LoopbackAnswer => {
     const text = answer.body === '' ? '' : JSON.stringify(answer.body);
@@ -168,6 +231,19 @@ export async function startWechatPayFake(
     return null;
   };
 
+  const parsed = (body: string): Record<string, unknown> | null => {
+    try {
+      const value: unknown = JSON.parse(body);
+      return typeof value === 'object' && value !== null
+        ? (value as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
+    }
+  };
+  const missingOf = (request: Record<string, unknown>, names: string[]) =>
+    names.find((name) => request[name] === undefined || request[name] === '');
+
   const batchAnswer = (batchNo: string, batch: Batch) => ({
     transfer_batch: {
       mchid: keys.mchId,
@@ -187,28 +263,20 @@ export async function startWechatPayFake(
   });
 
   const createBatch = (body: string): LoopbackAnswer => {
-    let request: Record<string, unknown>;
-    try {
-      request = JSON.parse(body) as Record<string, unknown>;
-    } catch {
-      return refuse(400, 'PARAM_ERROR', '请求体不是JSON');
-    }
-    const missing = requiredFields.find(
-      (name) => request[name] === undefined || request[name] === '',
-    );
+    const request = parsed(body);
+    if (request === null) return refuse(400, 'PARAM_ERROR', '请求体不是JSON');
+    const missing = missingOf(request, requiredFields);
     if (missing !== undefined) return refuse(400, 'PARAM_ERROR', `缺少参数${missing}`);
     const details = request.transfer_detail_list as Record<string, unknown>[];
     const detail = details[0] ?? {};
-    const missingDetail = requiredDetailFields.find(
-      (name) => detail[name] === undefined || detail[name] === '',
-    );
+    const missingDetail = missingOf(detail, requiredDetailFields);
     if (missingDetail !== undefined) return refuse(400, 'PARAM_ERROR', `缺少参数${missingDetail}`);
     if (request.appid !== appId) return refuse(400, 'APPID_MCHID_NOT_MATCH', 'appid和mch_id不匹配');
     if (request.total_num !== details.length || request.total_amount !== detail.transfer_amount) {
       return refuse(400, 'PARAM_ERROR', '批次总金额或总笔数与明细不符');
     }
     const batchNo = String(request.out_batch_no);
-    posts.set(batchNo, (posts.get(batchNo) ?? 0) + 1);
+    count(posts, batchNo);
     const existing = batches.get(batchNo);
     if (existing !== undefined) {
       if (existing.body !== body)
@@ -230,21 +298,145 @@ export async function startWechatPayFake(
       body: {
         out_batch_no: batchNo,
         batch_id: `batch-${batchNo}`,
-        create_time: new Date(clock.now()).toISOString(),
+        create_time: rfc3339(clock.now()),
       },
     };
   };
 
-  const loopback = await startLoopback(({ method, url, body, headers }) => {
-    const auth = authorised(method, url, body, headers.authorization);
-    if (auth !== null) return signed(auth);
-    const { pathname } = new URL(url, 'http://fake');
+  const billRefusal = (request: Record<string, unknown>): LoopbackAnswer | null => {
+    const missing = missingOf(request, requiredBillFields);
+    if (missing !== undefined) return refuse(400, 'PARAM_ERROR', `缺少参数${missing}`);
+    if (!/^[0-9A-Za-z]{1,32}$/.test(String(request.out_bill_no))) {
+      return refuse(400, 'PARAM_ERROR', '商户单号只能由数字、大小写字母组成');
+    }
+    if (request.appid !== appId) return refuse(400, 'APPID_MCHID_NOT_MATCH', 'appid和mch_id不匹配');
+    if (!Number.isInteger(request.transfer_amount) || Number(request.transfer_amount) < 1) {
+      return refuse(400, 'PARAM_ERROR', '转账金额不合法');
+    }
+    if ([...String(request.transfer_remark)].length > 32) {
+      return refuse(400, 'PARAM_ERROR', '转账备注最多允许32个字符');
+    }
+    const scene = scenes[String(request.transfer_scene_id)];
+    if (scene === undefined) return refuse(400, 'INVALID_REQUEST', '商户未开通该转账场景');
+    const infos = request.transfer_scene_report_infos;
+    const infoTypes = Array.isArray(infos)
+      ? infos.map((info) => (info as { info_type?: unknown }).info_type)
+      : [];
+    if (!scene.infoTypes.every((type) => infoTypes.includes(type))) {
+      return refuse(400, 'PARAM_ERROR', '需传入转账场景报备信息，请检查');
+    }
+    const perception = request.user_recv_perception;
+    if (perception !== undefined && !scene.perceptions.includes(String(perception))) {
+      return refuse(400, 'INVALID_REQUEST', '暂不支持展示当前传入的用户收款感知');
+    }
+    return null;
+  };
+
+  const createAnswer = (bill: Bill) => ({
+    out_bill_no: bill.billNo,
+    transfer_bill_no: `1330000071100999991182020050700019480${bill.billNo.length}`,
+    create_time: rfc3339(bill.createdAt),
+    state: bill.state,
+    ...(bill.state === 'WAIT_USER_CONFIRM' && { package_info: bill.packageInfo }),
+    ...(bill.state === 'FAIL' && { fail_reason: bill.failReason }),
+  });
+
+  const createBill = (body: string): LoopbackAnswer => {
+    const request = parsed(body);
+    if (request === null) return refuse(400, 'PARAM_ERROR', '请求体不是JSON');
+    const refusal = billRefusal(request);
+    if (refusal !== null) return refusal;
+    const billNo = String(request.out_bill_no);
+    count(posts, billNo);
+    const existing = bills.get(billNo);
+    if (existing !== undefined) {
+      return existing.body === body
+        ? { status: 200, body: createAnswer(existing) }
+        : refuse(400, 'INVALID_REQUEST', '单号已存在但信息不一致，请查单后比较确认');
+    }
+    if (typeof request.notify_url === 'string') notifyUrl = request.notify_url;
+    const bill: Bill = {
+      body,
+      billNo,
+      appid: appId,
+      openid: String(request.openid),
+      amount: Number(request.transfer_amount),
+      remark: String(request.transfer_remark),
+      sceneId: String(request.transfer_scene_id),
+      state: 'WAIT_USER_CONFIRM',
+      failReason: '',
+      packageInfo: randomBytes(48).toString('base64'),
+      createdAt: clock.now(),
+      updatedAt: clock.now(),
+    };
+    bills.set(billNo, bill);
+    return { status: 200, body: createAnswer(bill) };
+  };
+
+  const billQueryAnswer = (bill: Bill) => ({
+    mch_id: keys.mchId,
+    out_bill_no: bill.billNo,
+    transfer_bill_no: createAnswer(bill).transfer_bill_no,
+    appid: bill.appid,
+    state: bill.state,
+    transfer_amount: bill.amount,
+    transfer_remark: bill.remark,
+    ...(bill.state === 'FAIL' && { fail_reason: bill.failReason }),
+    openid: bill.openid,
+    create_time: rfc3339(bill.createdAt),
+    update_time: rfc3339(bill.updatedAt),
+  });
+
+  const moveBill = (bill: Bill, state: BillState) => {
+    bill.state = state;
+    bill.updatedAt = clock.now();
+  };
+
+  const cancelBill = (bill: Bill): LoopbackAnswer => {
+    count(cancels, bill.billNo);
+    if (bill.state === 'CANCELLED' || bill.state === 'CANCELING') {
+      return { status: 200, body: cancelAnswer(bill) };
+    }
+    if (!cancellable.has(bill.state)) {
+      return refuse(400, 'INVALID_REQUEST', '当前单据状态不支持撤销');
+    }
+    moveBill(bill, 'CANCELLED');
+    return { status: 200, body: cancelAnswer(bill) };
+  };
+  const cancelAnswer = (bill: Bill) => ({
+    out_bill_no: bill.billNo,
+    transfer_bill_no: createAnswer(bill).transfer_bill_no,
+    state: bill.state,
+    update_time: rfc3339(bill.updatedAt),
+  });
+
+  const forcedAnswer = (make: () => LoopbackAnswer): LoopbackAnswer => {
+    const mode = forced.shift();
+    if (mode === 'system error') return signed(refuse(500, 'SYSTEM_ERROR', '系统错误'));
+    const answer = make();
+    if (mode === 'lose answer') return { status: 0, body: '' };
+    return mode === 'forged' ? signed(answer, forgedKey) : signed(answer);
+  };
+
+  const billRoute = (method: string, pathname: string, body: string): LoopbackAnswer | null => {
+    if (method === 'POST' && pathname === billsPath) return forcedAnswer(() => createBill(body));
+    const match = billPattern.exec(pathname);
+    if (match === null) return null;
+    const bill = bills.get(match[1] ?? '');
+    const isCancel = match[2] !== undefined;
+    if (method !== (isCancel ? 'POST' : 'GET'))
+      return signed(refuse(404, 'NOT_FOUND', '接口不存在'));
+    if (bill === undefined) return signed(refuse(404, 'NOT_FOUND', '记录不存在'));
+    return signed(isCancel ? cancelBill(bill) : { status: 200, body: billQueryAnswer(bill) });
+  };
+
+  const batchRoute = (method: string, pathname: string, body: string): LoopbackAnswer | null => {
+    if (!pathname.startsWith('/v3/transfer/batches')) return null;
+    if (options.onboardedBefore2025 !== true) {
+      return signed(refuse(403, 'NO_AUTH', '当前商户号接入升级版本功能，暂不支持使用升级前功能'));
+    }
     if (method === 'POST' && pathname === '/v3/transfer/batches') {
-      const mode = forced.shift();
-      if (mode === 'system error') return signed(refuse(500, 'SYSTEM_ERROR', '系统错误'));
-      const answer = createBatch(body);
-      if (mode === 'lose answer') return { status: 0, body: '' };
-      return mode === 'forged' ? signed(answer, forgedKey) : signed(answer);
+      return forcedAnswer(() => createBatch(body));
     }
     const detailMatch =
       /^\/v3\/transfer\/batches\/out-batch-no\/(\w+)\/details\/out-detail-no\/(\w+)$/.exec(
@@ -268,18 +460,44 @@ export async function startWechatPayFake(
       });
     }
     return signed({ status: 200, body: batchAnswer(batchNo, batch) });
+  };
+
+  const loopback = await startLoopback(({ method, url, body, headers }) => {
+    const auth = authorised(method, url, body, headers.authorization);
+    if (auth !== null) return signed(auth);
+    const { pathname } = new URL(url, 'http://fake');
+    return (
+      billRoute(method, pathname, body) ??
+      batchRoute(method, pathname, body) ??
+      signed(refuse(404, 'NOT_FOUND', '接口不存在'))
+    );
   });
 
+  const noticeOf = (number: string) => {
+    const bill = bills.get(number);
+    if (bill !== undefined) {
+      return {
+        eventType: 'MCHTRANSFER.BILL.FINISHED',
+        summary: '商家转账单据终态通知',
+        plain: { ...billQueryAnswer(bill), mch_id: keys.mchId },
+      };
+    }
+    return {
+      eventType: 'MCHTRANSFER.BATCH.FINISHED',
+      summary: '商家转账批次完成通知',
+      plain: {
+        out_batch_no: number,
+        batch_status: batches.get(number)?.status ?? 'FINISHED',
+        mchid: keys.mchId,
+      },
+    };
+  };
+
   const notify = async (
-    batchNo: string,
+    number: string,
     bend: { signKey?: string; timestamp?: number; apiV3Key?: string } = {},
   ) => {
-    const batch = batches.get(batchNo);
-    const plain = JSON.stringify({
-      out_batch_no: batchNo,
-      batch_status: batch?.status ?? 'FINISHED',
-      mchid: keys.mchId,
-    });
+    const { eventType, summary, plain } = noticeOf(number);
     const nonce = randomBytes(6).toString('hex');
     const cipher = createCipheriv(
       'aes-256-gcm',
@@ -288,16 +506,16 @@ export async function startWechatPayFake(
     );
     cipher.setAAD(Buffer.from('mch_payment'));
     const ciphertext = Buffer.concat([
-      cipher.update(plain, 'utf8'),
+      cipher.update(JSON.stringify(plain), 'utf8'),
       cipher.final(),
       cipher.getAuthTag(),
     ]).toString('base64');
     const text = JSON.stringify({
       id: randomBytes(8).toString('hex'),
-      create_time: new Date(clock.now()).toISOString(),
+      create_time: rfc3339(clock.now()),
       resource_type: 'encrypt-resource',
-      event_type: 'MCHTRANSFER.BATCH.FINISHED',
-      summary: '商家转账批次完成通知',
+      event_type: eventType,
+      summary,
       resource: {
         original_type: 'mch_payment',
         algorithm: 'AEAD_AES_256_GCM',
@@ -325,20 +543,46 @@ export async function startWechatPayFake(
     return response.status;
   };
 
+  const finishBill = (bill: Bill, failReason: string | undefined) => {
+    if (bill.state !== 'WAIT_USER_CONFIRM' && bill.state !== 'TRANSFERING') {
+      throw new Error(`bill ${bill.billNo} is ${bill.state}`);
+    }
+    moveBill(bill, failReason === undefined ? 'SUCCESS' : 'FAIL');
+    bill.failReason = failReason ?? '';
+  };
+
+  const finishBatch = (batchNo: string, failReason: string | undefined) => {
+    const batch = batches.get(batchNo);
+    if (batch === undefined) throw new Error(`no bill or batch ${batchNo}`);
+    batch.status = 'FINISHED';
+    batch.detail = failReason === undefined ? 'SUCCESS' : 'FAIL';
+    batch.failReason = failReason ?? '';
+  };
+
   return {
     ...loopback,
     posts,
     paid,
+    cancels,
     forced,
     notify,
-    finish: async (batchNo, failReason, options = {}) => {
-      const batch = batches.get(batchNo);
-      if (batch === undefined) throw new Error(`no batch ${batchNo}`);
-      batch.status = 'FINISHED';
-      batch.detail = failReason === undefined ? 'SUCCESS' : 'FAIL';
-      batch.failReason = failReason ?? '';
-      if (failReason === undefined) paid.set(batchNo, (paid.get(batchNo) ?? 0) + 1);
-      return options.loseNotice ? 0 : notify(batchNo);
+    bill: (billNo) => {
+      const bill = bills.get(billNo);
+      return bill && { state: bill.state, packageInfo: bill.packageInfo };
+    },
+    confirm: (packageInfo) => {
+      const bill = [...bills.values()].find((item) => item.packageInfo === packageInfo);
+      if (bill === undefined || bill.state !== 'WAIT_USER_CONFIRM') {
+        throw new Error('no bill waits for this package');
+      }
+      moveBill(bill, 'TRANSFERING');
+    },
+    finish: async (number, failReason, finishOptions = {}) => {
+      const bill = bills.get(number);
+      if (bill !== undefined) finishBill(bill, failReason);
+      else finishBatch(number, failReason);
+      if (failReason === undefined) count(paid, number);
+      return finishOptions.loseNotice ? 0 : notify(number);
     },
   };
 }

@@ -1,0 +1,353 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { AccountFail } from '../accounts/account_fail.js';
+import { accountByPhone, savePayee } from '../accounts/account_store.js';
+import { startSession } from '../accounts/sessions.js';
+import type { UserEntity } from '../accounts/sign_in.js';
+import {
+  defaultSchedules,
+  defaultTransferSettings,
+  type TransferSettings,
+  type WechatPaySettings,
+} from '../adapter_settings.js';
+import type { Clock } from '../clock.js';
+import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import type { Envelope } from '../http/envelope.js';
+import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
+import { callApi } from '../testing/api_client.js';
+import { engines } from '../testing/catalogue_server.js';
+import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import {
+  fakeWechatApp,
+  startWechatOauthFake,
+  type WechatOauthFake,
+} from '../testing/fakes/wechat_oauth_fake.js';
+import {
+  makeWechatPayKeys,
+  startWechatPayFake,
+  type WechatPayFake,
+  type WechatPayKeys,
+} from '../testing/fakes/wechat_pay_fake.js';
+import { issueClick } from './clicks.js';
+import { MoneyFail } from './money_fail.js';
+import { recordOrder, recordOrderChange } from './order_reports.js';
+import { unconfirmedText } from './payout.js';
+import { wechatPayClient } from './wechat_pay_v3.js';
+import { outBatchNo } from './wechat_transfer_payout.js';
+import { WithdrawalStatus, type TransferConfirmation } from './withdrawals.js';
+
+// The buyer's share is the whole commission, so an order's commission is its income.
+const buyerTakesAll = {
+  shareSelf: 100,
+  shareDirect: 0,
+  shareIndirect: 0,
+  approvalHoldDays: null,
+};
+const day = 24 * 3_600_000;
+
+interface Paying {
+  server: ClockedTestServer;
+  pay: WechatPayFake;
+  close(): Promise<void>;
+}
+
+/**
+ * A release server on the engine's database paying through the WeChat Pay fake of a merchant
+ * onboarded after 2025-01-15, which reads the server's clock.
+ */
+async function startPaying(
+  engine: (typeof engines)[number],
+  keys: WechatPayKeys,
+  wechat: WechatOauthFake,
+  transfer: TransferSettings = defaultTransferSettings,
+): Promise<Paying> {
+  const database = await engine.create();
+  const started: { server?: ClockedTestServer } = {};
+  const clock: Clock = { now: () => started.server?.clock.now() ?? Date.now() };
+  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock);
+  const settings: WechatPaySettings = {
+    mchId: keys.mchId,
+    mchSerial: keys.mchSerial,
+    mchKey: keys.mchKey,
+    apiV3Key: keys.apiV3Key,
+    platformSerial: keys.platformSerial,
+    platformKey: keys.platformKey,
+    notifyUrl: '',
+    base: pay.origin,
+    transfer,
+  };
+  const server = await startClockedTestServer({
+    env: 'release',
+    ...(database && { database: database.target }),
+    money: buyerTakesAll,
+    adapters: {
+      wechat: { ...fakeWechatApp, apiBase: wechat.origin },
+      wechatPay: settings,
+      schedules: defaultSchedules,
+    },
+  });
+  started.server = server;
+  settings.notifyUrl = server.url(transferNotifyPath);
+  await loadDemoCatalogue(server.app.db, 1, Math.floor(server.clock.now() / 1000));
+  return {
+    server,
+    pay,
+    close: async () => {
+      await server.close();
+      await pay.close();
+      await database?.drop();
+    },
+  };
+}
+
+let orderCount = 0;
+let phones = 0;
+
+/** A new account made by SMS sign-in, signed in: it has no WeChat. */
+async function smsAccount(server: ClockedTestServer): Promise<UserEntity> {
+  phones += 1;
+  const phone = `1350000${String(phones).padStart(4, '0')}`;
+  const { account } = await accountByPhone(server.app.db, phone, server.clock.now());
+  const token = await startSession(server.app.db, account.id, server.clock.now(), 30);
+  return { token, userId: String(account.id) } as UserEntity;
+}
+
+/** Income of `fen` that the account may withdraw now. */
+async function settledIncome(server: ClockedTestServer, accountId: number, fen: number) {
+  const { db } = server.app;
+  const goods = await db.selectFrom('goods').select(['id', 'goods_sign']).executeTakeFirstOrThrow();
+  const now = server.clock.now();
+  const clickId = await issueClick(db, { accountId, goodsId: goods.id, shared: false }, now);
+  orderCount += 1;
+  const orderSn = `bill-order-${orderCount}`;
+  await recordOrder(server.app.money, {
+    platform: 1,
+    orderSn,
+    clickId,
+    goodsSign: goods.goods_sign,
+    goodsTitle: '测试商品',
+    goodsImage: '',
+    payAmount: fen * 3,
+    rebate: fen,
+    paidAt: now,
+  });
+  await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'settled' });
+}
+
+for (const engine of engines) {
+  describe(
+    `withdrawals paid by WeChat Pay transfer bills on ${engine.name}`,
+    { skip: engine.skip },
+    () => {
+      let keys: WechatPayKeys;
+      let wechat: WechatOauthFake;
+      let paying: Paying;
+      let server: ClockedTestServer;
+      let pay: WechatPayFake;
+      let people = 0;
+
+      before(async () => {
+        keys = makeWechatPayKeys();
+        wechat = await startWechatOauthFake();
+        paying = await startPaying(engine, keys, wechat);
+        ({ server, pay } = paying);
+      });
+      after(async () => {
+        await paying.close();
+        await wechat.close();
+      });
+
+      const call = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) =>
+        callApi(server, method, `/savora${path}`, { token, ...(body !== undefined && { body }) });
+      const wechatCode = (person: number) =>
+        wechat.authorize({ openId: `o-bill-${person}`, nickname: '提现用户' });
+
+      /** A shopper signed in by SMS, with WeChat bound on the add-account page and 20 yuan. */
+      const shopper = async (): Promise<UserEntity> => {
+        const user = await smsAccount(server);
+        people += 1;
+        const bound = await call('POST', '/user/bindWechat', user.token, {
+          code: wechatCode(people),
+        });
+        assert.deepEqual([bound.code, bound.msg], [0, '微信账户绑定成功']);
+        await settledIncome(server, Number(user.userId), 2000);
+        return user;
+      };
+      const withdraw = (user: UserEntity, amount: string) =>
+        call('POST', '/withdraw/withdraw', user.token, { amount, platform: 0 });
+      const latest = (user: UserEntity) =>
+        server.app.db
+          .selectFrom('withdrawal')
+          .select(['id', 'status', 'fail_detail', 'package_info'])
+          .where('account_id', '=', Number(user.userId))
+          .orderBy('id', 'desc')
+          .executeTakeFirstOrThrow();
+      const withdrawn = async (user: UserEntity) =>
+        (
+          await server.app.db
+            .selectFrom('wallet')
+            .select('withdrawn')
+            .where('account_id', '=', Number(user.userId))
+            .executeTakeFirstOrThrow()
+        ).withdrawn;
+      const checkPayouts = async (millis = 61_000) => {
+        server.clock.advance(millis);
+        await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
+        assert.deepEqual(await server.app.jobs.runDue(), ['payout-check']);
+      };
+      const confirmationOf = (answer: Envelope) =>
+        (answer.data as { confirmation: TransferConfirmation | null }).confirmation;
+
+      test('a bill waits for its person, who confirms it in WeChat, and is paid once', async () => {
+        const user = await shopper();
+        const answer = await withdraw(user, '10');
+        assert.deepEqual([answer.code, answer.msg], [0, '待确认']);
+        const { id } = await latest(user);
+        const billNo = outBatchNo(id);
+        const packageInfo = pay.bill(billNo)?.packageInfo ?? '';
+        assert.deepEqual(confirmationOf(answer), {
+          mchId: keys.mchId,
+          appId: fakeWechatApp.appId,
+          package: packageInfo,
+        });
+        const records = await call('GET', '/withdraw/getWithdrawRecord?pageNum=1', user.token);
+        const [record] = (records.data as { list: { status: number; confirmation: unknown }[] })
+          .list;
+        assert.equal(record?.status, WithdrawalStatus.confirming);
+        assert.deepEqual(record?.confirmation, confirmationOf(answer));
+
+        pay.confirm(packageInfo);
+        await checkPayouts();
+        assert.equal((await latest(user)).status, WithdrawalStatus.paying, '提现中 once confirmed');
+        assert.equal(await pay.finish(billNo), 204);
+        assert.equal((await latest(user)).status, WithdrawalStatus.paid);
+        assert.deepEqual([pay.posts.get(billNo), pay.paid.get(billNo)], [1, 1]);
+        assert.equal(await withdrawn(user), 1000);
+        await checkPayouts();
+        assert.equal(pay.posts.get(billNo), 1, 'nothing is sent once it ended');
+      });
+
+      test('paid exactly once when the first answer and the callback are lost', async () => {
+        const user = await shopper();
+        pay.forced.push('lose answer');
+        const answer = await withdraw(user, '10');
+        assert.deepEqual(
+          [answer.code, answer.msg, confirmationOf(answer)],
+          [0, '提现处理中', null],
+        );
+        const { id } = await latest(user);
+        const billNo = outBatchNo(id);
+        assert.equal((await latest(user)).status, WithdrawalStatus.paying);
+        // The query finds the bill; asked for again with the same content, it is the same bill.
+        await checkPayouts();
+        const waiting = await latest(user);
+        assert.equal(waiting.status, WithdrawalStatus.confirming);
+        assert.equal(waiting.package_info, pay.bill(billNo)?.packageInfo);
+        pay.confirm(waiting.package_info);
+        assert.equal(await pay.finish(billNo, undefined, { loseNotice: true }), 0);
+        await checkPayouts();
+        assert.equal((await latest(user)).status, WithdrawalStatus.paid);
+        assert.equal(pay.paid.get(billNo), 1, 'one bill, paid once');
+        assert.equal(await withdrawn(user), 1000);
+      });
+
+      test('a bill nobody confirms is cancelled after the set time, and the money is back', async () => {
+        const user = await shopper();
+        assert.equal((await withdraw(user, '10')).code, 0);
+        const { id } = await latest(user);
+        const billNo = outBatchNo(id);
+        await checkPayouts(day - 120_000);
+        assert.equal((await latest(user)).status, WithdrawalStatus.confirming, 'not yet');
+        assert.equal(pay.cancels.get(billNo), undefined);
+        await checkPayouts(120_000);
+        const cancelled = await latest(user);
+        assert.deepEqual(
+          [cancelled.status, cancelled.fail_detail, cancelled.package_info],
+          [WithdrawalStatus.cancelled, unconfirmedText, ''],
+        );
+        assert.equal(pay.bill(billNo)?.state, 'CANCELLED');
+        assert.equal(await withdrawn(user), 0);
+        await checkPayouts();
+        assert.equal(pay.cancels.get(billNo), 1, 'cancelled once');
+        assert.equal(pay.paid.get(billNo), undefined);
+      });
+
+      test('a bill WeChat fails gives the money back, with why', async () => {
+        const user = await shopper();
+        const answer = await withdraw(user, '10');
+        const { id } = await latest(user);
+        pay.confirm(confirmationOf(answer)?.package ?? '');
+        assert.equal(await pay.finish(outBatchNo(id), 'REAL_NAME_CHECK_FAIL'), 204);
+        const failed = await latest(user);
+        assert.deepEqual(
+          [failed.status, failed.fail_detail],
+          [WithdrawalStatus.failed, '微信账户未实名认证，转账失败'],
+        );
+        assert.equal(await withdrawn(user), 0);
+      });
+
+      test('one WeChat binds one account, and an account without one is sent to bind it', async () => {
+        const first = await shopper();
+        const unbound = await smsAccount(server);
+        const { token } = unbound;
+        await settledIncome(server, Number(unbound.userId), 2000);
+        assert.deepEqual(await withdraw(unbound, '10'), {
+          code: MoneyFail.wechatUnbound.code,
+          msg: '请先绑定微信账户',
+          data: null,
+        });
+        // The first shopper's WeChat, authorised again.
+        const taken = await call('POST', '/user/bindWechat', token, { code: wechatCode(people) });
+        assert.deepEqual(
+          [taken.code, taken.msg],
+          [AccountFail.wechatBoundElsewhere.code, AccountFail.wechatBoundElsewhere.msg],
+        );
+        const again = await call('POST', '/user/bindWechat', first.token, {
+          code: wechatCode(people),
+        });
+        assert.equal(again.code, 0, 'binding the same WeChat again changes nothing');
+        const other = await call('POST', '/user/bindWechat', first.token, {
+          code: wechatCode(people + 100),
+        });
+        assert.equal(other.code, AccountFail.wechatAlreadyBound.code);
+      });
+
+      test('for such a merchant the transfer batches answer NO_AUTH, and a server set to them pays nothing', async () => {
+        const request = wechatPayClient(
+          { ...(server.app.config.adapters?.wechatPay as WechatPaySettings), base: pay.origin },
+          server.clock,
+        );
+        const answer = await request('POST', '/v3/transfer/batches', {
+          appid: fakeWechatApp.appId,
+        });
+        assert.deepEqual(
+          [answer.status, answer.body],
+          [403, { code: 'NO_AUTH', message: '当前商户号接入升级版本功能，暂不支持使用升级前功能' }],
+        );
+
+        const batches = await startPaying(engine, keys, wechat, {
+          ...defaultTransferSettings,
+          api: 'batches',
+        });
+        try {
+          const { token, userId } = await smsAccount(batches.server);
+          const payee = { appId: fakeWechatApp.appId, openId: 'o-old' };
+          const now = batches.server.clock.now();
+          await savePayee(batches.server.app.db, Number(userId), payee, now);
+          await settledIncome(batches.server, Number(userId), 2000);
+          const refused = await callApi(batches.server, 'POST', '/savora/withdraw/withdraw', {
+            token,
+            body: { amount: '10', platform: 0 },
+          });
+          assert.deepEqual(
+            [refused.code, refused.msg],
+            [MoneyFail.payoutFailed.code, '微信转账失败'],
+          );
+          assert.match(batches.server.log(), /NO_AUTH/);
+        } finally {
+          await batches.close();
+        }
+      });
+    },
+  );
+}

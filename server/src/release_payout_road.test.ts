@@ -120,7 +120,8 @@ describe('a release server pays an SMS account through a transfer bill its shopp
       SAVORA_WXPAY_API_V3_KEY: keys.apiV3Key,
       SAVORA_WXPAY_PLATFORM_SERIAL: keys.platformSerial,
       SAVORA_WXPAY_PLATFORM_KEY: keys.platformKey,
-      SAVORA_WXPAY_NOTIFY_URL: `http://127.0.0.1:${port}${transferNotifyPath}`,
+      // Release takes only https; the server listens on http, so every callback is lost.
+      SAVORA_WXPAY_NOTIFY_URL: `https://127.0.0.1:${port}${transferNotifyPath}`,
       SAVORA_WXPAY_BASE: pay.origin,
       SAVORA_PAYOUT_CHECK_SECONDS: '1',
     });

@@ -254,7 +254,7 @@ const cases: RecordCase[] = [
       pageNum: 1,
       hasMore: true,
       list: [
-        written('userId status amount type failDetail createTime confirmation', {
+        written('id userId status amount type failDetail createTime confirmation', {
           userId: 'u',
           status: 1,
           amount: 1.5,
@@ -264,8 +264,9 @@ const cases: RecordCase[] = [
   },
   {
     name: 'WithdrawRecordListEntity',
-    keys: 'userId status amount type failDetail createTime confirmation',
+    keys: 'id userId status amount type failDetail createTime confirmation',
     json: {
+      id: '7',
       amount: 50,
       type: 1,
       failDetail: '余额不足',
@@ -273,6 +274,7 @@ const cases: RecordCase[] = [
       confirmation: { mchId: '1900000109', appId: 'wx1', package: 'pkg==' },
     },
     values: {
+      id: 7,
       amount: 50,
       type: 1,
       failDetail: '余额不足',

@@ -4,12 +4,14 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { AccountFail } from './accounts/account_fail.js';
 import type { UserEntity } from './accounts/sign_in.js';
 import { systemClock } from './clock.js';
 import type { DatabaseTarget } from './config.js';
 import { openStorage, type Storage } from './db/database.js';
 import type { Envelope } from './http/envelope.js';
 import { OrderState } from './money/earning_status.js';
+import { MoneyFail } from './money/money_fail.js';
 import type { FakePddOrder } from './testing/fakes/pdd_fake.js';
 import { outBatchNo } from './money/wechat_transfer_payout.js';
 import { WithdrawalStatus } from './money/withdrawals.js';
@@ -81,6 +83,8 @@ describe('a release server on the real adapters, twice on one database', () => {
   let second: Run;
   let base: string;
   const closing: { close(): Promise<void> }[] = [];
+  /** What opens the road's transfer confirmation: the shopper's own, never logged. */
+  let packageInfo = '';
 
   const releaseEnv = (port: number, notifyUrl: string): NodeJS.ProcessEnv => ({
     SAVORA_ENV: 'release',
@@ -208,7 +212,7 @@ describe('a release server on the real adapters, twice on one database', () => {
     assert.doesNotMatch(refused.stderr(), new RegExp(fakeSmsAccount.accessKeySecret));
   });
 
-  test('signs in, links, credits an order once, settles it by the network, and pays a withdrawal whose answer was lost', async () => {
+  test('signs in by SMS, links, credits an order once, settles it by the network, binds WeChat and pays a confirmed bill once though its answer and callback were lost', async () => {
     // The catalogue comes from the marketplace's category list and goods search.
     const listed = await eventually('the synced catalogue', async () => {
       const page = await call('GET', '/home/goodsList?page=1&pageSize=20&catId=1281');
@@ -223,18 +227,22 @@ describe('a release server on the real adapters, twice on one database', () => {
       [['E9_real_goods', 2490, 597]],
     );
 
-    // Sign-in by SMS, by Apple and by WeChat.
+    // Sign-in by SMS (the buyer, who has no WeChat yet), by Apple and by WeChat.
     const phone = '13500000001';
     assert.equal((await call('POST', '/sms/sendSMS', { body: { phone, smsType: 0 } })).code, 0);
     const smsCode = sms.sent.find((message) => message.phone === phone)?.templateParam.code;
-    signedIn(await call('POST', '/user/loginBySMS', { body: { phone, smsCode } }));
+    const buyer = signedIn(await call('POST', '/user/loginBySMS', { body: { phone, smsCode } }));
+    assert.equal(buyer.isNewUser, true);
     signedIn(
       await call('POST', '/user/login', {
         body: { code: apple.authorize('000123.apple'), loginType: 4 },
       }),
     );
-    const code = wechat.authorize({ openId: 'o-road', unionId: 'u-road', nickname: '路人' });
-    const buyer = signedIn(await call('POST', '/user/login', { body: { code, loginType: 0 } }));
+    const other = signedIn(
+      await call('POST', '/user/login', {
+        body: { code: wechat.authorize({ openId: 'o-other', nickname: '别人' }), loginType: 0 },
+      }),
+    );
 
     // A tracked link carries the buyer and the click.
     const link = await call('GET', '/goods/getJumpUrl?platform=1&goodsId=E9_real_goods', {
@@ -304,38 +312,68 @@ describe('a release server on the real adapters, twice on one database', () => {
     assert.equal((await orderState())?.state, OrderState.settled);
     assert.deepEqual(await myIncome(), { total: 5.97, incomingAccount: 0, canWithdraw: 5.97 });
 
-    // The withdrawal's answer is lost; the payout check learns the outcome by the batch number.
-    pay.forced.push('lose answer');
-    const withdrawal = await call('POST', '/withdraw/withdraw', {
+    // Paid to WeChat only: the SMS account binds its WeChat first, which no other account may take.
+    const body = { amount: '5', platform: 0 };
+    const unbound = await call('POST', '/withdraw/withdraw', { token: buyer.token, body });
+    assert.equal(unbound.code, MoneyFail.wechatUnbound.code, 'no WeChat yet: bind it first');
+    const bindCode = () =>
+      wechat.authorize({ openId: 'o-road', unionId: 'u-road', nickname: '路人' });
+    const bound = await call('POST', '/user/bindWechat', {
       token: buyer.token,
-      body: { amount: '5', platform: 0 },
+      body: { code: bindCode() },
     });
-    assert.equal(withdrawal.code, 0, withdrawal.msg);
+    assert.deepEqual([bound.code, bound.msg], [0, '微信账户绑定成功']);
+    const taken = await call('POST', '/user/bindWechat', {
+      token: other.token,
+      body: { code: bindCode() },
+    });
+    assert.deepEqual([taken.code, taken.msg], [1141, AccountFail.wechatBoundElsewhere.msg]);
+
+    // The transfer bill is made and its answer lost; the payout check finds it and its package.
+    pay.forced.push('lose answer');
+    const answer = await call('POST', '/withdraw/withdraw', { token: buyer.token, body });
+    assert.deepEqual([answer.code, answer.msg], [0, '提现处理中']);
     const { id } = await storage.db
       .selectFrom('withdrawal')
       .select('id')
       .where('account_id', '=', Number(buyer.userId))
       .executeTakeFirstOrThrow();
-    const batchNo = outBatchNo(id);
-    assert.equal(pay.posts.get(batchNo), 1);
-    assert.equal(await pay.finish(batchNo, undefined, { loseNotice: true }), 0);
-    await eventually('the payout check', async () => {
-      const row = await storage.db
+    const billNo = outBatchNo(id);
+    const withdrawal = () =>
+      storage.db
         .selectFrom('withdrawal')
-        .select('status')
+        .select(['status', 'package_info'])
         .where('id', '=', id)
         .executeTakeFirstOrThrow();
-      return row.status === WithdrawalStatus.paid ? true : undefined;
+    const waiting = await eventually('the bill waiting for its shopper', async () => {
+      const row = await withdrawal();
+      return row.status === WithdrawalStatus.confirming ? row : undefined;
     });
-    assert.equal(pay.posts.get(batchNo), 1, 'sent once');
-    assert.equal(pay.paid.get(batchNo), 1, 'paid once');
-    const records = await call('GET', '/withdraw/getWithdrawRecord?pageNum=1&pageSize=20', {
-      token: buyer.token,
+    assert.equal(waiting.package_info, pay.bill(billNo)?.packageInfo);
+    packageInfo = waiting.package_info ?? '';
+    const records = async () =>
+      (
+        (await call('GET', '/withdraw/getWithdrawRecord?pageNum=1&pageSize=20', {
+          token: buyer.token,
+        })) as Envelope<{ list: { status: number; confirmation?: unknown }[] }>
+      ).data?.list[0];
+    assert.deepEqual((await records())?.confirmation, {
+      mchId: keys.mchId,
+      appId: fakeWechatApp.appId,
+      package: waiting.package_info,
     });
-    assert.equal(
-      (records.data as { list: { status: number }[] }).list[0]?.status,
-      WithdrawalStatus.paid,
+
+    // The shopper confirms in WeChat; the bill succeeds and its callback is lost.
+    pay.confirm(packageInfo);
+    assert.equal(await pay.finish(billNo, undefined, { loseNotice: true }), 0);
+    await eventually('the payout check', async () =>
+      (await withdrawal()).status === WithdrawalStatus.paid ? true : undefined,
     );
+    // The check recovered the lost package by sending the same bill again, which WeChat answers
+    // with the bill it made: one bill, paid once.
+    assert.equal(pay.posts.get(billNo), 2, 'the bill, and the same bill once more');
+    assert.equal(pay.paid.get(billNo), 1, 'paid once');
+    assert.equal((await records())?.status, WithdrawalStatus.paid);
 
     // The network fails the order's audit after it was paid out: the 5 yuan withdrawn are a debt
     // on the account's next income, shown as pending below zero; nothing is withdrawable.
@@ -376,8 +414,10 @@ describe('a release server on the real adapters, twice on one database', () => {
       fakeWechatApp.appSecret,
       fakePddClient.clientSecret,
       keys.apiV3Key,
+      keys.mchKey.split('\n')[1] ?? '',
+      packageInfo,
     ]) {
-      assert.doesNotMatch(logs, new RegExp(secretValue));
+      assert.ok(secretValue !== '' && !logs.includes(secretValue), 'no secret in the log');
     }
   });
 });

@@ -109,7 +109,8 @@ export interface WechatPayFake extends Loopback {
   confirm(packageInfo: string): void;
   /**
    * Ends a bill or batch (paid, or refused with WeChat's fail reason) and calls its notify URL,
-   * unless the notice is to be lost: then answers 0. A bill still waiting is confirmed first.
+   * unless the notice is to be lost: then answers 0. A bill is paid only once its person has
+   * confirmed it.
    */
   finish(number: string, failReason?: string, options?: { loseNotice?: boolean }): Promise<number>;
   /** Sends a notice as WeChat Pay would, bent as a test wants; answers the HTTP status. */
@@ -544,9 +545,9 @@ export async function startWechatPayFake(
   };
 
   const finishBill = (bill: Bill, failReason: string | undefined) => {
-    if (bill.state !== 'WAIT_USER_CONFIRM' && bill.state !== 'TRANSFERING') {
-      throw new Error(`bill ${bill.billNo} is ${bill.state}`);
-    }
+    // Money moves only once the person has confirmed; a bill may fail before that.
+    const from = failReason === undefined ? ['TRANSFERING'] : ['WAIT_USER_CONFIRM', 'TRANSFERING'];
+    if (!from.includes(bill.state)) throw new Error(`bill ${bill.billNo} is ${bill.state}`);
     moveBill(bill, failReason === undefined ? 'SUCCESS' : 'FAIL');
     bill.failReason = failReason ?? '';
   };

@@ -27,18 +27,20 @@ const dataPolicy: Directives = {
 };
 
 /**
- * The web app: its bundle, the animation player's WASM (compiled, hence 'wasm-unsafe-eval') and
- * worker (a blob), React Native Web's inserted styles, pictures from marketplaces, the in-app
- * browser's frames (any http(s) address) and, in release, the outside suggestion service.
+ * The web app: its bundle, the animation player's WASM (compiled, hence 'wasm-unsafe-eval'; its
+ * generated bindings build their functions from strings, hence 'unsafe-eval') and worker (a
+ * blob), React Native Web's inserted styles, pictures from marketplaces, the in-app browser's
+ * frames (any http(s) address), the poster's own picture read back as a data or blob address
+ * and, in release, the outside suggestion service.
  */
 const appPolicy: Directives = {
   'default-src': ["'self'"],
-  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'data:', 'blob:'],
-  'connect-src': ["'self'", 'https:'],
+  'connect-src': ["'self'", 'https:', 'data:', 'blob:'],
   'worker-src': ["'self'", 'blob:'],
   'frame-src': ["'self'", 'https:', 'http:'],
   'object-src': ["'none'"],

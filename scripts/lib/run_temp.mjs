@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +14,9 @@ const caches = [/^savora-pictures$/, /^tsx-(cache-)?\w+$/, /^playwright-transfor
  */
 export function createRunTemp({ parent = tmpdir(), kept = [] } = {}) {
   const dir = mkdtempSync(join(parent, 'savora-run-'));
+  // Others may pass through, not list: run as root, the PostgreSQL pass hands its cluster's
+  // folder inside to an unprivileged account.
+  chmodSync(dir, 0o711);
   return {
     dir,
     /** What the run left in its folder, but for caches and the kept entries, sorted. */

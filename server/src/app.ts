@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountAdapters, type AccountServices } from './accounts/account_services.js';
 import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
-import { CatalogueReader } from './catalogue/catalogue_reader.js';
+import type { CatalogueReader } from './catalogue/catalogue_reader.js';
+import { openCatalogue } from './catalogue/catalogue_setup.js';
 import { openStorage, type Db } from './db/database.js';
 import { h5Routes } from './h5/h5_routes.js';
 import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_runner.js';
@@ -27,8 +28,8 @@ import { findWebBuild, isAppPage, sendAppPage, serveWebBuild } from './web/web_b
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
-    /** The goods lists' read path on SQLite; null on PostgreSQL. */
-    catalogue: CatalogueReader | null;
+    /** The goods lists' read path. */
+    catalogue: CatalogueReader;
     config: AppConfig;
     accounts: AccountServices;
     money: MoneyServices;
@@ -72,9 +73,9 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     app.log.error({ err: error }, 'idle database connection failed'),
   );
   const { db } = storage;
-  const reader = storage.openReader();
+  const catalogue = openCatalogue(storage, config.database, app.log);
   app.decorate('db', db);
-  app.decorate('catalogue', reader && new CatalogueReader(reader));
+  app.decorate('catalogue', catalogue);
   app.decorate('config', config);
 
   const clock = options.clock ?? systemClock;
@@ -96,6 +97,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
   app.addHook('onClose', async () => {
     await runner.stop();
+    await catalogue.close();
     await storage.close();
     standardError?.flush();
   });

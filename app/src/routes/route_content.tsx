@@ -17,6 +17,10 @@ import { MainPage } from '../pages/main/main_page';
 import { MinePage } from '../pages/mine/mine_page';
 import { earningsStatusOf } from '../pages/order/my_order_page_provider';
 import { SearchPage } from '../pages/search/search_page';
+import { InviteCodePage } from '../pages/login/invite_code_page';
+import { LoginCodePage } from '../pages/login/login_code_page';
+import { PhoneSignInPage } from '../pages/login/phone_sign_in_page';
+import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { BuildSettings } from '../settings/build_settings';
 import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import {
@@ -40,18 +44,6 @@ const GalleryPlainPage = lazyPage(() =>
 );
 const KitGalleryPage = lazyPage(() =>
   import('../pages/kit_gallery/kit_gallery_page').then((module) => module.KitGalleryPage),
-);
-const InviteCodePage = lazyPage(() =>
-  import('../pages/login/invite_code_page').then((module) => module.InviteCodePage),
-);
-const LoginCodePage = lazyPage(() =>
-  import('../pages/login/login_code_page').then((module) => module.LoginCodePage),
-);
-const PhoneSignInPage = lazyPage(() =>
-  import('../pages/login/phone_sign_in_page').then((module) => module.PhoneSignInPage),
-);
-const WechatLoginPage = lazyPage(() =>
-  import('../pages/login/wechat_login_page').then((module) => module.WechatLoginPage),
 );
 const AboutPage = lazyPage(() =>
   import('../pages/mine/child/about/about_page').then((module) => module.AboutPage),

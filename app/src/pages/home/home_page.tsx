@@ -21,6 +21,7 @@ import {
   TabBarViewWidget,
 } from 'vyx/widget';
 import { HomeProvider } from './home_provider';
+import { useAfterFirstPaint } from './use_after_first_paint';
 import { HomeGoodsWidget } from './widget/home_goods_widget';
 import { HomeHeader, homeHeaderHeight } from './widget/home_header';
 import { HomeSearchBar } from './widget/home_search_bar';
@@ -57,13 +58,15 @@ export function HomePage(): ReactNode {
 
 function HomeBody({ holder }: { holder: HomeProvider }): ReactNode {
   const retry = useCallback(() => void holder.getHomeConfig({ loadAgain: true }), [holder]);
+  // The sign-in tip is no part of the first screen's paint.
+  const painted = useAfterFirstPaint();
   if (holder.status === LoadStatus.failed) return <StatusFailed onRetry={retry} />;
   if (holder.status !== LoadStatus.success) return <StatusLoading />;
   return (
     <View style={styles.fill}>
       {/* A new generation brings a new tab selection and fresh feeds. */}
       <HomeContent key={holder.generation} holder={holder} />
-      <NoLoginTipWidget />
+      {painted && <NoLoginTipWidget />}
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { NetResponse } from 'vyx/net';
 import { LoopbackServer, ok } from 'vyx/test';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
+import { HomeGoodsWidgetProvider, RECOMMEND_CATEGORY } from './home_goods_widget_provider';
+import { askRecommendFirstPage } from './recommend_first_page';
 
 const server = new LoopbackServer();
 const GOODS = 'home/goodsList';
@@ -137,6 +138,25 @@ describe('HomeGoodsWidgetProvider: paging', () => {
     expect(listed.status).toBe(LoadStatus.success);
     expect(signsOf(listed)).toEqual(['a']);
     expect(listed.page).toBe(2);
+  });
+});
+
+describe('HomeGoodsWidgetProvider: the first page asked for early', () => {
+  it('the recommendation feed takes it once; another tab, and the next refresh, ask again', async () => {
+    server.queue(
+      GOODS,
+      page({ page: 1, hasMore: false, list: goods('early') }),
+      page({ page: 1, hasMore: false, list: goods('women') }),
+      page({ page: 1, hasMore: false, list: goods('again') }),
+    );
+    askRecommendFirstPage();
+    const recommend = await started(RECOMMEND_CATEGORY);
+    const women = await started(3);
+    expect(signsOf(recommend)).toEqual(['early']);
+    expect(signsOf(women)).toEqual(['women']);
+    await recommend.refresh();
+    expect(signsOf(recommend)).toEqual(['again']);
+    expect(server.seen.map(({ query }) => query.get('catId'))).toEqual(['0', '3', '0']);
   });
 });
 

@@ -5,6 +5,7 @@ import { HomeService } from '../../../services/home_service';
 import { mergeGoodsPage } from '../../../utils/goods_paging';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import { decodeMap } from '../../../utils/stored_json';
+import { takeRecommendFirstPage } from './recommend_first_page';
 
 /** The category code of the recommendation tab, the only feed with a cached page. */
 export const RECOMMEND_CATEGORY = 0;
@@ -57,12 +58,10 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
 
   async getDataList(): Promise<void> {
     const request = this.pageRequest();
-    const response = await HomeService.getHomeGoodsList(
-      request.page,
-      this.categoryCode,
-      this.tagType,
-      request.extra,
-    );
+    const asksFirstRecommended =
+      this._isRecommend && this.tagType === 0 && request.page === 1 && request.extra === '';
+    const response = await ((asksFirstRecommended ? takeRecommendFirstPage() : null) ??
+      HomeService.getHomeGoodsList(request.page, this.categoryCode, this.tagType, request.extra));
     if (request.isStale()) return;
     const data = response.data;
     if (response.code !== 0 || !isJsonMap(data)) {

@@ -8,7 +8,11 @@ import { NetResponse } from 'vyx/net';
 import { LoopbackServer, ok } from 'vyx/test';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { HomeGoodsWidgetProvider, RECOMMEND_CATEGORY } from './home_goods_widget_provider';
+import {
+  FIRST_SCREEN_CARDS,
+  HomeGoodsWidgetProvider,
+  RECOMMEND_CATEGORY,
+} from './home_goods_widget_provider';
 import { askRecommendFirstPage } from './recommend_first_page';
 
 const server = new LoopbackServer();
@@ -176,6 +180,27 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
     const restarted = await started(0);
     expect(signsOf(restarted)).toEqual(['b']);
     expect(restarted.status).toBe(LoadStatus.success);
+  });
+
+  it("shows a cached page's first screen of cards first, the rest when the view asks", async () => {
+    const signs = Array.from({ length: FIRST_SCREEN_CARDS + 4 }, (_, index) => `c${index}`);
+    const cached = { page: 1, hasMore: true, extra: 'x', list: goods(...signs), pageSize: 20 };
+    await LocalSaveUtil.setHomeRecommend(JSON.stringify(cached));
+    // The network answer never comes: only the cache shows.
+    const holder = new HomeGoodsWidgetProvider(0, 0, new Promise<void>(() => undefined));
+    const shown: number[] = [];
+    holder.addListener(() => shown.push(holder.goods.length));
+    while (shown.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(holder.goods).toHaveLength(FIRST_SCREEN_CARDS);
+    expect(holder.holdsBelowFirstScreen).toBe(true);
+    await holder.loadMore();
+    expect(server.seen).toHaveLength(0);
+
+    holder.showBelowFirstScreen();
+    expect(shown).toEqual([FIRST_SCREEN_CARDS, signs.length]);
+    expect(signsOf(holder)).toEqual(signs);
+    expect(holder.holdsBelowFirstScreen).toBe(false);
+    holder.dispose();
   });
 
   it('writes nothing when the answer equals the cache', async () => {

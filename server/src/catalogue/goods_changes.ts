@@ -135,7 +135,7 @@ export function pgChangeListener(
       if (client === next) lost(error as Error);
     }
   };
-  const ready = connect();
+  void connect();
 
   return {
     catchUp: () => {
@@ -153,7 +153,7 @@ export function pgChangeListener(
     close: async () => {
       closed = true;
       if (retry !== null) clearTimeout(retry);
-      await ready;
+      // A connection still being made ends too; its failure then goes unreported.
       const last = client;
       client = null;
       hearing = false;

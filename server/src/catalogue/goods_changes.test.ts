@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import pg from 'pg';
 import { openStorage, type Storage } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
@@ -85,10 +86,7 @@ describe('two servers on one PostgreSQL database', { skip: pgSkipReason }, () =>
     await database?.drop();
   });
 
-  const topTitle = async (server: TestServer) => {
-    const answer = await callApi(server, 'GET', '/savora/home/goodsList?pageSize=5&page=1&catId=0');
-    return (answer.data as { list: { title: string }[] }).list[0]?.title;
-  };
+  const topTitle = topTitleOf;
 
   test("each hears the other's writes, its own at once", async () => {
     // Both have kept the first page.
@@ -111,14 +109,45 @@ describe('two servers on one PostgreSQL database', { skip: pgSkipReason }, () =>
         .where('title', '=', title)
         .execute();
       assert.equal(await topTitle(writer), title);
-      const deadline = Date.now() + 5000;
-      while ((await topTitle(hearer)) !== title) {
-        assert.ok(Date.now() < deadline, `${title} never reached the other server`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await shows(hearer, title);
     }
   });
+
+  test('a change nobody heard, made while the listening connections were down, shows all the same', async () => {
+    await shows(first, '第二台写的');
+    const { target } = database;
+    assert.equal(target.kind, 'postgres');
+    const admin = new pg.Client({ connectionString: target.url });
+    await admin.connect();
+    try {
+      await admin.query(
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+          WHERE datname = current_database() AND pid <> pg_backend_pid() AND query LIKE 'LISTEN%'`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Nobody hears this one.
+      await admin.query(`UPDATE goods SET title = '断线时写的' WHERE title = '第二台写的'`);
+    } finally {
+      await admin.end();
+    }
+    await shows(first, '断线时写的');
+    await shows(second, '断线时写的');
+  });
 });
+
+/** Waits until the server's first page starts with the title. */
+async function shows(server: TestServer, title: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await topTitleOf(server)) !== title) {
+    assert.ok(Date.now() < deadline, `${title} never reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+async function topTitleOf(server: TestServer): Promise<string | undefined> {
+  const answer = await callApi(server, 'GET', '/savora/home/goodsList?pageSize=5&page=1&catId=0');
+  return (answer.data as { list: { title: string }[] }).list[0]?.title;
+}
 
 for (const engine of engines) {
   describe(`a page asked for by its number on ${engine.name}`, { skip: engine.skip }, () => {

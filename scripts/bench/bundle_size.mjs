@@ -23,7 +23,13 @@ function filesUnder(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The bundles the export loads: those its page names and, in turn, those they name. */
+/** The bundles its page names. */
+function startBundles(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(bundlePath)].map(([path]) => join(dir, path)));
+}
+
+/** The bundles the export may load: those its page names and, in turn, those they name. */
 function loadedBundles(dir) {
   const found = new Set();
   const visit = (file) => {
@@ -59,7 +65,11 @@ function buildRows(build, dir) {
   const bundleDir = join(dir, jsBundleDir);
   // An export keeps the bundles of earlier builds in its folder; only its own count.
   const served = filesUnder(dir).filter((file) => dirname(file) !== bundleDir || bundles.has(file));
-  return [sizeRow(build, 'JS bundles', [...bundles]), sizeRow(build, 'whole export', served)];
+  return [
+    sizeRow(build, 'start-up JS (goal ≤ 600 KiB gzip)', [...startBundles(dir)]),
+    sizeRow(build, 'JS bundles, lazily loaded ones too', [...bundles]),
+    sizeRow(build, 'whole export', served),
+  ];
 }
 
 /** Exports the empty Expo app into a temporary folder, which the callback may read. */

@@ -76,12 +76,13 @@ function scrollState(lastItem, listTestId) {
   }, listTestId);
 }
 
-async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count }) {
+async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count, cpuSlowdown }) {
   await firstItem.waitFor();
   // The first screen's pictures and answers are in, so the recording holds only the scrolling.
   await page.waitForLoadState('networkidle');
   const { x, y } = await lowestTouchPoint(page.getByTestId(listTestId));
   const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.evaluate(startFrameRecording);
   const started = Date.now();
   let swipes = 0;
@@ -98,10 +99,11 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count 
       reachedEnd = showsWholeAt !== null && state.scrollTop >= showsWholeAt;
     }
   } finally {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await session.detach();
   }
   return {
-    case: name,
+    case: cpuSlowdown === 1 ? name : `${name}, CPU ${cpuSlowdown}× slower`,
     items: count,
     'reached end': reachedEnd ? 'yes' : `no (${CASE_LIMIT_MS / 1000} s)`,
     seconds: ((Date.now() - started) / 1000).toFixed(1),
@@ -110,10 +112,11 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count 
   };
 }
 
-function feedCase(page, { title, shop }, rasterPictures) {
+function feedCase(page, { title, shop }, rasterPictures, cpuSlowdown = 1) {
   return {
     name: rasterPictures ? 'home feed, raster pictures' : 'home feed',
     rasterPictures,
+    cpuSlowdown,
     path: '',
     listTestId: 'home_goods_0',
     firstItem: page.getByTestId('goods_item').first(),
@@ -125,9 +128,10 @@ function feedCase(page, { title, shop }, rasterPictures) {
   };
 }
 
-function plainListCase(page) {
+function plainListCase(page, cpuSlowdown = 1) {
   return {
     name: 'plain list baseline',
+    cpuSlowdown,
     path: `#/kitGalleryPlain?rows=${FEED_CARDS}`,
     listTestId: 'gallery_plain',
     firstItem: page.getByText('第 1 行', { exact: true }),
@@ -144,10 +148,14 @@ function answerRaster(route) {
   return route.fulfill({ path: RASTER_PICTURE, contentType: 'image/png' });
 }
 
+/** As much slower as a mid-range phone's CPU is than a desktop's, for the throttled rows. */
+const PHONE_CPU_SLOWDOWN = 4;
+
 /**
  * Frame times while real touch drags scroll the home feed until its 1,000th card shows (the
  * feed loads its pages on the way), with the demo's pictures and with raster ones, beside the
- * kit's plain scroll view of as many rows.
+ * kit's plain scroll view of as many rows; then the raster feed and the plain list again with
+ * Chromium's CPU throttled to a phone's speed.
  */
 export async function measureFeedScrolling(browser, url) {
   const lastCard = await lastCardTexts(url);
@@ -156,8 +164,14 @@ export async function measureFeedScrolling(browser, url) {
     const page = await context.newPage();
     await acceptConsent(page, url);
     const rows = [];
-    const cases = [feedCase(page, lastCard, false), feedCase(page, lastCard, true)];
-    for (const scrollCase of [...cases, plainListCase(page)]) {
+    const cases = [
+      feedCase(page, lastCard, false),
+      feedCase(page, lastCard, true),
+      plainListCase(page),
+      feedCase(page, lastCard, true, PHONE_CPU_SLOWDOWN),
+      plainListCase(page, PHONE_CPU_SLOWDOWN),
+    ];
+    for (const scrollCase of cases) {
       if (scrollCase.rasterPictures) await page.route('**/pictures/**', answerRaster);
       await openFresh(page, `${url}${scrollCase.path}`);
       rows.push(await scrollToEnd(page, scrollCase));

@@ -39,10 +39,11 @@ cleanup() {
 }
 trap cleanup EXIT
 
+# A UTF-8 character type, as in production: pg_trgm finds no trigrams in Chinese under C.
 port="$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
 
 "${as_owner[@]}" "$pg_bin/initdb" -D "$cluster_dir/data" -U savora --auth=trust -E UTF8 \
-  --locale=C >"$cluster_dir/initdb.log" 2>&1 || {
+  --locale=C --lc-ctype=C.UTF-8 >"$cluster_dir/initdb.log" 2>&1 || {
   cat "$cluster_dir/initdb.log" >&2
   exit 1
 }

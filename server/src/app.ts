@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountAdapters, type AccountServices } from './accounts/account_services.js';
 import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
-import { CatalogueReader } from './catalogue/catalogue_reader.js';
+import type { CatalogueReader } from './catalogue/catalogue_reader.js';
+import { openCatalogue } from './catalogue/catalogue_setup.js';
 import { openStorage, type Db } from './db/database.js';
 import { h5Routes } from './h5/h5_routes.js';
 import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_runner.js';
@@ -41,8 +42,8 @@ import { findWebBuild, isAppPage, sendAppPage, serveWebBuild } from './web/web_b
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
-    /** The goods lists' read path on SQLite; null on PostgreSQL. */
-    catalogue: CatalogueReader | null;
+    /** The goods lists' read path. */
+    catalogue: CatalogueReader;
     config: AppConfig;
     accounts: AccountServices;
     money: MoneyServices;
@@ -88,7 +89,6 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     app.log.error({ err: error }, 'idle database connection failed'),
   );
   const { db } = storage;
-  const reader = storage.openReader();
   app.decorate('db', db);
   app.decorate('config', config);
 
@@ -102,7 +102,8 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
   const { money, jobs } = moneySetup(config, db, clock, app.log);
   app.decorate('money', money);
-  app.decorate('catalogue', reader && new CatalogueReader(reader, money.settings.shareSelf));
+  const catalogue = openCatalogue(storage, config.database, app.log, money.settings.shareSelf);
+  app.decorate('catalogue', catalogue);
   const runner = new JobRunner(db, clock, jobs, options.jobTimings ?? defaultJobTimings, app.log);
   app.decorate('jobs', runner);
   app.addHook('onReady', async () => {
@@ -112,6 +113,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   });
   app.addHook('onClose', async () => {
     await runner.stop();
+    await catalogue.close();
     await storage.close();
     await log.close();
   });

@@ -1,5 +1,5 @@
 import { NetworkProvider } from '../widget/refresh/network_provider';
-import { ConfigUtil } from './config_util';
+import { ConfigUtil, connectivityWatchAfterMs } from './config_util';
 import { Env, EnvBean, envText } from './env';
 
 const table = new Map([
@@ -22,7 +22,8 @@ describe('ConfigUtil', () => {
     expect(ConfigUtil.isRelease).toBe(isRelease);
   });
 
-  test('init selects the environment, starts the connectivity watch and the ready action without waiting for either', async () => {
+  test('init selects the environment and starts the ready action without waiting for it, the connectivity watch a moment later', async () => {
+    jest.useFakeTimers();
     const watching = jest
       .spyOn(NetworkProvider.instance, 'initConnectivity')
       .mockReturnValue(new Promise<void>(() => undefined));
@@ -31,9 +32,12 @@ describe('ConfigUtil', () => {
     await ConfigUtil.init(ready, table, 'local');
     expect(ready).toHaveBeenCalledTimes(1);
     expect(ConfigUtil.h5).toBe('http://127.0.0.1:8888/h5/#/');
+    expect(watching).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(connectivityWatchAfterMs);
     expect(watching).toHaveBeenCalledTimes(1);
     finishReady();
     watching.mockRestore();
+    jest.useRealTimers();
   });
 
   test('text forms', () => {

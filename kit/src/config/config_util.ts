@@ -3,6 +3,12 @@ import { UIUtil } from '../utils/ui_util';
 import { NetworkProvider } from '../widget/refresh/network_provider';
 import { Env, EnvBean } from './env';
 
+/**
+ * The connectivity watch's first reading checks that the internet answers, with requests of its
+ * own: it waits until the first screen has had the network and the CPU.
+ */
+export const connectivityWatchAfterMs = 3000;
+
 /** The environment selected at start-up; empty until `init` selects one. */
 export class ConfigUtil {
   private static _selected: EnvBean | null = null;
@@ -20,7 +26,7 @@ export class ConfigUtil {
     ConfigUtil.select(configMap, key);
     UIUtil.setScreenStatus();
     // Lists hold back early loading while offline and reload when a connection returns.
-    void NetworkProvider.instance.initConnectivity();
+    setTimeout(() => void NetworkProvider.instance.initConnectivity(), connectivityWatchAfterMs);
     await ConfigUtil._lockPortrait();
     void ready();
   }

@@ -7,3 +7,4 @@ export * from './route_results';
 export * from './route_table';
 export * from './routes';
 export * from './stack_observer';
+export * from './lazy_page';

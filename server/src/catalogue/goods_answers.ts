@@ -2,9 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { badCursorText } from '../http/page_cursor.js';
 import type { EncodedAnswer } from '../http/api.js';
-import { goodsJson } from './goods_json.js';
-import { encodedPage } from './goods_page_json.js';
-import { BadCursorError, goodsPage, type GoodsPageRequest } from './goods_queries.js';
+import { BadCursorError, type GoodsPageRequest } from './goods_queries.js';
 import { publicOrigin } from './public_origin.js';
 
 /** The paging fields both goods lists take, with the values the app sends. */
@@ -24,10 +22,7 @@ export function requestOrigin(app: FastifyInstance, request: FastifyRequest): st
   return publicOrigin(app.config.publicOrigin, app.config.allowedHosts, request);
 }
 
-/**
- * One page as the app reads it (`HomeGoodsLEntity`), encoded. SQLite answers from the catalogue's
- * reader; PostgreSQL through the query builder.
- */
+/** One page as the app reads it (`HomeGoodsLEntity`), encoded, from the catalogue's reader. */
 export async function goodsPageAnswer(
   app: FastifyInstance,
   request: FastifyRequest,
@@ -35,14 +30,7 @@ export async function goodsPageAnswer(
 ): Promise<EncodedAnswer> {
   const origin = requestOrigin(app, request);
   try {
-    if (app.catalogue !== null) return await app.catalogue.pageAnswer(pageRequest, origin);
-    const { rows, ...fields } = await goodsPage(app.db, pageRequest);
-    const { shareSelf } = app.money.settings;
-    return encodedPage(
-      fields,
-      rows.map((row) => goodsJson(row, shareSelf)),
-      origin,
-    );
+    return await app.catalogue.pageAnswer(pageRequest, origin);
   } catch (error) {
     if (error instanceof BadCursorError) {
       throw new ApiError(FailCode.badParams, badCursorText);

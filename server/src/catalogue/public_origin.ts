@@ -1,4 +1,13 @@
 import type { FastifyRequest } from 'fastify';
+import { LruMap } from '../lru_map.js';
+
+interface NamedHost {
+  host: string;
+  hostname: string;
+}
+
+// Parsing a URL costs more than the rest of the lookup; clients name few hosts.
+const namedHosts = new LruMap<string, NamedHost | null>(256);
 
 /**
  * Where the app reaches this server, for absolute URLs in answers: the configured public origin
@@ -21,8 +30,16 @@ export function publicOrigin(
 }
 
 /** The Host header's host and port when it is nothing more than those. */
-function namedHost(header: string | undefined): { host: string; hostname: string } | null {
+function namedHost(header: string | undefined): NamedHost | null {
   if (header === undefined) return null;
+  const kept = namedHosts.get(header);
+  if (kept !== undefined) return kept;
+  const named = parsedHost(header);
+  namedHosts.set(header, named);
+  return named;
+}
+
+function parsedHost(header: string): NamedHost | null {
   let url: URL;
   try {
     url = new URL(`http://${header}`);

@@ -6,8 +6,9 @@ import type { Db } from '../db/database.js';
  *
  * SQLite: the trigram index goods_title_fts answers texts of three characters or more (quoted
  * FTS5 phrases, so no character of them is query syntax); a shorter text has no trigram, and
- * LIKE over the titles answers it. PostgreSQL may lack pg_trgm, so it always uses ILIKE; both
- * sides compare ASCII letters without case, as the trigram index does.
+ * LIKE over the titles answers it. PostgreSQL always uses ILIKE, which its trigram index on the
+ * titles answers where pg_trgm is installed (see migration 0016); both sides compare ASCII
+ * letters without case, as the trigram index does.
  */
 
 export const onSqlite = (db: Db): boolean => db.getExecutor().adapter instanceof SqliteAdapter;

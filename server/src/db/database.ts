@@ -24,6 +24,11 @@ export interface Storage {
    * transactions and never waits for a write. Null on PostgreSQL.
    */
   openReader(): SqliteReader | null;
+  /**
+   * How many writing statements (commits included) this process has finished on the database so
+   * far, so a reader that keeps answers can tell when its own process has written.
+   */
+  writeCount(): number;
   /** Closes the database and removes a throw-away file. */
   close(): Promise<void>;
 }
@@ -38,8 +43,10 @@ export function openStorage(target: DatabaseTarget, onIdleError: (error: Error) 
   if (target.kind === 'postgres') {
     const pool = new pg.Pool({ connectionString: target.url });
     pool.on('error', onIdleError);
+    let writes = 0;
+    pool.on('connect', (client) => countWrites(client, () => (writes += 1)));
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, openReader: () => null, close: () => db.destroy() };
+    return { db, openReader: () => null, writeCount: () => writes, close: () => db.destroy() };
   }
   const throwAwayDir =
     target.file === memoryDatabase ? mkdtempSync(join(tmpdir(), 'savora-memory-')) : null;
@@ -51,15 +58,17 @@ export function openStorage(target: DatabaseTarget, onIdleError: (error: Error) 
   sqlite.pragma('foreign_keys = ON');
   // Nothing in a throw-away file needs to outlive a crash.
   if (throwAwayDir !== null) sqlite.pragma('synchronous = OFF');
-  const db = sqliteKysely(sqlite);
+  let writes = 0;
+  const db = sqliteKysely(sqlite, () => (writes += 1));
   const readers: SQLite.Database[] = [];
   return {
     db,
     openReader: () => {
       const connection = new SQLite(file, { readonly: true, fileMustExist: true });
       readers.push(connection);
-      return { db: sqliteKysely(connection), connection };
+      return { db: sqliteKysely(connection, () => undefined), connection };
     },
+    writeCount: () => writes,
     close: async () => {
       for (const reader of readers) reader.close();
       await db.destroy();
@@ -76,7 +85,7 @@ const keptStatements = 1000;
  * kept: preparing costs more than running most of these queries. The driver runs one query at a
  * time per connection, so a kept statement is never in use twice.
  */
-function sqliteKysely(connection: SQLite.Database): Db {
+function sqliteKysely(connection: SQLite.Database, onWrite: () => void): Db {
   const statements = new LruMap<string, SQLite.Statement>(keptStatements);
   const database: SqliteDatabase = {
     close: () => connection.close(),
@@ -86,8 +95,28 @@ function sqliteKysely(connection: SQLite.Database): Db {
         statement = connection.prepare(sql);
         statements.set(sql, statement);
       }
+      // The driver runs a statement in the same turn as it prepares it: counted as done.
+      if (!statement.reader) onWrite();
       return statement;
     },
   };
   return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+}
+
+const readOnlyText = /^\s*select\b/i;
+
+/**
+ * Has the client call `onWrite` whenever a statement other than a plain SELECT has finished,
+ * failed ones too: a failed COMMIT may still have committed.
+ */
+function countWrites(client: pg.PoolClient, onWrite: () => void): void {
+  const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+  client.query = ((...args: unknown[]) => {
+    const result = query(...args);
+    const text = typeof args[0] === 'string' ? args[0] : null;
+    if (text !== null && !readOnlyText.test(text) && result instanceof Promise) {
+      result.then(onWrite, onWrite);
+    }
+    return result;
+  }) as typeof client.query;
 }

@@ -10,10 +10,11 @@ import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
 import * as jobsPayees from './migrations/0009_jobs_payees.js';
 import * as goodsChanges from './migrations/0010_goods_changes.js';
 import * as goodsPictureUrls from './migrations/0011_goods_picture_urls.js';
-import * as listKeysetIndexes from './migrations/0014_list_keyset_indexes.js';
 import * as orderSettlement from './migrations/0012_order_settlement.js';
-import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
 import * as transferBills from './migrations/0013_transfer_bills.js';
+import * as listKeysetIndexes from './migrations/0014_list_keyset_indexes.js';
+import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
+import * as goodsChangeSignal from './migrations/0016_goods_change_signal.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -30,6 +31,7 @@ const migrations: Record<string, Migration> = {
   '0013_transfer_bills': transferBills,
   '0014_list_keyset_indexes': listKeysetIndexes,
   '0015_sms_send_counts': smsSendCounts,
+  '0016_goods_change_signal': goodsChangeSignal,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

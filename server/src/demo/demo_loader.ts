@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+import { onSqlite } from '../catalogue/title_match.js';
 import type { Db } from '../db/database.js';
 import {
   demoBannerRows,
@@ -16,7 +18,7 @@ const batchSize = 500;
  * anything is left alone. Answers whether it wrote.
  */
 export async function loadDemoCatalogue(db: Db, goodsCount: number, now: number): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
+  const wrote = await db.transaction().execute(async (trx) => {
     const [goods, categories] = await Promise.all([
       trx.selectFrom('goods').select('id').limit(1).executeTakeFirst(),
       trx.selectFrom('category').select('id').limit(1).executeTakeFirst(),
@@ -37,4 +39,8 @@ export async function loadDemoCatalogue(db: Db, goodsCount: number, now: number)
     }
     return true;
   });
+  // PostgreSQL plans by statistics autovacuum gathers only a while after a bulk write: until
+  // then a search would scan the table instead of taking the trigram index.
+  if (wrote && !onSqlite(db)) await sql`ANALYZE goods`.execute(db);
+  return wrote;
 }

@@ -6,7 +6,7 @@ import type {
   HTTPMethods,
   RouteGenericInterface,
 } from 'fastify';
-import { refuseNonFinite, withSharedRules } from './api_schema.js';
+import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
 
 declare module 'fastify' {
@@ -115,7 +115,9 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
         await guard(request);
       },
     }),
-    preHandler: async (request) => refuseNonFinite(schema, request),
+    ...(declaresNumbers(schema) && {
+      preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
+    }),
     handler: async (request, reply) => {
       // G describes what the schema lets through, and Fastify has checked the input against it.
       const data = await route.handler(request as FastifyRequest<G>);

@@ -78,6 +78,16 @@ export function refuseNonFinite(
   }
 }
 
+/** Whether any field the schema declares takes a number, so `refuseNonFinite` has work. */
+export function declaresNumbers(schema: unknown): boolean {
+  if (Array.isArray(schema)) return schema.some(declaresNumbers);
+  if (!isPlainObject(schema)) return false;
+  const { type } = schema;
+  const types = Array.isArray(type) ? type : [type];
+  if (types.includes('number') || types.includes('integer')) return true;
+  return Object.values(schema).some(declaresNumbers);
+}
+
 function nonFinitePath(schema: JsonSchema, value: unknown, path: string): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? null : path;
   if (Array.isArray(value)) {

@@ -448,8 +448,20 @@ describe('Pinduoduo through the open platform', () => {
         ['c2', 3990, 0, 638, 'https://img.pddpic.example/c2.jpg', '1.2万+'],
       ],
     );
+    const galleries = await Promise.all(
+      listed.map(
+        async (item) =>
+          (
+            await callApi(
+              catalogueServer,
+              'GET',
+              `/savora/goods/goodsDetail?goodsId=${String(item.goodsSign)}&platform=1`,
+            )
+          ).data as { galleryUrls: string[] },
+      ),
+    );
     assert.deepEqual(
-      listed.map((item) => item.galleryUrls),
+      galleries.map((detail) => detail.galleryUrls),
       [['https://img.pddpic.example/c1-1.jpg'], ['https://img.pddpic.example/c2.jpg']],
     );
 

@@ -125,6 +125,17 @@ for (const engine of engines) {
       assert.ok((goods.couponEndTime as number) > (goods.couponStartTime as number));
     });
 
+    test('a list carries each goods without its gallery and detail pictures', async () => {
+      const page = await server.getJson('/savora/home/goodsList?page=1&pageSize=3&catId=0');
+      const onlyDetail = new Set(['galleryUrls', 'goodsImgUrls']);
+      for (const goods of (page.data as { list: GoodsData[] }).list) {
+        assert.deepEqual(
+          Object.keys(goods),
+          goodsKeys.filter((key) => !onlyDetail.has(key)),
+        );
+      }
+    });
+
     const missing: [string, string][] = [
       ['an unknown goods', 'goodsId=404404&platform=1'],
       ['a goods of another marketplace', 'goodsId={sign}&platform=2'],

@@ -85,17 +85,29 @@ describe('raster pictures of the demo catalogue', () => {
     navigations: { icon: string }[];
   }
   interface Feed {
-    list: { imgUrl: string; galleryUrls: string[]; mallLogoUrl: string }[];
+    list: { imgUrl: string; mallLogoUrl: string; goodsSign: string }[];
+  }
+  interface Detail {
+    galleryUrls: string[];
+    goodsImgUrls: string[];
   }
 
   test('every picture an answer names is a PNG, the same on each request', async () => {
     const home = (await server.getJson('/savora/home/config')).data as Home;
     const feed = (await server.getJson('/savora/home/goodsList?pageSize=2&page=1&catId=0'))
       .data as Feed;
+    const details = await Promise.all(
+      feed.list.map(
+        async (goods) =>
+          (await server.getJson(`/savora/goods/goodsDetail?goodsId=${goods.goodsSign}&platform=1`))
+            .data as Detail,
+      ),
+    );
     const urls = [
       ...home.banners.map((banner) => banner.imageUrl),
       ...home.navigations.map((navigation) => navigation.icon),
-      ...feed.list.flatMap((goods) => [goods.imgUrl, goods.mallLogoUrl, ...goods.galleryUrls]),
+      ...feed.list.flatMap((goods) => [goods.imgUrl, goods.mallLogoUrl]),
+      ...details.flatMap((detail) => [...detail.galleryUrls, ...detail.goodsImgUrls]),
     ];
     assert.ok(urls.every((url) => url.endsWith('.png')));
     const first = await Promise.all(urls.map(fetchPng));

@@ -1,8 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
@@ -13,6 +10,8 @@ import { GoodsDetailPage } from '../detail/goods_detail_page';
 import type { CollectProvider } from './collect_provider';
 import { SELECTED_ICON, UNSELECTED_ICON } from './collect_top';
 import type { SwipeRow } from './swipe_row_group';
+import { SwipeRowView } from './swipe_row_view';
+import type { SwipeRowHandle } from './swipe_row_view_props';
 
 export interface CollectItemProps {
   collect: CollectProvider;
@@ -37,7 +36,7 @@ export const CollectItem = memo(function CollectItem({
   editing,
   selected,
 }: CollectItemProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const row = useMemo<SwipeRow>(() => ({ close: () => swipeable.current?.close() }), []);
   useEffect(() => () => collect.swipeRows.closed(row), [collect, row]);
   const actionWidth = ScreenUtil.w(ACTION_WIDTH);
@@ -66,7 +65,7 @@ export const CollectItem = memo(function CollectItem({
     else if (!collect.swipeRows.closeOpen()) collect.setIsEditing(true, index);
   };
   return (
-    <ReanimatedSwipeable
+    <SwipeRowView
       ref={swipeable}
       enabled={!editing}
       friction={1}
@@ -95,7 +94,7 @@ export const CollectItem = memo(function CollectItem({
           </View>
         </View>
       </ClickWidget>
-    </ReanimatedSwipeable>
+    </SwipeRowView>
   );
 });
 

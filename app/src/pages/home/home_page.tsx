@@ -21,6 +21,7 @@ import {
   TabBarViewWidget,
 } from 'vyx/widget';
 import { HomeProvider } from './home_provider';
+import { useAfterFirstPaint } from './use_after_first_paint';
 import { HomeGoodsWidget } from './widget/home_goods_widget';
 import { HomeHeader, homeHeaderHeight } from './widget/home_header';
 import { HomeSearchBar } from './widget/home_search_bar';
@@ -57,13 +58,15 @@ export function HomePage(): ReactNode {
 
 function HomeBody({ holder }: { holder: HomeProvider }): ReactNode {
   const retry = useCallback(() => void holder.getHomeConfig({ loadAgain: true }), [holder]);
+  // The sign-in tip is no part of the first screen's paint.
+  const painted = useAfterFirstPaint();
   if (holder.status === LoadStatus.failed) return <StatusFailed onRetry={retry} />;
   if (holder.status !== LoadStatus.success) return <StatusLoading />;
   return (
     <View style={styles.fill}>
       {/* A new generation brings a new tab selection and fresh feeds. */}
       <HomeContent key={holder.generation} holder={holder} />
-      <NoLoginTipWidget />
+      {painted && <NoLoginTipWidget />}
     </View>
   );
 }
@@ -81,6 +84,15 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
   );
   useEffect(() => scroll.show(tabKey(0)), [scroll]);
   const [neighbours] = useState(neighbourGate);
+  // The other tabs' feeds mount once the first has painted, so the start draws only the first.
+  const [neighboursMounted, setNeighboursMounted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void neighbours.opened.then(() => live && setNeighboursMounted(true));
+    return () => {
+      live = false;
+    };
+  }, [neighbours]);
   const showTab = useCallback(
     (index: number) => {
       neighbours.open();
@@ -91,16 +103,18 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
   // The first tab's feed goes first; the other feeds ask once it has painted (or a tab is chosen).
   const pages = useMemo(
     () =>
-      tabs.map((tab, i) => (
-        <HomeGoodsWidget
-          key={i}
-          categoryCode={tab.type ?? 0}
-          tagType={tab.type ?? 0}
-          scrollLink={scroll.link(tabKey(i))}
-          {...(i === 0 ? { onPainted: neighbours.open } : { startAfter: neighbours.opened })}
-        />
-      )),
-    [tabs, scroll, neighbours],
+      tabs.map((tab, i) =>
+        i === 0 || neighboursMounted ? (
+          <HomeGoodsWidget
+            key={i}
+            categoryCode={tab.type ?? 0}
+            tagType={tab.type ?? 0}
+            scrollLink={scroll.link(tabKey(i))}
+            {...(i === 0 ? { onPainted: neighbours.open } : { startAfter: neighbours.opened })}
+          />
+        ) : null,
+      ),
+    [tabs, scroll, neighbours, neighboursMounted],
   );
   const wrapBar = useCallback(
     (bar: ReactElement) => (

@@ -24,6 +24,8 @@ const newerConfig = {
   ],
 };
 
+const configRequests = () => server.seen.filter(({ path }) => path === CONFIG).length;
+
 /** Every status the holder showed, in order. */
 function statusesOf(holder: HomeProvider): LoadStatus[] {
   const seen: LoadStatus[] = [];
@@ -43,6 +45,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeProvider: cache first, then the server', () => {
+  it("asks for the recommendation feed's first page beside the configuration", async () => {
+    server.queue(CONFIG, ok(cachedConfig));
+    const holder = new HomeProvider();
+    await holder.ready;
+    const feedQueries = server.seen
+      .filter(({ path }) => path === 'home/goodsList')
+      .map(({ query }) => Object.fromEntries(query));
+    expect(feedQueries).toEqual([
+      { pageSize: '20', page: '1', catId: '0', tagType: '0', extra: '' },
+    ]);
+  });
+
   it('shows the cached configuration and leaves it alone when the server sends the same text', async () => {
     await LocalSaveUtil.setHomeConfig(JSON.stringify(cachedConfig));
     server.queue(CONFIG, ok(cachedConfig));
@@ -128,7 +142,7 @@ describe('HomeProvider: failures', () => {
       const retry = holder.getHomeConfig({ loadAgain: true });
       expect(holder.status).toBe(LoadStatus.loading);
       jest.advanceTimersByTime(499);
-      expect(server.seen).toHaveLength(1);
+      expect(configRequests()).toBe(1);
       jest.advanceTimersByTime(1);
       jest.useRealTimers();
       await retry;
@@ -136,7 +150,7 @@ describe('HomeProvider: failures', () => {
       jest.useRealTimers();
     }
 
-    expect(server.seen).toHaveLength(2);
+    expect(configRequests()).toBe(2);
     expect(statuses).toEqual([LoadStatus.loading, LoadStatus.success]);
   });
 });

@@ -7,6 +7,7 @@ import type { HomeConfigTabsTags } from '../../models/home_config_tabs_tags';
 import { HomeService } from '../../services/home_service';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { decodeMap } from '../../utils/stored_json';
+import { askRecommendFirstPage } from './widget/recommend_first_page';
 
 /** The retry shows its loading view at least this long. */
 const RETRY_LOADING_MS = 500;
@@ -31,6 +32,7 @@ export class HomeProvider extends RefreshLoadProvider {
 
   constructor() {
     super();
+    askRecommendFirstPage();
     this.ready = this._init();
   }
 

@@ -16,11 +16,14 @@ import { MainProvider, type NavBarBean } from './main_provider';
 import { hiddenTabStyle } from './hidden_tab_style';
 import { useBackToDesktop } from './use_back_to_desktop';
 
+/** The update check waits until the first screen has had the network and the CPU. */
+const updateCheckAfterMs = 3000;
+
 /** What needs the user's consent, started once it exists; none waits for another. */
 function afterConsent(): void {
   void DeviceUtil.initSystemVersion();
   initDeBug();
-  void AppService.update();
+  setTimeout(() => void AppService.update(), updateCheckAfterMs);
   void ClipBoardUtil.getClipboardText();
 }
 

@@ -1,4 +1,4 @@
-import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import { edgeFlag, type EdgeFlag } from './edge_flag';
 
 /** Within this many pixels of an end, the list counts as being at that end. */
 const edgeSlack = 1;
@@ -8,9 +8,9 @@ const edgeSlack = 1;
  * thread. The list reports its scroll offset, content height and viewport height.
  */
 export class ScrollEdges {
-  readonly atTop: SharedValue<boolean> = makeMutable(true);
+  readonly atTop: EdgeFlag = edgeFlag(true);
   /** Unknown until the list has been measured: no footer pull before that. */
-  readonly atBottom: SharedValue<boolean> = makeMutable(false);
+  readonly atBottom: EdgeFlag = edgeFlag(false);
   private _offset = 0;
   private _contentHeight = 0;
   private _viewportHeight = 0;

@@ -28,6 +28,24 @@ export const HomeGoodsWidget = memo(function HomeGoodsWidget({
   const [holder] = useState(() => new HomeGoodsWidgetProvider(categoryCode, tagType, startAfter));
   useEffect(() => () => holder.dispose(), [holder]);
   useEffect(() => {
+    const frames: number[] = [];
+    // A frame's callbacks run before its paint: the second frame's follow the first paint.
+    const showAfterPaint = () => {
+      if (!holder.holdsBelowFirstScreen) return;
+      frames.push(
+        requestAnimationFrame(() =>
+          frames.push(requestAnimationFrame(holder.showBelowFirstScreen)),
+        ),
+      );
+    };
+    showAfterPaint();
+    holder.addListener(showAfterPaint);
+    return () => {
+      holder.removeListener(showAfterPaint);
+      for (const frame of frames) cancelAnimationFrame(frame);
+    };
+  }, [holder]);
+  useEffect(() => {
     if (onPainted === undefined) return;
     let frame: number | undefined;
     let gone = false;

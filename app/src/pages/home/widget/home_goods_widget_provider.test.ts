@@ -8,7 +8,12 @@ import { NetResponse } from 'vyx/net';
 import { LoopbackServer, ok } from 'vyx/test';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
-import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
+import {
+  FIRST_SCREEN_CARDS,
+  HomeGoodsWidgetProvider,
+  RECOMMEND_CATEGORY,
+} from './home_goods_widget_provider';
+import { askRecommendFirstPage } from './recommend_first_page';
 
 const server = new LoopbackServer();
 const GOODS = 'home/goodsList';
@@ -140,6 +145,25 @@ describe('HomeGoodsWidgetProvider: paging', () => {
   });
 });
 
+describe('HomeGoodsWidgetProvider: the first page asked for early', () => {
+  it('the recommendation feed takes it once; another tab, and the next refresh, ask again', async () => {
+    server.queue(
+      GOODS,
+      page({ page: 1, hasMore: false, list: goods('early') }),
+      page({ page: 1, hasMore: false, list: goods('women') }),
+      page({ page: 1, hasMore: false, list: goods('again') }),
+    );
+    askRecommendFirstPage();
+    const recommend = await started(RECOMMEND_CATEGORY);
+    const women = await started(3);
+    expect(signsOf(recommend)).toEqual(['early']);
+    expect(signsOf(women)).toEqual(['women']);
+    await recommend.refresh();
+    expect(signsOf(recommend)).toEqual(['again']);
+    expect(server.seen.map(({ query }) => query.get('catId'))).toEqual(['0', '3', '0']);
+  });
+});
+
 describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
   it('keeps the latest page that arrived and shows it alone after a restart', async () => {
     server.queue(
@@ -156,6 +180,27 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
     const restarted = await started(0);
     expect(signsOf(restarted)).toEqual(['b']);
     expect(restarted.status).toBe(LoadStatus.success);
+  });
+
+  it("shows a cached page's first screen of cards first, the rest when the view asks", async () => {
+    const signs = Array.from({ length: FIRST_SCREEN_CARDS + 4 }, (_, index) => `c${index}`);
+    const cached = { page: 1, hasMore: true, extra: 'x', list: goods(...signs), pageSize: 20 };
+    await LocalSaveUtil.setHomeRecommend(JSON.stringify(cached));
+    // The network answer never comes: only the cache shows.
+    const holder = new HomeGoodsWidgetProvider(0, 0, new Promise<void>(() => undefined));
+    const shown: number[] = [];
+    holder.addListener(() => shown.push(holder.goods.length));
+    while (shown.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(holder.goods).toHaveLength(FIRST_SCREEN_CARDS);
+    expect(holder.holdsBelowFirstScreen).toBe(true);
+    await holder.loadMore();
+    expect(server.seen).toHaveLength(0);
+
+    holder.showBelowFirstScreen();
+    expect(shown).toEqual([FIRST_SCREEN_CARDS, signs.length]);
+    expect(signsOf(holder)).toEqual(signs);
+    expect(holder.holdsBelowFirstScreen).toBe(false);
+    holder.dispose();
   });
 
   it('writes nothing when the answer equals the cache', async () => {

@@ -5,9 +5,17 @@ import { HomeService } from '../../../services/home_service';
 import { mergeGoodsPage } from '../../../utils/goods_paging';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import { decodeMap } from '../../../utils/stored_json';
+import { HomeGoodsLEntity } from '../../../models/home_goods_l_entity';
+import { takeRecommendFirstPage } from './recommend_first_page';
 
 /** The category code of the recommendation tab, the only feed with a cached page. */
 export const RECOMMEND_CATEGORY = 0;
+
+/**
+ * A cached page shows this many cards first, about a screen's worth: the first paint comes
+ * sooner without the cards below the screen, which the view shows once it has painted.
+ */
+export const FIRST_SCREEN_CARDS = 6;
 
 /** The goods feed of one home tab. */
 export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
@@ -16,6 +24,8 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   cachedText = '';
   /** Settles once the cache has been shown and the first request has been answered. */
   readonly ready: Promise<void>;
+  /** The cached cards below the first screen, until they show. */
+  private _belowFirstScreen: GoodsDetailListEntity[] = [];
 
   /** `startAfter`: the first request waits for it (a neighbouring tab waits for the shown one). */
   constructor(
@@ -42,8 +52,24 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;
-    this._refreshData(decoded, 1);
+    const list = Array.isArray(decoded.list) ? decoded.list : [];
+    // Held before the page notifies, so the view knows at once that more cards wait.
+    this._belowFirstScreen =
+      HomeGoodsLEntity.fromJson({ list: list.slice(FIRST_SCREEN_CARDS) }).list ?? [];
+    this._refreshData({ ...decoded, list: list.slice(0, FIRST_SCREEN_CARDS) }, 1);
   }
+
+  /** Whether cached cards below the first screen wait for `showBelowFirstScreen`. */
+  get holdsBelowFirstScreen(): boolean {
+    return this._belowFirstScreen.length > 0;
+  }
+
+  readonly showBelowFirstScreen = (): void => {
+    if (this._belowFirstScreen.length === 0 || this.isDisposed) return;
+    this.goods = [...this.goods, ...this._belowFirstScreen];
+    this._belowFirstScreen = [];
+    this.notifyListeners();
+  };
 
   /** From the first page with an empty cursor; the rows stay until that page arrives. */
   refresh = async (): Promise<void> => {
@@ -52,17 +78,17 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   };
 
   loadMore = async (): Promise<void> => {
+    // The cached page's cursor follows its last card, which has not shown yet.
+    if (this._belowFirstScreen.length > 0) return;
     await this.getDataList();
   };
 
   async getDataList(): Promise<void> {
     const request = this.pageRequest();
-    const response = await HomeService.getHomeGoodsList(
-      request.page,
-      this.categoryCode,
-      this.tagType,
-      request.extra,
-    );
+    const asksFirstRecommended =
+      this._isRecommend && this.tagType === 0 && request.page === 1 && request.extra === '';
+    const response = await ((asksFirstRecommended ? takeRecommendFirstPage() : null) ??
+      HomeService.getHomeGoodsList(request.page, this.categoryCode, this.tagType, request.extra));
     if (request.isStale()) return;
     const data = response.data;
     if (response.code !== 0 || !isJsonMap(data)) {
@@ -70,6 +96,7 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
       if (this.cachedText === '') this._loadFailed();
       return;
     }
+    this._belowFirstScreen = [];
     this._refreshData(data, request.page);
     if (this._isRecommend) await this._saveCache(data);
   }

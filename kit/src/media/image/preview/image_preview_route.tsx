@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 
+import { lazyPage } from '../../../routes/lazy_page';
 import { NotFoundPage } from '../../../routes/not_found_page';
 import type { RouteTable } from '../../../routes/route_table';
 import { L } from '../../../utils/l/l';
 import { ImagePreviewArgsRegistry } from './image_preview_args';
-import { ImagePreviewPage } from './image_preview_page';
 import { imagePreviewArgsId, imagePreviewPath } from './image_preview_util';
+
+// Its gestures and animations (reanimated) load with the first preview.
+const ImagePreviewPage = lazyPage(() =>
+  import('./image_preview_page').then((module) => module.ImagePreviewPage),
+);
 
 /** The preview's own route, added to the router before the app's route table. */
 export class ImagePreviewRoute {

@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { WechatBusinessViewAnswer } from '../../../modules/savora-host';
 import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AbsentWechatSdk } from './absent_wechat_sdk';
 import * as phone from './create_wechat_sdk';
@@ -77,7 +78,7 @@ describe('the choice of WeChat', () => {
   });
 
   it('opens business views through the host, and hears their answers from it', async () => {
-    const answered: ((answer: object) => void)[] = [];
+    const answered: ((answer: WechatBusinessViewAnswer) => void)[] = [];
     mockHost.openWechatBusinessView = jest.fn(async () => true);
     jest
       .mocked(mockHost.addListener)

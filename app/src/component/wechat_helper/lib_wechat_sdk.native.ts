@@ -96,10 +96,12 @@ export class LibWechatSdk implements WechatSdk {
   }
 
   async openBusinessView(businessType: string, query: string): Promise<boolean> {
-    const open = this._host?.openWechatBusinessView;
-    if (open === undefined) throw new Error('this build cannot open WeChat business views');
+    const host = this._host;
+    if (host?.openWechatBusinessView === undefined) {
+      throw new Error('this build cannot open WeChat business views');
+    }
     if (this._appId === null) throw new Error('WeChat business view before registration');
-    return open(this._appId, businessType, query);
+    return host.openWechatBusinessView(this._appId, businessType, query);
   }
 
   onResponse(listener: (response: WechatResponse) => void): void {

@@ -18,7 +18,7 @@ const generated = (path: string) => readFileSync(join(project, path), 'utf8');
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'savora-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
+  for (const entry of ['app.config.ts', 'package.json', 'plugins', 'assets', 'modules']) {
     cpSync(join(appDir, entry), join(project, entry), { recursive: true });
   }
   mkdirSync(join(project, 'src/settings'), { recursive: true });
@@ -102,14 +102,18 @@ describe('the phone builds may ask whether the apps their links open are install
 });
 
 describe('the phone builds wire WeChat', () => {
-  it('Android: the entry activity is declared and forwards to the binding', () => {
+  it('Android: the entry activity is declared and forwards to the binding and the host', () => {
     const manifest = generated('android/app/src/main/AndroidManifest.xml');
     expect(manifest).toMatch(
       /<activity android:name="\.wxapi\.WXEntryActivity" android:exported="true"[^>]*android:taskAffinity="com\.savora\.app"/,
     );
     const activity = generated('android/app/src/main/java/com/savora/app/wxapi/WXEntryActivity.kt');
     expect(activity).toContain('package com.savora.app.wxapi');
-    expect(activity.match(/WeChatLibModule\.handleIntent\(intent\)/g)).toHaveLength(2);
+    // Both intents WeChat starts it with reach the binding and the host's business views.
+    expect(activity.match(/handOn\(intent\)/g)).toHaveLength(2);
+    expect(activity).toMatch(
+      /fun handOn\(intent: Intent\) \{\s*WeChatLibModule\.handleIntent\(intent\)\s*WechatBusinessView\.handleIntent\(intent\)/,
+    );
   });
 
   it.each(['READ_PHONE_STATE', 'WRITE_EXTERNAL_STORAGE'])(
@@ -130,5 +134,38 @@ describe('the phone builds wire WeChat', () => {
     expect(generated('ios/Savora/Savora.entitlements')).toContain(
       '<string>applinks:links.savora.test</string>',
     );
+  });
+});
+
+/** What the generated builds link of a package's native code, as their autolinking reads it. */
+function autolinked(platform: 'android' | 'apple', packageName: string): unknown {
+  const answer = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    { cwd: project, encoding: 'utf8' },
+  );
+  const { modules } = JSON.parse(answer) as { modules: { packageName: string }[] };
+  return modules.find((module) => module.packageName === packageName);
+}
+
+describe('the phone builds link the app host, which opens WeChat business views', () => {
+  it('Android: its module is in the project the app depends on', () => {
+    expect(generated('android/settings.gradle')).toMatch(/useExpoModules\(\)/);
+    expect(autolinked('android', 'savora-host')).toMatchObject({
+      projects: [
+        {
+          sourceDir: join(project, 'modules/savora-host/android'),
+          modules: [{ classifier: 'com.savora.host.SavoraHostModule' }],
+        },
+      ],
+    });
+  });
+
+  it('iOS: its pod is installed and its module registered', () => {
+    expect(generated('ios/Podfile')).toContain('use_expo_modules!');
+    expect(autolinked('apple', 'savora-host')).toMatchObject({
+      pods: [{ podName: 'SavoraHost', podspecDir: join(project, 'modules/savora-host/ios') }],
+      modules: [{ class: 'SavoraHostModule' }],
+    });
   });
 });

@@ -26,20 +26,28 @@ function entryActivitySource(packageName) {
 import android.app.Activity
 import android.content.Intent
 import android.os.Bundle
+import com.savora.host.WechatBusinessView
 import com.wechatlib.WeChatLibModule
 
-/** Hands WeChat's answer to the binding, which sends it to the app's JavaScript. */
+/**
+ * Hands WeChat's answer to the binding, which sends it to the app's JavaScript, and to the host,
+ * which sends on the business views' answers the binding cannot read.
+ */
 class WXEntryActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
-    WeChatLibModule.handleIntent(intent)
-    finish()
+    handOn(intent)
   }
 
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
+    handOn(intent)
+  }
+
+  private fun handOn(intent: Intent) {
     WeChatLibModule.handleIntent(intent)
+    WechatBusinessView.handleIntent(intent)
     finish()
   }
 }

@@ -1,2 +1,7 @@
 export { SavoraHost } from './src/SavoraHostModule';
-export type { OriginalCall, SavoraHostEvents, SavoraHostModule } from './src/SavoraHostModule';
+export type {
+  OriginalCall,
+  SavoraHostEvents,
+  SavoraHostModule,
+  WechatBusinessViewAnswer,
+} from './src/SavoraHostModule';

@@ -12,6 +12,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
+  # The WeChat binding: its vendored open SDK's headers are what business views are sent with.
+  s.dependency 'react-native-wechat-lib'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

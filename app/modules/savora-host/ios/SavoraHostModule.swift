@@ -1,6 +1,8 @@
 import ExpoModulesCore
 
 private let originalToEvent = "savora_original_to"
+/// The release version of the mini program behind a business view.
+private let releaseMiniProgram = "{\"miniProgramType\":0}"
 
 /**
  * The host's side of the app's channels on iOS. There is no "backDesktop" here: iOS offers apps
@@ -11,6 +13,16 @@ public class SavoraHostModule: Module {
     Name("SavoraHost")
 
     Events(originalToEvent)
+
+    // True when WeChat took the request. The app id is Android's to register: here the binding's
+    // registration holds. WeChat's answer is not sent on, as the binding keeps answers it does
+    // not know to itself; the server learns the outcome from WeChat Pay.
+    AsyncFunction("openWechatBusinessView") {
+      (_: String, businessType: String, query: String, promise: Promise) in
+      SavoraWechatBusinessView.open(
+        businessType: businessType, query: query, extInfo: releaseMiniProgram
+      ) { sent in promise.resolve(sent) }
+    }.runOnQueue(.main)
   }
 
   /// For host code that has news for the app; the app completes every call with no answer.

@@ -1,3 +1,4 @@
+import { SavoraHost } from '../../../modules/savora-host';
 import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AbsentWechatSdk } from './absent_wechat_sdk';
 import { LibWechatSdk } from './lib_wechat_sdk';
@@ -16,5 +17,5 @@ export function createWechatSdk(envKey?: string): WechatSdk {
     );
     return new AbsentWechatSdk();
   }
-  return new LibWechatSdk(native);
+  return new LibWechatSdk(native, SavoraHost);
 }

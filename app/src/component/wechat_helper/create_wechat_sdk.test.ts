@@ -1,13 +1,24 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { WechatBusinessViewAnswer } from '../../../modules/savora-host';
 import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AbsentWechatSdk } from './absent_wechat_sdk';
 import * as phone from './create_wechat_sdk';
 import * as browser from './create_wechat_sdk.web';
 import { LibWechatSdk } from './lib_wechat_sdk';
 import { SimulatedWechatSdk, simulatedWechatRecord } from './simulated_wechat_sdk';
-import { WECHAT_NATIVE_NAMES } from './wechat_native_module';
+import { WECHAT_NATIVE_NAMES, type WechatBusinessViewHost } from './wechat_native_module';
+
+/** The app's native host as a phone build links it; each test gives it what it calls. */
+const mockHost: WechatBusinessViewHost = { addListener: jest.fn() };
+jest.mock('../../../modules/savora-host', () => ({
+  get SavoraHost() {
+    return mockHost;
+  },
+}));
 
 afterEach(() => {
+  delete mockHost.openWechatBusinessView;
+  jest.mocked(mockHost.addListener).mockReset();
   for (const name of WECHAT_NATIVE_NAMES) delete NativeModules[name];
   delete window.__savoraWechat;
   jest.restoreAllMocks();
@@ -66,36 +77,39 @@ describe('the choice of WeChat', () => {
     expect(heard).toHaveBeenCalledWith({ type: 'SendAuth.Resp', errCode: 0, code: 'c1' });
   });
 
-  it('opens a business view through the native part, and names its unnamed response', async () => {
-    const native = {
-      openBusinessView: jest.fn((_message: unknown, callback) => callback(null, true)),
+  it('opens business views through the host, and hears their answers from it', async () => {
+    const answered: ((answer: WechatBusinessViewAnswer) => void)[] = [];
+    mockHost.openWechatBusinessView = jest.fn(async () => true);
+    jest
+      .mocked(mockHost.addListener)
+      .mockImplementation((_event, listener) => answered.push(listener));
+    NativeModules.RCTWeChat = {
+      registerApp: jest.fn((_id: string, _link: string, callback) => callback(null, true)),
     };
-    NativeModules.RCTWeChat = native;
     const sdk = phone.createWechatSdk('release');
+    await sdk.register('wx123', 'https://savora.example/app/');
     const query = 'mchId=1900000109&appId=wx123&package=a%2Bb%3D%3D';
     await expect(sdk.openBusinessView('requestMerchantTransfer', query)).resolves.toBe(true);
-    expect(native.openBusinessView).toHaveBeenCalledWith(
-      { businessType: 'requestMerchantTransfer', query },
-      expect.any(Function),
+    expect(mockHost.openWechatBusinessView).toHaveBeenCalledWith(
+      'wx123',
+      'requestMerchantTransfer',
+      query,
     );
 
     const heard = jest.fn();
     sdk.onResponse(heard);
-    // As the Android part sends a business view's answer: without a type.
-    const answer = {
-      errCode: 0,
-      businessType: 'requestMerchantTransfer',
-      extMsg: '{"result":"success"}',
-    };
-    DeviceEventEmitter.emit('WeChat_Resp', answer);
-    expect(heard).toHaveBeenCalledWith({ ...answer, type: 'WXOpenBusinessView.Resp' });
-  });
-
-  it('a native part without business views refuses to open one', async () => {
-    NativeModules.WechatLib = { registerApp: jest.fn() };
-    await expect(
-      phone.createWechatSdk('release').openBusinessView('requestMerchantTransfer', 'q'),
-    ).rejects.toThrow('cannot open WeChat business views');
+    expect(mockHost.addListener).toHaveBeenCalledWith(
+      'wechat_business_view_answer',
+      expect.any(Function),
+    );
+    // The binding's own, unnamed copy of the same answer is no business view's.
+    DeviceEventEmitter.emit('WeChat_Resp', { errCode: 0 });
+    const answer = { errCode: 0, businessType: 'requestMerchantTransfer', extMsg: null };
+    for (const listener of answered) listener(answer);
+    expect(heard.mock.calls).toEqual([
+      [{ errCode: 0, type: '' }],
+      [{ errCode: 0, businessType: 'requestMerchantTransfer', type: 'WXOpenBusinessView.Resp' }],
+    ]);
   });
 
   it('shows the browser tests the simulated record in the local environment only', () => {

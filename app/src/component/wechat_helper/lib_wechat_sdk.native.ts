@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Image } from 'react-native';
 import { ImageAssets } from 'vyx/media';
 import { PathUtil } from 'vyx/utils';
-import type { WechatNativeModule } from './wechat_native_module';
+import type { WechatBusinessViewHost, WechatNativeModule } from './wechat_native_module';
 import {
   businessViewResponseType,
   type WechatMiniProgramLaunch,
@@ -32,13 +32,20 @@ function called<T>(
 }
 
 /**
- * The WeChat open SDK through the native part of react-native-wechat-lib. The binding always
- * compresses thumbnails, and takes an image share's thumbnail from the image itself.
+ * The WeChat open SDK through the native part of react-native-wechat-lib, and its business views
+ * through the app's native host. The binding always compresses thumbnails, and takes an image
+ * share's thumbnail from the image itself.
  */
 export class LibWechatSdk implements WechatSdk {
-  constructor(private readonly _native: WechatNativeModule) {}
+  private _appId: string | null = null;
+
+  constructor(
+    private readonly _native: WechatNativeModule,
+    private readonly _host: WechatBusinessViewHost | null,
+  ) {}
 
   register(appId: string, universalLink: string): Promise<boolean> {
+    this._appId = appId;
     return called((callback) => this._native.registerApp(appId, universalLink, callback));
   }
 
@@ -88,30 +95,34 @@ export class LibWechatSdk implements WechatSdk {
     }
   }
 
-  openBusinessView(businessType: string, query: string): Promise<unknown> {
-    const open = this._native.openBusinessView?.bind(this._native);
-    if (open === undefined) {
-      return Promise.reject(new Error('this build cannot open WeChat business views'));
+  async openBusinessView(businessType: string, query: string): Promise<boolean> {
+    const host = this._host;
+    if (host?.openWechatBusinessView === undefined) {
+      throw new Error('this build cannot open WeChat business views');
     }
-    return called((callback) => open({ businessType, query }, callback));
+    if (this._appId === null) throw new Error('WeChat business view before registration');
+    return host.openWechatBusinessView(this._appId, businessType, query);
   }
 
   onResponse(listener: (response: WechatResponse) => void): void {
-    DeviceEventEmitter.addListener(RESPONSE_EVENT, (response: NativeResponse) =>
-      listener(typed(response)),
+    DeviceEventEmitter.addListener(RESPONSE_EVENT, ({ type, ...response }: NativeResponse) =>
+      listener({ ...response, type: type ?? '' }),
+    );
+    this._host?.addListener('wechat_business_view_answer', ({ extMsg, ...answer }) =>
+      listener({
+        ...answer,
+        ...(extMsg === null ? {} : { extMsg }),
+        type: businessViewResponseType,
+      }),
     );
   }
 }
 
-type NativeResponse = Omit<WechatResponse, 'type'> & { type?: string };
-
 /**
- * The native part names the type of every response it knows; a business view's it sends
- * unnamed, with the business view's kind.
+ * The binding names the type of every response it knows. A business view's answer it sends
+ * (on Android) with neither type nor kind: the host sends that one on, named.
  */
-function typed({ type, ...response }: NativeResponse): WechatResponse {
-  return { ...response, type: type ?? (response.businessType ? businessViewResponseType : '') };
-}
+type NativeResponse = Omit<WechatResponse, 'type'> & { type?: string };
 
 function assetUri(path: string): string | undefined {
   const picture = ImageAssets.picture(path);

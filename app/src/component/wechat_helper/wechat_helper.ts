@@ -65,8 +65,9 @@ export class WechatHelper {
 
   /**
    * Opens WeChat's confirmation of a merchant's transfer to this person; when they are back,
-   * `MerchantTransferEvent` tells. Answers false when WeChat could not be opened (missing, too
-   * old, or a build whose binding lacks business views): the caller tells the person.
+   * `MerchantTransferEvent` tells where the platform passes WeChat's answer on (not iOS, whose
+   * binding keeps it: the server learns the outcome from WeChat Pay all the same). Answers false when WeChat could not be opened (missing, too
+   * old, or a build whose native host lacks business views): the caller tells the person.
    */
   async requestMerchantTransfer(transfer: MerchantTransfer): Promise<boolean> {
     const query = (['mchId', 'appId', 'package'] as const)

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import type { WechatBusinessViewAnswer } from '../../../modules/savora-host';
 
 type NativeCallback = (error: unknown, result?: unknown) => void;
 type NativeMessage = Record<string, string | number | undefined>;
@@ -12,11 +13,18 @@ export interface WechatNativeModule {
   shareText(message: NativeMessage, callback: NativeCallback): void;
   shareWebpage(message: NativeMessage, callback: NativeCallback): void;
   shareLocalImage(message: NativeMessage, callback: NativeCallback): void;
-  /**
-   * The open SDK's WXOpenBusinessView request. Not in every build of the binding: where it is
-   * missing, a business view cannot be opened.
-   */
-  openBusinessView?(message: NativeMessage, callback: NativeCallback): void;
+}
+
+/**
+ * The app's own native host, which opens the business views the binding has no call for and, on
+ * Android, sends on their answers.
+ */
+export interface WechatBusinessViewHost {
+  openWechatBusinessView?: (appId: string, businessType: string, query: string) => Promise<boolean>;
+  addListener(
+    event: 'wechat_business_view_answer',
+    listener: (answer: WechatBusinessViewAnswer) => void,
+  ): unknown;
 }
 
 /**

@@ -27,10 +27,15 @@ beforeAll(() => {
     join(project, 'src/settings/wechat_app.json'),
   );
   symlinkSync(repoModules, join(project, 'node_modules'));
+  // Expo unpacks its native template into the temporary folder and leaves it there; this one
+  // goes with the project.
+  const expoTemp = join(project, '.expo-temp');
+  mkdirSync(expoTemp);
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: project,
     env: {
       ...process.env,
+      TMPDIR: expoTemp,
       CI: '1',
       EXPO_PUBLIC_SAVORA_WECHAT_APP_ID: appId,
       EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK: 'https://links.savora.test/app/',

@@ -11,6 +11,7 @@ import * as jobsPayees from './migrations/0009_jobs_payees.js';
 import * as goodsChanges from './migrations/0010_goods_changes.js';
 import * as goodsPictureUrls from './migrations/0011_goods_picture_urls.js';
 import * as orderSettlement from './migrations/0012_order_settlement.js';
+import * as buyRecordsClaims from './migrations/0018_buy_records_claims.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -24,6 +25,7 @@ const migrations: Record<string, Migration> = {
   '0010_goods_changes': goodsChanges,
   '0011_goods_picture_urls': goodsPictureUrls,
   '0012_order_settlement': orderSettlement,
+  '0018_buy_records_claims': buyRecordsClaims,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

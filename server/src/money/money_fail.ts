@@ -10,6 +10,10 @@ export const MoneyFail = {
   oncePerDay: { code: 1213, msg: '每个用户每天只能提现一次' },
   /** Its message is the payout's reason, as the withdrawal record keeps it. */
   payoutFailed: { code: 1214, msg: '提现失败' },
+  /** A page cursor this server did not make for the list. */
+  listMoved: { code: 1221, msg: '列表已更新，请刷新后重试' },
+  claimsUsedUp: { code: 1222, msg: '今日找回次数已用完，请明天再试' },
+  orderNotFound: { code: 1223, msg: '订单不存在' },
 } as const;
 
 export type MoneyRefusal = (typeof MoneyFail)[keyof typeof MoneyFail];

@@ -45,6 +45,8 @@ export const AppRoute = {
   /** `EnumEarningsStatus`: the position of the earnings status shown. */
   orderList: route<{ EnumEarningsStatus: number }>('/orderList'),
   orderDetail: route<{ detail: string }>('/orderDetail'),
+  /** Every buy through a tracked link, and the claims of orders that did not come. */
+  buyRecords: route('/buyRecords'),
   collect: route('/collect'),
   /** Built by the kit's image preview before the table is consulted; opened only by it. */
   imagePreview: route(imagePreviewPath),

@@ -30,6 +30,7 @@ import { FeedbackPage } from '../pages/mine/child/feed_back/feedback_page';
 import { SettingPage } from '../pages/mine/child/setting/setting_page';
 import { SharePage } from '../pages/mine/child/share/share_page';
 import { MinePage } from '../pages/mine/mine_page';
+import { BuyRecordsPage } from '../pages/order/buy_records_page';
 import { MyOrderDetailPage } from '../pages/order/my_order_detail_page';
 import { MyOrderPage } from '../pages/order/my_order_page';
 import { earningsStatusOf } from '../pages/order/my_order_page_provider';
@@ -108,6 +109,7 @@ const pages: PageTable<TableRouteName> = {
   incomePage: (query) => <IncomePage index={incomeTabIndex(query.get('index'))} />,
   orderList: (query) => <MyOrderPage status={earningsStatusOf(query.get('EnumEarningsStatus'))} />,
   orderDetail: (query) => <MyOrderDetailPage detail={query.get('detail') ?? ''} />,
+  buyRecords: () => <BuyRecordsPage />,
   collect: () => <CollectPage showBack />,
 };
 

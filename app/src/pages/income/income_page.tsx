@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { View } from 'react-native';
 import { BasePage, useProviderOf } from 'vyx/base';
-import { ScreenUtil } from 'vyx/utils';
-import { TabBarViewWidget } from 'vyx/widget';
+import { Dimens, ScreenUtil } from 'vyx/utils';
+import { TabBarViewWidget, TextWidget } from 'vyx/widget';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { PendingDebtNote } from '../../widget/pending_debt_note';
 import type { ItemData } from '../../models/item_data';
@@ -31,13 +31,22 @@ export function IncomePage({ index }: { index: number }): ReactNode {
       )),
     [holder],
   );
-  const { incoming } = useProviderOf(MineIncomeProvider);
+  const { incoming, total, withdrawable, withdrawn } = useProviderOf(MineIncomeProvider);
+  // The identity the figures obey, with the account's own numbers.
+  const identity = `累计收益 ${total} = 可提现 ${withdrawable} + 已提现 ${withdrawn} + 即将入账 ${incoming}`;
   return (
     <BasePage
       title="我的收益"
       body={
         <View style={{ flex: 1 }}>
           <View style={{ paddingHorizontal: ScreenUtil.w(12) }}>
+            <TextWidget
+              text={identity}
+              fontSize={Dimens.sp12}
+              color="#666666"
+              style={{ marginTop: ScreenUtil.w(8) }}
+              testID="income_identity"
+            />
             <PendingDebtNote incoming={incoming} color="#999999" />
           </View>
           <TabBarViewWidget tabs={holder.labels} pages={pages} initialIndex={holder.initialIndex} />

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { isJsonMap } from 'vyx/json';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from 'vyx/base';
 import { ImageLoad } from 'vyx/media';
@@ -9,6 +10,8 @@ import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
 import { EarningTexts } from '../../utils/earning_texts';
+import type { TrailStep } from '../../models/order_records';
+import { OrderRecordService } from '../../services/order_record_service';
 import { GoodsDetailPage } from '../detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../detail/goods_detail_route';
 
@@ -134,9 +137,51 @@ function OrderCard({ goods }: { goods: GoodsDetailListEntity }): ReactNode {
   );
 }
 
+/** The order's money trail: what the network reported, the rebate, settlement, the payout. */
+function TrailCard({ steps }: { steps: TrailStep[] }): ReactNode {
+  const w = ScreenUtil.w;
+  return (
+    <Card>
+      <TextWidget
+        text="资金明细"
+        fontSize={Dimens.sp15}
+        fontWeight={EnumFontWeight.bold}
+        color={TEXT_DARK}
+      />
+      {steps.map((step, index) => (
+        <View key={index} style={{ marginTop: w(10) }} testID={`trail_step_${index}`}>
+          <View style={[styles.row, styles.between]}>
+            <TextWidget text={step.title} fontSize={Dimens.sp14} color={TEXT_DARK} />
+            <TextWidget text={step.time} fontSize={Dimens.sp12} color={Colours.grey} />
+          </View>
+          <TextWidget text={step.detail} fontSize={Dimens.sp12} color={Colours.grey} />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function useTrail(orderId: string | undefined): TrailStep[] {
+  const [steps, setSteps] = useState<TrailStep[]>([]);
+  useEffect(() => {
+    if (orderId === undefined || orderId === '') return;
+    let live = true;
+    void OrderRecordService.orderTrail(orderId).then((answer) => {
+      if (live && answer.code === 0 && isJsonMap(answer.data) && Array.isArray(answer.data.steps)) {
+        setSteps(answer.data.steps as unknown as TrailStep[]);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
+  return steps;
+}
+
 /** `AppRoute.orderDetail`: one order, shown from the goods record its route carries. */
 export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
   const [goods] = useState(() => goodsFromRouteArgument(detail));
+  const steps = useTrail(goods.orderId ?? undefined);
   return (
     <BasePage
       title="订单详情"
@@ -149,6 +194,7 @@ export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
           <ScrollView alwaysBounceVertical style={styles.grow}>
             <GoodsCard goods={goods} />
             <OrderCard goods={goods} />
+            {steps.length === 0 ? null : <TrailCard steps={steps} />}
           </ScrollView>
         </View>
       }

@@ -42,6 +42,8 @@ export const AppRoute = {
   fansPage: route('/fansPage'),
   /** `index`: the tab shown first. */
   incomePage: route<{ index: number }>('/incomePage'),
+  /** Every movement of the account's money, with the balance after each. */
+  incomeLedger: route('/incomeLedger'),
   /** `EnumEarningsStatus`: the position of the earnings status shown. */
   orderList: route<{ EnumEarningsStatus: number }>('/orderList'),
   orderDetail: route<{ detail: string }>('/orderDetail'),

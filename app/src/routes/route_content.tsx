@@ -11,6 +11,7 @@ import { CollectPage } from '../pages/collect/collect_page';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
+import { IncomeLedgerPage } from '../pages/income/income_ledger_page';
 import { IncomePage } from '../pages/income/income_page';
 import { incomeTabIndex } from '../pages/income/income_provider';
 import { GalleryListPage } from '../pages/kit_gallery/gallery_list_page';
@@ -107,6 +108,7 @@ const pages: PageTable<TableRouteName> = {
   withdrawDetail: () => <WithdrawDetailPage />,
   fansPage: () => <FansPage />,
   incomePage: (query) => <IncomePage index={incomeTabIndex(query.get('index'))} />,
+  incomeLedger: () => <IncomeLedgerPage />,
   orderList: (query) => <MyOrderPage status={earningsStatusOf(query.get('EnumEarningsStatus'))} />,
   orderDetail: (query) => <MyOrderDetailPage detail={query.get('detail') ?? ''} />,
   buyRecords: () => <BuyRecordsPage />,

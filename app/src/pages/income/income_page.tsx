@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasePage, useProviderOf } from 'vyx/base';
 import { Dimens, ScreenUtil } from 'vyx/utils';
-import { TabBarViewWidget, TextWidget } from 'vyx/widget';
+import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
+import { Colours } from 'vyx/res';
+import { AppRoute } from '../../routes/app_routes';
+import { RouteRoot } from '../../routes/route_root';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { PendingDebtNote } from '../../widget/pending_debt_note';
 import type { ItemData } from '../../models/item_data';
@@ -40,13 +43,21 @@ export function IncomePage({ index }: { index: number }): ReactNode {
       body={
         <View style={{ flex: 1 }}>
           <View style={{ paddingHorizontal: ScreenUtil.w(12) }}>
-            <TextWidget
-              text={identity}
-              fontSize={Dimens.sp12}
-              color="#666666"
-              style={{ marginTop: ScreenUtil.w(8) }}
-              testID="income_identity"
-            />
+            <View style={[styles.identity, { marginTop: ScreenUtil.w(8) }]}>
+              <TextWidget
+                text={identity}
+                fontSize={Dimens.sp12}
+                color="#666666"
+                style={styles.grow}
+                testID="income_identity"
+              />
+              <ClickWidget
+                onTap={() => void RouteRoot.jump(AppRoute.incomeLedger, { needLogin: true })}
+                testID="income_ledger_open"
+              >
+                <TextWidget text="收支明细" fontSize={Dimens.sp12} color={Colours.red} />
+              </ClickWidget>
+            </View>
             <PendingDebtNote incoming={incoming} color="#999999" />
           </View>
           <TabBarViewWidget tabs={holder.labels} pages={pages} initialIndex={holder.initialIndex} />
@@ -55,3 +66,8 @@ export function IncomePage({ index }: { index: number }): ReactNode {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
@@ -13,7 +13,10 @@ const stateColours: Record<number, string> = {
   [BuyRecordState.untracked]: '#999999',
 };
 
-function Card({ children, testID }: { children: React.ReactNode; testID: string }) {
+/** Brings the claim's input forward, from a buy record whose order did not come. */
+export const ClaimFocus = createContext<() => void>(() => undefined);
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const w = ScreenUtil.w;
   return (
     <View
@@ -32,6 +35,7 @@ function Card({ children, testID }: { children: React.ReactNode; testID: string 
 export const BuyRecordItem = memo(function BuyRecordItem({ record }: { record: BuyRecord }) {
   const w = ScreenUtil.w;
   const tracked = record.state === BuyRecordState.tracked;
+  const focusClaim = useContext(ClaimFocus);
   const body = (
     <View style={styles.row}>
       <ImageLoad source={record.goodsImgUrl} width={w(64)} height={w(64)} borderRadius={w(6)} />
@@ -51,6 +55,13 @@ export const BuyRecordItem = memo(function BuyRecordItem({ record }: { record: B
           style={{ marginTop: w(4) }}
         />
       </View>
+      {record.state === BuyRecordState.untracked ? (
+        <ClickWidget onTap={focusClaim} testID="buy_record_claim">
+          <View style={[styles.pill, { borderRadius: w(12), paddingHorizontal: w(10) }]}>
+            <TextWidget text="找回订单" fontSize={Dimens.sp12} color={Colours.red} />
+          </View>
+        </ClickWidget>
+      ) : null}
     </View>
   );
   return (
@@ -103,4 +114,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colours.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
+  pill: { borderWidth: 1, borderColor: Colours.red, paddingVertical: 2 },
 });

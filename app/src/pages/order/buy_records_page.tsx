@@ -1,45 +1,65 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { BasePage } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
+import { isJsonMap, type JsonMap } from 'vyx/json';
 import { Colours } from 'vyx/res';
 import { Toast } from 'vyx/service';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
 import { ChannelToOriginal } from '../../channel/to_original';
+import { OrderDetail } from '../../models/order_detail';
 import type { BuyRecord, OrderClaim } from '../../models/order_records';
 import { CursorRecordsProvider } from '../../providers/cursor_records_provider';
 import { OrderRecordService } from '../../services/order_record_service';
 import { LocalSaveUtil } from '../../utils/local_save';
+import { isOrderNumber } from '../../utils/order_number';
 import { RecordsTab } from '../../widget/records_tab';
-import { BuyRecordItem, ClaimItem } from './buy_record_item';
+import { BuyRecordItem, ClaimFocus, ClaimItem } from './buy_record_item';
+import { OrderItem } from './order_item';
 
 const renderRecord: ListRenderItem<BuyRecord> = ({ item }) => <BuyRecordItem record={item} />;
 const renderClaim: ListRenderItem<OrderClaim> = ({ item }) => <ClaimItem claim={item} />;
 const recordKey = (item: BuyRecord) => item.recordId;
 const claimKey = (item: OrderClaim) => String(item.claimId);
-/** A marketplace order number as shoppers copy it. */
-const orderNumberPattern = /^[0-9][0-9-]{5,39}$/;
 
 /** A copied order number, read only after the user's consent to clipboard reading. */
 async function copiedOrderNumber(): Promise<string> {
   if (!(await LocalSaveUtil.getAgreePrivate())) return '';
   const text = (await ChannelToOriginal.getClipBoard()).trim();
-  return orderNumberPattern.test(text) ? text : '';
+  return isOrderNumber(text) ? text : '';
 }
 
-function ClaimBox({ onClaimed }: { onClaimed: () => void }): ReactNode {
+interface ClaimAnswer {
+  claim: OrderClaim;
+  order: OrderDetail | null;
+}
+
+function readClaimAnswer(data: JsonMap): ClaimAnswer {
+  return {
+    claim: data.claim as unknown as OrderClaim,
+    order: isJsonMap(data.order) ? OrderDetail.fromJson(data.order) : null,
+  };
+}
+
+function ClaimBox({
+  onClaimed,
+  inputRef,
+}: {
+  onClaimed: () => void;
+  inputRef: RefObject<TextInput | null>;
+}): ReactNode {
   const w = ScreenUtil.w;
   const [orderId, setOrderId] = useState('');
   const [copied, setCopied] = useState('');
   const [busy, setBusy] = useState(false);
+  const [answered, setAnswered] = useState<ClaimAnswer | null>(null);
   useEffect(() => {
     void copiedOrderNumber().then(setCopied);
   }, []);
   const submit = async () => {
     const number = orderId.trim();
-    if (!orderNumberPattern.test(number)) {
+    if (!/^[0-9][0-9-]{5,39}$/.test(number)) {
       Toast.show('请输入正确的订单编号');
       return;
     }
@@ -50,8 +70,7 @@ function ClaimBox({ onClaimed }: { onClaimed: () => void }): ReactNode {
       Toast.show(answer.message === '' ? '请求失败' : answer.message);
       return;
     }
-    const claim = answer.data.claim as unknown as OrderClaim;
-    Toast.show(claim.outcomeText);
+    setAnswered(readClaimAnswer(answer.data));
     setOrderId('');
     onClaimed();
   };
@@ -76,6 +95,7 @@ function ClaimBox({ onClaimed }: { onClaimed: () => void }): ReactNode {
       )}
       <View style={[styles.row, { marginTop: w(8) }]}>
         <TextInput
+          ref={inputRef}
           value={orderId}
           onChangeText={setOrderId}
           placeholder="订单编号"
@@ -98,6 +118,23 @@ function ClaimBox({ onClaimed }: { onClaimed: () => void }): ReactNode {
           </View>
         </ClickWidget>
       </View>
+      {answered === null ? null : (
+        <View testID="claim_answer">
+          {answered.order === null ? (
+            <ClaimItem claim={answered.claim} />
+          ) : (
+            <>
+              <TextWidget
+                text={answered.claim.outcomeText}
+                fontSize={Dimens.sp13}
+                color="#19A15F"
+                style={{ marginTop: w(8) }}
+              />
+              <OrderItem order={answered.order} />
+            </>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -136,6 +173,7 @@ export function BuyRecordsPage(): ReactNode {
     ],
     [records, claims],
   );
+  const inputRef = useRef<TextInput>(null);
   const reload = () => {
     void records.refresh();
     void claims.refresh();
@@ -145,8 +183,10 @@ export function BuyRecordsPage(): ReactNode {
       title="购买记录"
       body={
         <View style={styles.fill}>
-          <ClaimBox onClaimed={reload} />
-          <TabBarViewWidget tabs={['购买记录', '找回记录']} pages={pages} />
+          <ClaimBox onClaimed={reload} inputRef={inputRef} />
+          <ClaimFocus.Provider value={() => inputRef.current?.focus()}>
+            <TabBarViewWidget tabs={['购买记录', '找回记录']} pages={pages} />
+          </ClaimFocus.Provider>
         </View>
       }
     />

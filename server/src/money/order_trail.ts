@@ -26,6 +26,8 @@ const withdrawalTexts: Record<number, string> = {
   [WithdrawalStatus.paid]: '提现成功',
 };
 const voidStates: readonly number[] = [OrderState.refunded, OrderState.invalid];
+/** The order detail page's status codes. */
+const detailStatus = { incoming: 1, arrived: 2, invalid: 3 } as const;
 
 export interface TrailStep {
   title: string;
@@ -81,7 +83,16 @@ async function payingWithdrawals(db: Db, accountId: number, incomeIds: number[],
 export async function orderTrail(db: Db, accountId: number, orderSn: string, now: number) {
   const order = await db
     .selectFrom('marketplace_order')
-    .select(['id', 'order_sn', 'goods_title', 'state', 'settle_at', 'fail_reason', 'paid_at'])
+    .select([
+      'id',
+      'order_sn',
+      'goods_title',
+      'pay_amount',
+      'state',
+      'settle_at',
+      'fail_reason',
+      'paid_at',
+    ])
     .where('order_sn', '=', orderSn)
     .executeTakeFirst();
   if (order === undefined) return undefined;
@@ -122,7 +133,8 @@ export async function orderTrail(db: Db, accountId: number, orderSn: string, now
     if (index === 0) credit();
   });
   const voided = voidStates.includes(order.state);
-  if (!voided && isSettled(order.settle_at, now)) {
+  const settled = !voided && isSettled(order.settle_at, now);
+  if (settled) {
     step(epochMillis(order.settle_at ?? now), '可提现', `¥${yuan(shareTotal)} 已计入可提现`);
   }
   if (voided) {
@@ -148,6 +160,19 @@ export async function orderTrail(db: Db, accountId: number, orderSn: string, now
     orderId: ownNumber ? order.order_sn : maskedOrderSn(order.order_sn),
     goodsName: order.goods_title,
     rebate: shareTotal,
+    // The order fields of the detail page's goods record.
+    record: {
+      payAmount: order.pay_amount,
+      promotionAmountReally: shareTotal,
+      platformName: '拼多多',
+      status: voided
+        ? detailStatus.invalid
+        : settled
+          ? detailStatus.arrived
+          : detailStatus.incoming,
+      payTime: epochMillis(order.paid_at),
+      settleTime: settled ? epochMillis(order.settle_at ?? now) : 0,
+    },
     steps: ordered.map(({ entry: { at: _at, ...shown } }) => shown),
   };
 }

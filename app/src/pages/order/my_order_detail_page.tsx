@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from 'vyx/json';
+import { isJsonMap, type JsonMap } from 'vyx/json';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from 'vyx/base';
 import { ImageLoad } from 'vyx/media';
@@ -161,27 +161,50 @@ function TrailCard({ steps }: { steps: TrailStep[] }): ReactNode {
   );
 }
 
-function useTrail(orderId: string | undefined): TrailStep[] {
-  const [steps, setSteps] = useState<TrailStep[]>([]);
+interface Trail {
+  /** The route's record with the order fields the server knows filled in. */
+  goods: GoodsDetailListEntity;
+  steps: TrailStep[];
+}
+
+/** The order's trail from the server, once it answers; the route's record until then. */
+function useTrail(detail: string): Trail {
+  const [trail, setTrail] = useState<Trail>(() => ({
+    goods: goodsFromRouteArgument(detail),
+    steps: [],
+  }));
+  const orderId = trail.goods.orderId ?? '';
   useEffect(() => {
-    if (orderId === undefined || orderId === '') return;
+    if (orderId === '') return;
     let live = true;
     void OrderRecordService.orderTrail(orderId).then((answer) => {
-      if (live && answer.code === 0 && isJsonMap(answer.data) && Array.isArray(answer.data.steps)) {
-        setSteps(answer.data.steps as unknown as TrailStep[]);
-      }
+      const data = answer.code === 0 && isJsonMap(answer.data) ? answer.data : null;
+      if (!live || data === null || !Array.isArray(data.steps) || !isJsonMap(data.record)) return;
+      const known = JSON.stringify({ ...routeRecord(detail), ...data.record });
+      setTrail({
+        goods: goodsFromRouteArgument(known),
+        steps: data.steps as unknown as TrailStep[],
+      });
     });
     return () => {
       live = false;
     };
-  }, [orderId]);
-  return steps;
+  }, [orderId, detail]);
+  return trail;
+}
+
+function routeRecord(detail: string): JsonMap {
+  try {
+    const decoded: unknown = JSON.parse(detail);
+    return isJsonMap(decoded) ? decoded : {};
+  } catch {
+    return {};
+  }
 }
 
 /** `AppRoute.orderDetail`: one order, shown from the goods record its route carries. */
 export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
-  const [goods] = useState(() => goodsFromRouteArgument(detail));
-  const steps = useTrail(goods.orderId ?? undefined);
+  const { goods, steps } = useTrail(detail);
   return (
     <BasePage
       title="订单详情"

@@ -13,6 +13,8 @@ interface Summary {
   incomingAccount: number;
 }
 
+/** Yuan as the screens write them: at least one decimal. */
+const yuan = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const mineTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });
 
@@ -48,7 +50,7 @@ test('an order’s detail follows it through paid, received, settled and withdra
     await mineTab(page).tap();
     await page.getByTestId('mine_income_2').tap();
     await expect(page.getByTestId('income_identity')).toHaveText(
-      `累计收益 ${total} = 可提现 ${canWithdraw} + 已提现 ${withdrawn} + 即将入账 ${incomingAccount}`,
+      `累计收益 ${yuan(total)} = 可提现 ${yuan(canWithdraw)} + 已提现 ${yuan(withdrawn)} + 即将入账 ${yuan(incomingAccount)}`,
     );
     await shot(`identity_${step}`);
     await back(page).tap();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, useProviderOf } from 'vyx/base';
-import { Dimens, ScreenUtil } from 'vyx/utils';
+import { Dimens, MoneyUtil, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
 import { Colours } from 'vyx/res';
 import { AppRoute } from '../../routes/app_routes';
@@ -34,9 +34,15 @@ export function IncomePage({ index }: { index: number }): ReactNode {
       )),
     [holder],
   );
-  const { incoming, total, withdrawable, withdrawn } = useProviderOf(MineIncomeProvider);
+  const income = useProviderOf(MineIncomeProvider);
+  const { incoming, total, withdrawable, withdrawn } = income;
+  // The identity line shows the figures as they are now, not as the mine card last loaded them.
+  useEffect(() => {
+    void income.loadIncome();
+  }, [income]);
   // The identity the figures obey, with the account's own numbers.
-  const identity = `累计收益 ${total} = 可提现 ${withdrawable} + 已提现 ${withdrawn} + 即将入账 ${incoming}`;
+  const y = MoneyUtil.yuanText;
+  const identity = `累计收益 ${y(total)} = 可提现 ${y(withdrawable)} + 已提现 ${y(withdrawn)} + 即将入账 ${y(incoming)}`;
   return (
     <BasePage
       title="我的收益"

@@ -214,10 +214,15 @@ function claimQuery(db: Db) {
 type ClaimListRow = Awaited<ReturnType<ReturnType<typeof claimQuery>['executeTakeFirstOrThrow']>>;
 
 async function claimItem(money: MoneyServices, row: ClaimListRow, origin: string) {
-  const outcome = row.outcome as ClaimOutcomeCode;
+  const now = money.clock.now();
+  // An open claim past its days reads as expired before the next re-check records it.
+  const lapsed = epochMillis(row.created_at) + money.settings.claimOpenDays * dayMillis <= now;
+  const outcome =
+    row.outcome === ClaimOutcome.open && lapsed
+      ? ClaimOutcome.expired
+      : (row.outcome as ClaimOutcomeCode);
   const nearest =
     row.nearest_click_id === null ? undefined : await buyRecordById(money.db, row.nearest_click_id);
-  const now = money.clock.now();
   return {
     claimId: row.id,
     /** The credited order's row, for its card. */

@@ -186,6 +186,16 @@ export async function startPddFake(
         body: { authority_query_response: { bind: bound.has(uid) ? 1 : 0 } },
       };
     },
+    // The affiliate order detail: one promoted order by its number (query_order_type 1, the
+    // default). The documentation does not say how an unknown number is answered; the fake
+    // answers it as a business refusal, which the server takes as "not known yet".
+    'pdd.ddk.order.detail.get': (params) => {
+      const orderSn = params.order_sn ?? '';
+      if (orderSn === '') return refuse(10000, '参数错误', 'order_sn');
+      const order = orders.get(orderSn);
+      if (order === undefined) return refuse(50001, '业务服务错误', '订单不存在');
+      return { status: 200, body: { order_detail_response: order } };
+    },
     'pdd.ddk.order.list.increment.get': (params) => {
       const start = Number(params.start_update_time);
       const end = Number(params.end_update_time);
@@ -208,17 +218,6 @@ export async function startPddFake(
         body: { order_list_get_response: { order_list: pageOrders, ...counted } },
       };
     },
-  };
-
-  // The affiliate order detail: one promoted order by its number (query_order_type 1, the
-  // default). The documentation does not say how an unknown number is answered; the fake
-  // answers it as a business refusal, which the server takes as "not known yet".
-  apis['pdd.ddk.order.detail.get'] = (params) => {
-    const orderSn = params.order_sn ?? '';
-    if (orderSn === '') return refuse(10000, '参数错误', 'order_sn');
-    const order = orders.get(orderSn);
-    if (order === undefined) return refuse(50001, '业务服务错误', '订单不存在');
-    return { status: 200, body: { order_detail_response: order } };
   };
 
   const inFlight = new Map<string, number>();

@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.js';
 import { epochMillis } from '../accounts/account_tables.js';
-import { EarningStatus, earningStatusOf } from './earning_status.js';
-import { OrderState } from './earning_status.js';
+import { EarningStatus, earningStatusOf, OrderState } from './earning_status.js';
 import { WithdrawalStatus } from './withdrawals.js';
 
 /** What moved an account's money: income credited or taken back, a withdrawal, its refund. */

@@ -69,7 +69,6 @@ async function resolve(
   money: MoneyServices,
   claim: ClaimRow,
   found: PddOrder | null,
-  platform: number,
 ): Promise<Resolution> {
   const ownership = (order: { id: number; owner_id: number }): Resolution =>
     order.owner_id === claim.account_id
@@ -96,7 +95,8 @@ async function resolve(
     };
   }
   if (click.account_id !== claim.account_id) return { outcome: ClaimOutcome.otherAccount };
-  await ingestPddOrder(money, found, platform);
+  // Recorded on the platform of the goods the link opened, as the pull would.
+  await ingestPddOrder(money, found, click.platform);
   const recorded = await recordedOrder(money.db, claim.order_sn);
   // An order not paid yet is not recorded: the claim waits for it.
   return recorded === undefined ? stillOpen : ownership(recorded);
@@ -113,7 +113,7 @@ async function askNetwork(money: MoneyServices, claim: ClaimRow): Promise<Resolu
       money.log.warn(`order detail of claim ${claim.id} failed: ${describeError(error)}`);
     }
   }
-  return resolve(money, claim, found, claimedPlatform);
+  return resolve(money, claim, found);
 }
 
 async function saveResolution(
@@ -225,8 +225,6 @@ async function claimItem(money: MoneyServices, row: ClaimListRow, origin: string
     row.nearest_click_id === null ? undefined : await buyRecordById(money.db, row.nearest_click_id);
   return {
     claimId: row.id,
-    /** The credited order's row, for its card. */
-    creditedOrder: row.order_id,
     orderId: row.order_sn,
     outcome,
     outcomeText: claimTexts[outcome],
@@ -238,6 +236,7 @@ async function claimItem(money: MoneyServices, row: ClaimListRow, origin: string
   };
 }
 
+/** One claim of the account, and the row of the order it credited (null when none). */
 export async function claimById(
   money: MoneyServices,
   accountId: number,
@@ -248,7 +247,7 @@ export async function claimById(
     .where('order_claim.id', '=', claimId)
     .where('order_claim.account_id', '=', accountId)
     .executeTakeFirstOrThrow();
-  return claimItem(money, row, origin);
+  return { claim: await claimItem(money, row, origin), creditedOrder: row.order_id };
 }
 
 /** One page of the account's claims, newest first. */

@@ -26,8 +26,9 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const { accountId } = await requireUser(request);
       const origin = requestOrigin(api, request);
-      const { now, hours } = { now: money.clock.now(), hours: money.settings.trackingHours };
-      return buyRecordList(money.db, accountId, request.query, origin, now, hours);
+      const { trackingHours } = money.settings;
+      const now = money.clock.now();
+      return buyRecordList(money.db, accountId, request.query, origin, now, trackingHours);
     },
   });
 
@@ -42,11 +43,11 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
       const { accountId } = await requireUser(request);
       const claimId = await claimOrder(money, accountId, request.body.orderId);
       const origin = requestOrigin(api, request);
-      const claim = await claimById(money, accountId, claimId, origin);
+      const { claim, creditedOrder } = await claimById(money, accountId, claimId, origin);
       const order =
-        claim.creditedOrder === null
-          ? null
-          : await orderCard(money.db, accountId, claim.creditedOrder, origin, money.clock.now());
+        creditedOrder === null
+          ? undefined
+          : await orderCard(money.db, accountId, creditedOrder, origin, money.clock.now());
       return { claim, order: order ?? null };
     },
   });

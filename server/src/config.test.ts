@@ -218,6 +218,9 @@ describe('loadConfig', () => {
     shareDirect: 10,
     shareIndirect: 5,
     approvalHoldDays: null,
+    trackingHours: 2,
+    claimsPerDay: 10,
+    claimOpenDays: 7,
   };
   const moneySettings: [string, NodeJS.ProcessEnv, Partial<MoneySettings>][] = [
     ['defaults, leaving the operator a margin', { SAVORA_ENV: 'test' }, {}],
@@ -233,6 +236,11 @@ describe('loadConfig', () => {
       { shareSelf: 0, shareDirect: 100, shareIndirect: 1, approvalHoldDays: 3650 },
     ],
     ['paying at a passed audit', { SAVORA_APPROVAL_HOLD_DAYS: '0' }, { approvalHoldDays: 0 }],
+    [
+      'buy records and claims',
+      { SAVORA_TRACKING_HOURS: '6', SAVORA_CLAIMS_PER_DAY: '3', SAVORA_CLAIM_OPEN_DAYS: '30' },
+      { trackingHours: 6, claimsPerDay: 3, claimOpenDays: 30 },
+    ],
   ];
   for (const [name, env, expected] of moneySettings) {
     test(`money settings: ${name}`, () =>
@@ -243,6 +251,7 @@ describe('loadConfig', () => {
     ['a share above 100', { SAVORA_SHARE_DIRECT: '101' }, /SAVORA_SHARE_DIRECT .* 0 to 100/],
     ['a fractional share', { SAVORA_SHARE_SELF: '50.5' }, /SAVORA_SHARE_SELF/],
     ['a negative hold', { SAVORA_APPROVAL_HOLD_DAYS: '-1' }, /SAVORA_APPROVAL_HOLD_DAYS/],
+    ['no claims a day', { SAVORA_CLAIMS_PER_DAY: '0' }, /SAVORA_CLAIMS_PER_DAY/],
     ['a hold above ten years', { SAVORA_APPROVAL_HOLD_DAYS: '3651' }, /SAVORA_APPROVAL_HOLD_DAYS/],
     [
       'release with shares paying out more than the commission',

@@ -96,6 +96,12 @@ export interface MoneySettings {
   shareIndirect: number;
   /** Days after a passed audit until income is withdrawable; null waits for settlement. */
   approvalHoldDays: number | null;
+  /** Hours a buy record waits for its order before it shows as not tracked. */
+  trackingHours: number;
+  /** Order claims an account may file in one China day. */
+  claimsPerDay: number;
+  /** Days a claim of an order the network does not know yet stays open. */
+  claimOpenDays: number;
 }
 
 export function defaultMoneySettings(): MoneySettings {
@@ -104,6 +110,9 @@ export function defaultMoneySettings(): MoneySettings {
     shareDirect: defaults.shareDirect,
     shareIndirect: defaults.shareIndirect,
     approvalHoldDays: null,
+    trackingHours: defaults.trackingHours,
+    claimsPerDay: defaults.claimsPerDay,
+    claimOpenDays: defaults.claimOpenDays,
   };
 }
 
@@ -129,6 +138,9 @@ const defaults = {
   shareSelf: 80,
   shareDirect: 10,
   shareIndirect: 5,
+  trackingHours: 2,
+  claimsPerDay: 10,
+  claimOpenDays: 7,
 } as const;
 
 const minSecretLength = 32;
@@ -167,6 +179,12 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
   const moneyDefaults = defaultMoneySettings();
   const share = (name: string, key: 'shareSelf' | 'shareDirect' | 'shareIndirect') =>
     check(parseWhole(name, read(name), moneyDefaults[key], 100, 0), moneyDefaults[key]);
+  const whole = (
+    name: string,
+    key: 'trackingHours' | 'claimsPerDay' | 'claimOpenDays',
+    max: number,
+    min: number,
+  ) => check(parseWhole(name, read(name), moneyDefaults[key], max, min), moneyDefaults[key]);
   const holdDays = read('SAVORA_APPROVAL_HOLD_DAYS');
   const config: AppConfig = {
     env: savoraEnv,
@@ -204,6 +222,9 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
         holdDays === undefined
           ? null
           : check(parseWhole('SAVORA_APPROVAL_HOLD_DAYS', holdDays, 0, 3650, 0), null),
+      trackingHours: whole('SAVORA_TRACKING_HOURS', 'trackingHours', 720, 1),
+      claimsPerDay: whole('SAVORA_CLAIMS_PER_DAY', 'claimsPerDay', 1000, 1),
+      claimOpenDays: whole('SAVORA_CLAIM_OPEN_DAYS', 'claimOpenDays', 365, 1),
     },
   };
   config.logFile =

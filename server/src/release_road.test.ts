@@ -13,6 +13,8 @@ import type { Envelope } from './http/envelope.js';
 import { OrderState } from './money/earning_status.js';
 import { MoneyFail } from './money/money_fail.js';
 import type { FakePddOrder } from './testing/fakes/pdd_fake.js';
+import { checkLedgers } from './money/ledger_check.js';
+import { ClaimOutcome } from './money/order_claims.js';
 import { outBatchNo } from './money/wechat_transfer_payout.js';
 import { WithdrawalStatus } from './money/withdrawals.js';
 import { transferNotifyPath } from './routes/wechat_pay_notify_routes.js';
@@ -305,12 +307,22 @@ describe('a release server on the real adapters, twice on one database', () => {
       .where('order_id', '=', order?.id ?? 0)
       .execute();
     assert.deepEqual(income, [{ amount: 597 }], 'credited once, as shown');
-    assert.deepEqual(await myIncome(), { total: 5.97, incomingAccount: 5.97, canWithdraw: 0 });
+    assert.deepEqual(await myIncome(), {
+      total: 5.97,
+      incomingAccount: 5.97,
+      canWithdraw: 0,
+      withdrawn: 0,
+    });
 
     // Withdrawable only once the network reports the order settled; a late report changes nothing.
     for (const status of [3, 5, 3]) await report(status);
     assert.equal((await orderState())?.state, OrderState.settled);
-    assert.deepEqual(await myIncome(), { total: 5.97, incomingAccount: 0, canWithdraw: 5.97 });
+    assert.deepEqual(await myIncome(), {
+      total: 5.97,
+      incomingAccount: 0,
+      canWithdraw: 5.97,
+      withdrawn: 0,
+    });
 
     // Paid to WeChat only: the SMS account binds its WeChat first, which no other account may take.
     const body = { amount: '5', platform: 0 };
@@ -379,7 +391,52 @@ describe('a release server on the real adapters, twice on one database', () => {
     // on the account's next income, shown as pending below zero; nothing is withdrawable.
     await report(4);
     assert.equal((await orderState())?.state, OrderState.invalid);
-    assert.deepEqual(await myIncome(), { total: 0, incomingAccount: -5, canWithdraw: 0 });
+    assert.deepEqual(await myIncome(), {
+      total: 0,
+      incomingAccount: -5,
+      canWithdraw: 0,
+      withdrawn: 5,
+    });
+    assert.deepEqual(await checkLedgers(storage.db, Date.now()), [], 'the figures follow');
+
+    // An order the report missed is found by its number at once, through the order detail.
+    const missed = (orderSn: string): FakePddOrder => ({
+      order_sn: orderSn,
+      goods_sign: 'E9_real_goods',
+      goods_name: '新疆阿克苏冰糖心苹果 5斤装',
+      goods_thumbnail_url: 'https://img.pddpic.example/apple.jpg',
+      order_amount: 2490,
+      promotion_amount: 747,
+      order_status: 0,
+      order_create_time: nowSeconds() - 300,
+      order_pay_time: nowSeconds() - 300,
+      order_modify_at: nowSeconds() - 59,
+      custom_parameters: JSON.stringify({ uid: buyer.userId, sid }),
+    });
+    pdd.missedByReport.add('251220-223456789');
+    pdd.report(missed('251220-223456789'));
+    const claim = (orderId: string) =>
+      call('POST', '/order/claimOrder', { token: buyer.token, body: { orderId } });
+    const found = await claim('251220-223456789');
+    assert.equal(found.code, 0, found.msg);
+    assert.equal(
+      (found.data as { claim: { outcome: number } }).claim.outcome,
+      ClaimOutcome.credited,
+    );
+    // One the network does not know yet resolves when the pull sees it.
+    const early = await claim('251220-323456789');
+    assert.equal((early.data as { claim: { outcome: number } }).claim.outcome, ClaimOutcome.open);
+    pdd.report(missed('251220-323456789'));
+    await eventually('the pull resolving the claim', async () => {
+      const row = await storage.db
+        .selectFrom('order_claim')
+        .select('outcome')
+        .where('order_sn', '=', '251220-323456789')
+        .executeTakeFirst();
+      return row?.outcome === ClaimOutcome.credited ? true : undefined;
+    });
+    assert.ok(pdd.calls.some((item) => item.type === 'pdd.ddk.order.detail.get'));
+    assert.deepEqual(await checkLedgers(storage.db, Date.now()), []);
   });
 
   test('the two servers ran each job, and never one job at once', async () => {

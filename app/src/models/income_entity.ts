@@ -5,6 +5,7 @@ export class IncomeEntity {
   total?: number;
   incomingAccount?: number;
   canWithdraw?: number;
+  withdrawn?: number;
 
   static fromJson(json: JsonMap): IncomeEntity {
     return readJsonRecord(new IncomeEntity(), incomeEntityFields, json);
@@ -19,4 +20,5 @@ const incomeEntityFields: JsonFieldTable<IncomeEntity> = [
   { key: 'total', type: 'double' },
   { key: 'incomingAccount', type: 'double' },
   { key: 'canWithdraw', type: 'double' },
+  { key: 'withdrawn', type: 'double' },
 ];

@@ -12,6 +12,7 @@ export class MineIncomeProvider extends RefreshLoadProvider {
   withdrawable = 0;
   incoming = 0;
   total = 0;
+  withdrawn = 0;
   /** Set by the first `loadIncome`; a cache read that finishes later is older than it. */
   private _loaded = false;
 
@@ -42,6 +43,7 @@ export class MineIncomeProvider extends RefreshLoadProvider {
     this.total = income.total ?? 0;
     this.incoming = income.incomingAccount ?? 0;
     this.withdrawable = income.canWithdraw ?? 0;
+    this.withdrawn = income.withdrawn ?? 0;
     this.refreshSucceed();
   }
 }

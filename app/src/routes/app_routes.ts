@@ -42,9 +42,13 @@ export const AppRoute = {
   fansPage: route('/fansPage'),
   /** `index`: the tab shown first. */
   incomePage: route<{ index: number }>('/incomePage'),
+  /** Every movement of the account's money, with the balance after each. */
+  incomeLedger: route('/incomeLedger'),
   /** `EnumEarningsStatus`: the position of the earnings status shown. */
   orderList: route<{ EnumEarningsStatus: number }>('/orderList'),
   orderDetail: route<{ detail: string }>('/orderDetail'),
+  /** Every buy through a tracked link, and the claims of orders that did not come. */
+  buyRecords: route('/buyRecords'),
   collect: route('/collect'),
   /** Built by the kit's image preview before the table is consulted; opened only by it. */
   imagePreview: route(imagePreviewPath),

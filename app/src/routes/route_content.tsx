@@ -74,6 +74,12 @@ const IncomePage = lazyPage(() =>
 const MyOrderDetailPage = lazyPage(() =>
   import('../pages/order/my_order_detail_page').then((module) => module.MyOrderDetailPage),
 );
+const IncomeLedgerPage = lazyPage(() =>
+  import('../pages/income/income_ledger_page').then((module) => module.IncomeLedgerPage),
+);
+const BuyRecordsPage = lazyPage(() =>
+  import('../pages/order/buy_records_page').then((module) => module.BuyRecordsPage),
+);
 const MyOrderPage = lazyPage(() =>
   import('../pages/order/my_order_page').then((module) => module.MyOrderPage),
 );
@@ -145,8 +151,10 @@ const pages: PageTable<TableRouteName> = {
   withdrawDetail: () => <WithdrawDetailPage />,
   fansPage: () => <FansPage />,
   incomePage: (query) => <IncomePage index={incomeTabIndex(query.get('index'))} />,
+  incomeLedger: () => <IncomeLedgerPage />,
   orderList: (query) => <MyOrderPage status={earningsStatusOf(query.get('EnumEarningsStatus'))} />,
   orderDetail: (query) => <MyOrderDetailPage detail={query.get('detail') ?? ''} />,
+  buyRecords: () => <BuyRecordsPage />,
   collect: () => <CollectPage showBack />,
 };
 

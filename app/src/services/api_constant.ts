@@ -51,6 +51,11 @@ export class ApiConstant {
   static readonly destroyAccount = `${USER}destroyAccount`;
   static readonly getFans = `${FANS}getFans`;
   static readonly orderList = `${ORDER}orderList`;
+  static readonly buyRecords = `${ORDER}buyRecords`;
+  static readonly claimOrder = `${ORDER}claimOrder`;
+  static readonly orderClaims = `${ORDER}claims`;
+  static readonly orderTrail = `${ORDER}orderTrail`;
+  static readonly incomeLedger = `${INCOME}ledger`;
   static readonly withdraw = 'withdraw/withdraw';
 
   private static _associated: string | null = null;

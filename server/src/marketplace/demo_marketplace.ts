@@ -1,4 +1,5 @@
 import { authTicket, isAuthorised } from '../money/marketplace_auth.js';
+import { demoOrderDetail } from './demo_network.js';
 import type { Marketplace } from './marketplace.js';
 
 /**
@@ -19,4 +20,5 @@ export const demoMarketplace: Marketplace = {
   authLink: async (db, accountId) =>
     `${demoDeepLinkPrefix}${shopBase}/auth?ticket=${await authTicket(db, accountId, pinduoduo)}`,
   isAuthorised: (db, accountId) => isAuthorised(db, accountId, pinduoduo),
+  orderDetail: demoOrderDetail,
 };

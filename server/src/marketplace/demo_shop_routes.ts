@@ -1,7 +1,5 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { goodsPicturePath } from '../pictures/picture_paths.js';
-import { chinaDay } from '../money/china_time.js';
 import { findClick } from '../money/clicks.js';
 import { grantAuthorisation } from '../money/marketplace_auth.js';
 import {
@@ -11,7 +9,13 @@ import {
   type OrderChange,
 } from '../money/order_reports.js';
 import { shopBase } from './demo_marketplace.js';
-import { authPage, goodsPage, messagePage, orderPage } from './shop_pages.js';
+import {
+  demoOrderSn,
+  networkOrder,
+  placeNetworkOrder,
+  reportNetworkOrder,
+} from './demo_network.js';
+import { authPage, goodsPage, messagePage, networkOrderPage, orderPage } from './shop_pages.js';
 
 const opaqueId = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
 const orderSnParams = {
@@ -82,7 +86,7 @@ export async function demoShopRoutes(app: FastifyInstance): Promise<void> {
       const click = await findClick(money.db, request.body.click);
       if (click === undefined) return notFound(reply, goneText);
       const now = money.clock.now();
-      const orderSn = `${chinaDay(now).replaceAll('-', '')}${randomInt(1e9, 1e10 - 1)}`;
+      const orderSn = demoOrderSn(now);
       await recordOrder(money, {
         platform: click.platform,
         orderSn,
@@ -103,8 +107,51 @@ export async function demoShopRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: orderSnParams } },
     async (request, reply) => {
       const order = await shopOrder(request.params.orderSn);
-      if (order === undefined) return notFound(reply, noOrderText);
-      return sendPage(reply, orderPage(order, isSettled(order.settle_at, money.clock.now())));
+      if (order !== undefined) {
+        return sendPage(reply, orderPage(order, isSettled(order.settle_at, money.clock.now())));
+      }
+      const kept = await networkOrder(money.db, request.params.orderSn);
+      if (kept === undefined) return notFound(reply, noOrderText);
+      return sendPage(reply, networkOrderPage(kept));
+    },
+  );
+
+  // Purchases the network keeps to itself for a while: what a shopper then claims by number.
+  app.post<{ Body: { click: string; lag: 'missed' | 'late' | 'untracked' } }>(
+    `${shopBase}/network-orders`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['click', 'lag'],
+          properties: { click: opaqueId, lag: { enum: ['missed', 'late', 'untracked'] } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const click = await findClick(money.db, request.body.click);
+      if (click === undefined) return notFound(reply, goneText);
+      const { lag } = request.body;
+      const orderSn = await placeNetworkOrder(
+        money.db,
+        {
+          goodsId: click.goods_id,
+          clickId: lag === 'untracked' ? null : click.click_id,
+          lag: lag === 'late' ? 'late' : 'missed',
+        },
+        money.clock.now(),
+      );
+      return reply.redirect(`${shopBase}/orders/${orderSn}`, 303);
+    },
+  );
+
+  app.post<{ Params: { orderSn: string } }>(
+    `${shopBase}/network-orders/:orderSn/report`,
+    { schema: { params: orderSnParams } },
+    async (request, reply) => {
+      const { orderSn } = request.params;
+      if (!(await reportNetworkOrder(money, orderSn))) return notFound(reply, noOrderText);
+      return reply.redirect(`${shopBase}/orders/${orderSn}`, 303);
     },
   );
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import type { PddOrder } from './pdd_order.js';
 
 /** One tracked link asked for: who, which goods, and the click id the link must carry. */
 export interface ClickToLink {
@@ -19,4 +20,9 @@ export interface Marketplace {
   authLink(db: Db, accountId: number): Promise<string>;
   /** Whether the user has granted that. */
   isAuthorised(db: Db, accountId: number): Promise<boolean>;
+  /**
+   * The network's record of one order, asked for by its number at once; null while the network
+   * does not know it. Its orders are told in the form the order pull reads.
+   */
+  orderDetail(db: Db, orderSn: string): Promise<PddOrder | null>;
 }

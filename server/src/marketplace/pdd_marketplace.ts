@@ -4,21 +4,9 @@ import { describeError } from '../error_text.js';
 import { ApiError } from '../http/envelope.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
 import type { Marketplace } from './marketplace.js';
+import { customParameters } from './pdd_custom_parameters.js';
+import { pddOrderDetail } from './pdd_order_detail.js';
 import type { PddRouter } from './pdd_router.js';
-
-/**
- * What the orders of a link carry back: "uid" is the member whose authorisation ("备案") the
- * platform checks, "sid" the click id that says who gets the order.
- */
-export interface PddCustomParameters {
-  uid: string;
-  sid?: string;
-}
-
-export function customParameters(accountId: number, clickId?: string): string {
-  const value: PddCustomParameters = { uid: String(accountId), ...(clickId && { sid: clickId }) };
-  return JSON.stringify(value);
-}
 
 interface LinkAnswer {
   schema_url?: string;
@@ -91,5 +79,6 @@ export function pddMarketplace(
         );
         return answer?.bind === 1;
       }),
+    orderDetail: (_db, orderSn) => pddOrderDetail(router, orderSn),
   };
 }

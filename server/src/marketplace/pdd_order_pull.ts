@@ -1,24 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Job } from '../jobs/job_runner.js';
 import type { MoneyServices } from '../money/money_services.js';
-import { recordOrder, recordOrderChange, type OrderChange } from '../money/order_reports.js';
-import type { PddCustomParameters } from './pdd_marketplace.js';
+import { recheckOpenClaims } from '../money/order_claims.js';
+import { ingestPddOrder } from './pdd_order_ingest.js';
+import type { PddOrder } from './pdd_order.js';
 import type { PddRouter } from './pdd_router.js';
-
-/** One order as the incremental order API reports it; amounts in fen, times in epoch seconds. */
-export interface PddOrder {
-  order_sn: string;
-  goods_sign: string;
-  goods_name: string;
-  goods_thumbnail_url: string;
-  order_amount: number;
-  promotion_amount: number;
-  order_status: number;
-  order_pay_time?: number | null;
-  order_create_time: number;
-  custom_parameters?: string | null;
-  fail_reason?: string | null;
-}
 
 /**
  * Where the pull stands: the window being read and the next page of it. The platform asks for the
@@ -32,78 +18,11 @@ interface PullProgress {
   next?: number;
 }
 
-const pinduoduo = 1;
 const pageSize = 100;
 /** The widest window the API answers. */
 const windowSeconds = 24 * 3600;
 /** Updates of the last moments may still be arriving at the platform; they are read next time. */
 const lagSeconds = 60;
-
-/**
- * The order statuses as the platform reports them: 0 paid and 1 grouped earn nothing yet, 2
- * received and 3 approved are on the way, 5 settled pays; 4 failed audit, 8 no commission and 10
- * penalised void the order whenever they come.
- */
-const changeOfStatus: Record<number, OrderChange['state']> = {
-  0: 'paid',
-  1: 'paid',
-  2: 'received',
-  3: 'approved',
-  5: 'settled',
-  4: 'invalid',
-  8: 'invalid',
-  10: 'invalid',
-};
-const voidReasons: Record<number, string> = {
-  4: '审核失败，无返利',
-  8: '无佣金订单，无返利',
-  10: '订单已处罚，无返利',
-};
-
-function clickIdOf(order: PddOrder): string | undefined {
-  try {
-    const parameters = JSON.parse(order.custom_parameters ?? '') as Partial<PddCustomParameters>;
-    return typeof parameters.sid === 'string' ? parameters.sid : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Records one reported order, as often as it is reported: the order once (by its number), then
- * its state and commission, which only ever move forward (order_reports), so a repeated or stale
- * report changes nothing. Answers false for an order no click of ours brought.
- */
-export async function ingestPddOrder(money: MoneyServices, order: PddOrder): Promise<boolean> {
-  // -1: not paid; nothing to record yet.
-  if (order.order_status < 0) return true;
-  const clickId = clickIdOf(order);
-  if (clickId === undefined) return false;
-  const recorded = await recordOrder(money, {
-    platform: pinduoduo,
-    orderSn: order.order_sn,
-    clickId,
-    goodsSign: order.goods_sign,
-    goodsTitle: order.goods_name,
-    goodsImage: order.goods_thumbnail_url,
-    payAmount: order.order_amount,
-    rebate: order.promotion_amount,
-    paidAt: (order.order_pay_time ?? order.order_create_time) * 1000,
-  });
-  if (recorded === undefined) return false;
-  const state = changeOfStatus[order.order_status];
-  if (state !== undefined) {
-    const reason = order.fail_reason || voidReasons[order.order_status];
-    await recordOrderChange(money, {
-      platform: pinduoduo,
-      orderSn: order.order_sn,
-      state,
-      commission: order.promotion_amount,
-      ...(state === 'invalid' && reason !== undefined && { reason }),
-    });
-  }
-  return true;
-}
 
 interface OrderPage {
   order_list?: PddOrder[];
@@ -174,6 +93,9 @@ export function pddOrderPull(
         await run.saveProgress(JSON.stringify(progress));
       }
       if (foreign > 0) log.info(`${foreign} Pinduoduo orders carried no click of this server`);
+      // Claims of orders the network did not know at the time are asked about again.
+      const resolved = await recheckOpenClaims(money);
+      if (resolved > 0) log.info(`${resolved} order claims resolved`);
     },
   };
 }

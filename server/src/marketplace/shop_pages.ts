@@ -87,6 +87,13 @@ export interface ShopGoods {
   original_price: number;
 }
 
+/** The test purchases the demo network does not report at once. */
+const networkLags = [
+  ['missed', '下单（平台漏报）'],
+  ['untracked', '下单（不带跟单标记）'],
+  ['late', '下单（平台延迟同步）'],
+] as const;
+
 export function goodsPage(goods: ShopGoods): string {
   const picture = goodsPicturePath(goods.goods_id, goods.picture_motif, 'main');
   return shopPage(
@@ -97,6 +104,12 @@ export function goodsPage(goods: ShopGoods): string {
 <div class="muted">${escapeHtml(goods.mall_name)}</div>
 <div class="price">¥${priceText(goods.pay_amount)}<s>¥${priceText(goods.original_price)}</s></div>
 ${buttonForm(`${shopBase}/orders`, '立即购买', { click: goods.click_id })}
+<div class="muted">测试下单：</div>
+${networkLags
+  .map(([lag, label]) =>
+    buttonForm(`${shopBase}/network-orders`, label, { click: goods.click_id, lag }, true),
+  )
+  .join('\n')}
 </div>`,
   );
 }
@@ -157,4 +170,33 @@ export function authPage(ticket: string): string {
 ${buttonForm(`${shopBase}/auth`, '同意授权', { ticket })}
 </div>`,
   );
+}
+
+export interface NetworkShopOrder {
+  order_sn: string;
+  goods_id: number;
+  picture_motif: PictureMotif;
+  title: string;
+  pay_amount: number;
+  paid_at: number | string;
+  known: number;
+  custom_parameters: string | null;
+}
+
+/** An order the network has not reported: the tester may let it catch up with a late one. */
+export function networkOrderPage(order: NetworkShopOrder): string {
+  const picture = goodsPicturePath(order.goods_id, order.picture_motif, 'main');
+  const lines = [
+    `<img src="${picture}" alt="">`,
+    `<h1>${escapeHtml(order.title)}</h1>`,
+    `<div class="muted">订单编号：<span id="order_sn">${escapeHtml(order.order_sn)}</span></div>`,
+    `<div class="muted">下单时间：${chinaDateTime(epochMillis(order.paid_at))}</div>`,
+    `<div class="price">¥${priceText(order.pay_amount)}</div>`,
+    `<div>${order.custom_parameters === null ? '未带跟单标记' : '已付款，平台未上报'}</div>`,
+  ];
+  if (order.known === 0) {
+    lines.push('<div class="muted">平台尚未同步此订单</div>');
+    lines.push(buttonForm(`${shopBase}/network-orders/${order.order_sn}/report`, '平台同步订单'));
+  }
+  return shopPage('订单详情', `<div class="card">\n${lines.join('\n')}\n</div>`);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { customParameters } from '../marketplace/pdd_custom_parameters.js';
 import { newOpaqueId } from './opaque_id.js';
 
 export async function issueClick(
@@ -15,6 +16,7 @@ export async function issueClick(
       goods_id: click.goodsId,
       shared: click.shared ? 1 : 0,
       created_at: now,
+      custom_parameters: customParameters(click.accountId, clickId),
     })
     .execute();
   return clickId;
@@ -29,6 +31,8 @@ export function findClick(db: Db, clickId: string) {
       'marketplace_click.click_id',
       'marketplace_click.account_id',
       'marketplace_click.shared',
+      'marketplace_click.created_at',
+      'marketplace_click.custom_parameters',
       'goods.id as goods_id',
       'goods.goods_sign',
       'goods.platform',

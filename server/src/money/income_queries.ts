@@ -8,6 +8,7 @@ import {
   hasEarningStatus,
   type EarningStatusCode,
 } from './earning_status.js';
+import { maskedOrderSn, ownsOrderNumber } from './order_numbers.js';
 import { idPage, type PageRequest } from './paging.js';
 import { itemPlatformCode } from './platform_codes.js';
 import { yuan } from './yuan.js';
@@ -71,6 +72,7 @@ export function incomeEntity(summary: IncomeSummary) {
     total: yuan(summary.total),
     incomingAccount: yuan(summary.incoming),
     canWithdraw: yuan(summary.withdrawable),
+    withdrawn: yuan(summary.withdrawn),
   };
 }
 
@@ -108,7 +110,8 @@ export async function incomeList(
     income: row.amount,
     incomeType: row.income_type,
     incomeStatus: Number(row.status),
-    orderId: row.order_sn,
+    // A fan's order is named, not handed over.
+    orderId: ownsOrderNumber(row.income_type) ? row.order_sn : maskedOrderSn(row.order_sn),
     platform: itemPlatformCode(row.platform),
     orderStatus: Number(row.status),
     buyerUserId: row.buyer_id === null ? '' : String(row.buyer_id),

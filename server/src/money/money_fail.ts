@@ -12,6 +12,10 @@ export const MoneyFail = {
   payoutFailed: { code: 1214, msg: '提现失败' },
   /** The app opens the page that binds WeChat to the account. */
   wechatUnbound: { code: 1215, msg: '请先绑定微信账户' },
+  /** A page cursor this server did not make for the list. */
+  listMoved: { code: 1221, msg: '列表已更新，请刷新后重试' },
+  claimsUsedUp: { code: 1222, msg: '今日找回次数已用完，请明天再试' },
+  orderNotFound: { code: 1223, msg: '订单不存在' },
 } as const;
 
 export type MoneyRefusal = (typeof MoneyFail)[keyof typeof MoneyFail];

@@ -14,6 +14,9 @@ export interface MoneyTables {
   withdrawal: WithdrawalTable;
   demo_payout: DemoPayoutTable;
   wechat_payee: WechatPayeeTable;
+  order_report: OrderReportTable;
+  order_claim: OrderClaimTable;
+  demo_network_order: DemoNetworkOrderTable;
 }
 
 /** One tracked link issued: the click id it carries says who asked, for which goods, shared. */
@@ -24,6 +27,8 @@ export interface MarketplaceClickTable {
   /** 1 when the link was issued for sharing. */
   shared: number;
   created_at: EpochMillis;
+  /** What the link asks the marketplace to carry back with its orders. */
+  custom_parameters: ColumnType<string, string | undefined, string>;
 }
 
 /** An account's authorisation with a marketplace; `authorized_at` is null until granted. */
@@ -110,4 +115,39 @@ export interface WechatPayeeTable {
   app_id: string;
   open_id: string;
   updated_at: EpochMillis;
+}
+
+/** What the network reported for an order at one change: its state and commission then. */
+export interface OrderReportTable {
+  id: Generated<number>;
+  order_id: number;
+  state: number;
+  commission: number;
+  reported_at: EpochMillis;
+}
+
+/** A shopper's claim of a marketplace order by its number, and what became of it. */
+export interface OrderClaimTable {
+  id: Generated<number>;
+  account_id: number;
+  platform: number;
+  order_sn: string;
+  outcome: number;
+  /** Why a refused or expired claim was refused, "" otherwise. */
+  reason: string;
+  order_id: number | null;
+  /** For an order without our tracking: the claimant's buy record nearest its time. */
+  nearest_click_id: string | null;
+  created_at: EpochMillis;
+  resolved_at: OptionalEpochMillis;
+}
+
+/** Orders the demo network knows of but has not reported; `click_id` null: bought untracked. */
+export interface DemoNetworkOrderTable {
+  order_sn: string;
+  goods_id: number;
+  click_id: string | null;
+  /** 0 while the network has not learnt of the order yet. */
+  known: number;
+  paid_at: EpochMillis;
 }

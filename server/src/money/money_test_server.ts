@@ -25,6 +25,9 @@ export const moneySettings: MoneySettings = {
   shareDirect: 10,
   shareIndirect: 5,
   approvalHoldDays: null,
+  trackingHours: 2,
+  claimsPerDay: 10,
+  claimOpenDays: 7,
 };
 
 /** A server on a fresh database of the engine, with a few demo goods and a clock to move. */

@@ -14,20 +14,9 @@ export interface OrderFilter {
   status: EarningStatusCode | -1;
 }
 
-/**
- * One page of the orders attributed to the account (its purchases and the purchases through its
- * shared links), newest first, each with the account's own rebate from it.
- */
-export async function orderList(
-  db: Db,
-  accountId: number,
-  filter: OrderFilter,
-  page: PageRequest,
-  origin: string,
-  now: number,
-) {
-  const window = idPage(page, 'orders');
-  let query = db
+/** The orders attributed to the account, each with the account's own rebate from it. */
+function ordersOf(db: Db, accountId: number, now: number) {
+  return db
     .selectFrom('marketplace_order')
     .leftJoin('income', (join) =>
       join
@@ -50,16 +39,12 @@ export async function orderList(
       earningStatusOf(now).as('status'),
     ])
     .where('marketplace_order.owner_id', '=', accountId);
-  const platform = goodsPlatformOfCode(filter.platform);
-  if (platform !== undefined) query = query.where('marketplace_order.platform', '=', platform);
-  if (filter.status !== -1) query = query.where(hasEarningStatus(filter.status, now));
-  if (window.beforeId !== null) query = query.where('marketplace_order.id', '<', window.beforeId);
-  const rows = await query
-    .orderBy('marketplace_order.id', 'desc')
-    .offset(window.offset)
-    .limit(window.limit)
-    .execute();
-  return window.answer(rows, (row) => ({
+}
+
+type OrderRow = Awaited<ReturnType<ReturnType<typeof ordersOf>['executeTakeFirstOrThrow']>>;
+
+function orderItem(row: OrderRow, origin: string) {
+  return {
     goodsId: row.goods_sign,
     goodsName: row.goods_title,
     goodsImgUrl: absoluteUrl(origin, row.goods_image),
@@ -71,5 +56,45 @@ export async function orderList(
     orderCreateTime: chinaDateTime(epochMillis(row.paid_at)),
     rebate: row.amount ?? 0,
     orderFailReason: row.fail_reason,
-  }));
+  };
+}
+
+/**
+ * One page of the orders attributed to the account (its purchases and the purchases through its
+ * shared links), newest first, each with the account's own rebate from it.
+ */
+export async function orderList(
+  db: Db,
+  accountId: number,
+  filter: OrderFilter,
+  page: PageRequest,
+  origin: string,
+  now: number,
+) {
+  const window = idPage(page, 'orders');
+  let query = ordersOf(db, accountId, now);
+  const platform = goodsPlatformOfCode(filter.platform);
+  if (platform !== undefined) query = query.where('marketplace_order.platform', '=', platform);
+  if (filter.status !== -1) query = query.where(hasEarningStatus(filter.status, now));
+  if (window.beforeId !== null) query = query.where('marketplace_order.id', '<', window.beforeId);
+  const rows = await query
+    .orderBy('marketplace_order.id', 'desc')
+    .offset(window.offset)
+    .limit(window.limit)
+    .execute();
+  return window.answer(rows, (row) => orderItem(row, origin));
+}
+
+/** One order of the account as its card shows it, or undefined when it is not the account's. */
+export async function orderCard(
+  db: Db,
+  accountId: number,
+  orderId: number,
+  origin: string,
+  now: number,
+) {
+  const row = await ordersOf(db, accountId, now)
+    .where('marketplace_order.id', '=', orderId)
+    .executeTakeFirst();
+  return row === undefined ? undefined : orderItem(row, origin);
 }

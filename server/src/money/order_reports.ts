@@ -64,6 +64,7 @@ export async function recordOrder(
       .returning('id')
       .executeTakeFirst();
     if (inserted === undefined) return existingOrderId(trx, report);
+    await noteReport(trx, inserted.id, OrderState.paid, report.rebate, now);
 
     const { shareSelf, shareDirect, shareIndirect } = deps.settings;
     const direct = await inviterOf(trx, click.account_id);
@@ -172,14 +173,19 @@ export async function recordOrderChange(
       const result = await update
         .set({ state: target, fail_reason: change.reason ?? voidReasons[change.state] })
         .executeTakeFirst();
-      return result.numUpdatedRows > 0n ? 'changed' : 'refused';
+      if (result.numUpdatedRows === 0n) return 'refused';
+      await noteReport(trx, order.id, target, change.commission ?? order.rebate, now);
+      return 'changed';
     }
     const [reached, asked] = [progress[order.state] ?? 0, progress[target] ?? 0];
     if (asked < reached) return 'refused';
-    if (change.commission !== undefined && change.commission !== order.rebate) {
-      await followCommission(trx, order.id, change.commission);
+    const commission = change.commission ?? order.rebate;
+    if (commission !== order.rebate) await followCommission(trx, order.id, commission);
+    if (asked === reached) {
+      if (commission === order.rebate) return 'unchanged';
+      await noteReport(trx, order.id, order.state, commission, now);
+      return 'changed';
     }
-    if (asked === reached) return 'unchanged';
     const settleAt = settlementTime(deps, change.state, now, order.settle_at);
     await update
       .set({
@@ -188,8 +194,23 @@ export async function recordOrderChange(
         settle_at: settleAt,
       })
       .executeTakeFirst();
+    await noteReport(trx, order.id, target, commission, now);
     return 'changed';
   });
+}
+
+/** Keeps what the network reported at a change, for the order's money trail. */
+async function noteReport(
+  db: Db,
+  orderId: number,
+  state: number,
+  commission: number,
+  now: number,
+): Promise<void> {
+  await db
+    .insertInto('order_report')
+    .values({ order_id: orderId, state, commission, reported_at: now })
+    .execute();
 }
 
 /** When the income becomes withdrawable after the change; null while the network has not said. */

@@ -33,15 +33,16 @@ import { MoneyFail } from './money_fail.js';
 import { recordOrder, recordOrderChange } from './order_reports.js';
 import { unconfirmedText } from './payout.js';
 import { wechatPayClient } from './wechat_pay_v3.js';
+import { defaultMoneySettings } from '../config.js';
 import { outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus, type TransferConfirmation } from './withdrawals.js';
 
 // The buyer's share is the whole commission, so an order's commission is its income.
 const buyerTakesAll = {
+  ...defaultMoneySettings(),
   shareSelf: 100,
   shareDirect: 0,
   shareIndirect: 0,
-  approvalHoldDays: null,
 };
 const day = 24 * 3_600_000;
 

@@ -37,6 +37,9 @@ const instantSettlement = {
   shareDirect: 0,
   shareIndirect: 0,
   approvalHoldDays: null,
+  trackingHours: 2,
+  claimsPerDay: 10,
+  claimOpenDays: 7,
 };
 
 function payingSettings(keys: WechatPayKeys, base: string): WechatPaySettings {

@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods_routes.js';
 import { homeRoutes } from './home_routes.js';
 import { jumpRoutes } from './jump_routes.js';
 import { moneyRoutes } from './money_routes.js';
+import { orderRecordRoutes } from './order_record_routes.js';
 import { searchRoutes } from './search_routes.js';
 
 /** Every route group of the API, registered below the API prefix. */
@@ -20,6 +21,7 @@ export async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(accountRoutes);
   await api.register(jumpRoutes);
   await api.register(moneyRoutes);
+  await api.register(orderRecordRoutes);
   await api.register(favoriteRoutes);
   await api.register(feedbackRoutes);
 }

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import type { KeptSmsSink } from '../accounts/sms_sender.js';
 import { lastFeedback } from '../feedback/feedback_store.js';
 import { apiRoute, sendEnvelope } from '../http/api.js';
@@ -44,6 +45,28 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
       const feedback = await lastFeedback(api.db, request.query.phone);
       if (feedback === undefined) throw new ApiError(FailCode.notFound, '没有这个号码的反馈');
       return { content: feedback.content, signedIn: feedback.account_id !== null };
+    },
+  });
+
+  // A buy record waits hours for its order; a browser test cannot, so it moves the record back.
+  apiRoute<{ Body: { clickId: string } }>(api, {
+    method: 'POST',
+    url: '/dev/buyRecords/age',
+    schema: {
+      body: {
+        type: 'object',
+        required: ['clickId'],
+        properties: { clickId: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
+      },
+    },
+    handler: async (request) => {
+      const waited = api.money.settings.trackingHours * 3_600_000;
+      const aged = await api.db
+        .updateTable('marketplace_click')
+        .set({ created_at: sql<number>`created_at - ${waited}` })
+        .where('click_id', '=', request.body.clickId)
+        .executeTakeFirst();
+      if (aged.numUpdatedRows === 0n) throw new ApiError(FailCode.notFound, '没有这条购买记录');
     },
   });
 }

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import { AccountFail } from '../accounts/account_fail.js';
 import { demoDeepLinkPrefix } from '../marketplace/demo_marketplace.js';
 import { chinaDateTime } from '../money/china_time.js';
 import { demoRefusalText } from '../money/demo_payout.js';
 import { unconfirmedText } from '../money/payout.js';
+import { checkLedgers } from '../money/ledger_check.js';
 import { MoneyFail } from '../money/money_fail.js';
 import {
   buyThroughLink,
@@ -92,6 +93,8 @@ for (const engine of engines) {
       assert.equal(goods.length, 3);
     });
     after(() => server?.close());
+    // Whatever a step did, every account's figures still follow from its entries.
+    afterEach(async () => assert.deepEqual(await checkLedgers(server.db, server.clock.now()), []));
 
     const get = (user: TestUser | undefined, path: string) =>
       callApi(server, 'GET', `/savora/${path}`, { token: user?.token });
@@ -245,7 +248,8 @@ for (const engine of engines) {
         income,
         incomeType,
         incomeStatus: 0,
-        orderId,
+        // A fan's order is named by its ends only.
+        orderId: incomeType < 2 ? orderId : `${orderId.slice(0, 4)}****${orderId.slice(-4)}`,
         platform: 1,
         orderStatus: 0,
         buyerUserId,
@@ -303,6 +307,7 @@ for (const engine of engines) {
         total: yuan,
         incomingAccount: yuan,
         canWithdraw: 0,
+        withdrawn: 0,
       });
       // What a goods shows as its rebate is what its buyer is credited.
       for (const item of [bought, sharedGoods]) {
@@ -339,6 +344,7 @@ for (const engine of engines) {
         total: yuan,
         incomingAccount: 0,
         canWithdraw: yuan,
+        withdrawn: 0,
       });
       const settledPage = await shopOrderPage(orderSn);
       assert.ok(settledPage.includes('已结算'));
@@ -351,7 +357,12 @@ for (const engine of engines) {
       ]);
       const [order] = await orders(buyer, 2);
       assert.equal(order?.orderFailReason, '审核失败，无返利');
-      assert.deepEqual(await summary(buyer), { total: 0, incomingAccount: 0, canWithdraw: 0 });
+      assert.deepEqual(await summary(buyer), {
+        total: 0,
+        incomingAccount: 0,
+        canWithdraw: 0,
+        withdrawn: 0,
+      });
       assert.ok((await shopOrderPage(orderSn)).includes('已失效'));
     });
 
@@ -489,7 +500,12 @@ for (const engine of engines) {
             (await incomes(owner)).map((item) => item.incomeStatus),
             [2],
           );
-          assert.deepEqual(await summary(owner), { total: 0, incomingAccount: 0, canWithdraw: 0 });
+          assert.deepEqual(await summary(owner), {
+            total: 0,
+            incomingAccount: 0,
+            canWithdraw: 0,
+            withdrawn: 0,
+          });
         }
         assert.ok((await shopOrderPage(orderSn)).includes('已退款'));
         await shopChange(orderSn, 'receipt');
@@ -524,7 +540,12 @@ for (const engine of engines) {
           [paid.code, paid.msg, (paid.data as { status: number }).status],
           [0, '待确认', 5],
         );
-        assert.deepEqual(await summary(owner), { total: 80, incomingAccount: 0, canWithdraw: 30 });
+        assert.deepEqual(await summary(owner), {
+          total: 80,
+          incomingAccount: 0,
+          canWithdraw: 30,
+          withdrawn: 50,
+        });
         const again = await withdraw(owner, '1');
         assert.equal(again.code, MoneyFail.oncePerDay.code);
         assert.equal(again.msg, '每个用户每天只能提现一次');
@@ -553,7 +574,12 @@ for (const engine of engines) {
           ],
         );
         assert.match(list[0]?.createTime ?? '', /^\d{4}-\d\d-\d\d 00:00:00$/);
-        assert.deepEqual(await summary(owner), { total: 80, incomingAccount: 0, canWithdraw: 0.5 });
+        assert.deepEqual(await summary(owner), {
+          total: 80,
+          incomingAccount: 0,
+          canWithdraw: 0.5,
+          withdrawn: 79.5,
+        });
       });
 
       test('a transfer is paid once its person confirms it, and given back when declined', async () => {

@@ -184,9 +184,9 @@ const cases: RecordCase[] = [
   },
   {
     name: 'IncomeEntity',
-    keys: 'total incomingAccount canWithdraw',
-    json: { total: '12.5', incomingAccount: 3, canWithdraw: 'abc' },
-    values: { total: 12.5, incomingAccount: 3 },
+    keys: 'total incomingAccount canWithdraw withdrawn',
+    json: { total: '12.5', incomingAccount: 3, canWithdraw: 'abc', withdrawn: '2' },
+    values: { total: 12.5, incomingAccount: 3, withdrawn: 2 },
   },
   {
     name: 'JPushEntity',

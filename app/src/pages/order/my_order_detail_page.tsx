@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { isJsonMap, type JsonMap } from 'vyx/json';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from 'vyx/base';
 import { ImageLoad } from 'vyx/media';
@@ -9,6 +10,8 @@ import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
 import { EarningTexts } from '../../utils/earning_texts';
+import type { TrailStep } from '../../models/order_records';
+import { OrderRecordService } from '../../services/order_record_service';
 import { GoodsDetailPage } from '../detail/goods_detail_page';
 import { goodsFromRouteArgument } from '../detail/goods_detail_route';
 
@@ -134,9 +137,74 @@ function OrderCard({ goods }: { goods: GoodsDetailListEntity }): ReactNode {
   );
 }
 
+/** The order's money trail: what the network reported, the rebate, settlement, the payout. */
+function TrailCard({ steps }: { steps: TrailStep[] }): ReactNode {
+  const w = ScreenUtil.w;
+  return (
+    <Card>
+      <TextWidget
+        text="资金明细"
+        fontSize={Dimens.sp15}
+        fontWeight={EnumFontWeight.bold}
+        color={TEXT_DARK}
+      />
+      {steps.map((step, index) => (
+        <View key={index} style={{ marginTop: w(10) }} testID={`trail_step_${index}`}>
+          <View style={[styles.row, styles.between]}>
+            <TextWidget text={step.title} fontSize={Dimens.sp14} color={TEXT_DARK} />
+            <TextWidget text={step.time} fontSize={Dimens.sp12} color={Colours.grey} />
+          </View>
+          <TextWidget text={step.detail} fontSize={Dimens.sp12} color={Colours.grey} />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+interface Trail {
+  /** The route's record with the order fields the server knows filled in. */
+  goods: GoodsDetailListEntity;
+  steps: TrailStep[];
+}
+
+/** The order's trail from the server, once it answers; the route's record until then. */
+function useTrail(detail: string): Trail {
+  const [trail, setTrail] = useState<Trail>(() => ({
+    goods: goodsFromRouteArgument(detail),
+    steps: [],
+  }));
+  const orderId = trail.goods.orderId ?? '';
+  useEffect(() => {
+    if (orderId === '') return;
+    let live = true;
+    void OrderRecordService.orderTrail(orderId).then((answer) => {
+      const data = answer.code === 0 && isJsonMap(answer.data) ? answer.data : null;
+      if (!live || data === null || !Array.isArray(data.steps) || !isJsonMap(data.record)) return;
+      const known = JSON.stringify({ ...routeRecord(detail), ...data.record });
+      setTrail({
+        goods: goodsFromRouteArgument(known),
+        steps: data.steps as unknown as TrailStep[],
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [orderId, detail]);
+  return trail;
+}
+
+function routeRecord(detail: string): JsonMap {
+  try {
+    const decoded: unknown = JSON.parse(detail);
+    return isJsonMap(decoded) ? decoded : {};
+  } catch {
+    return {};
+  }
+}
+
 /** `AppRoute.orderDetail`: one order, shown from the goods record its route carries. */
 export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
-  const [goods] = useState(() => goodsFromRouteArgument(detail));
+  const { goods, steps } = useTrail(detail);
   return (
     <BasePage
       title="订单详情"
@@ -149,6 +217,7 @@ export function MyOrderDetailPage({ detail }: { detail: string }): ReactNode {
           <ScrollView alwaysBounceVertical style={styles.grow}>
             <GoodsCard goods={goods} />
             <OrderCard goods={goods} />
+            {steps.length === 0 ? null : <TrailCard steps={steps} />}
           </ScrollView>
         </View>
       }

@@ -2,7 +2,11 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { BasePage, listKeyOf } from 'vyx/base';
-import { TabBarViewWidget } from 'vyx/widget';
+import { Colours } from 'vyx/res';
+import { Dimens } from 'vyx/utils';
+import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
+import { AppRoute } from '../../routes/app_routes';
+import { RouteRoot } from '../../routes/route_root';
 import type { EnumEarningsStatus } from '../../enum/enum_earnings_status';
 import type { OrderDetail } from '../../models/order_detail';
 import { orderKey } from './my_order_list_content_provider';
@@ -43,6 +47,18 @@ export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNo
   return (
     <BasePage
       title="我的订单"
+      titleWidget={
+        <View style={styles.titleRow}>
+          <TextWidget text="我的订单" fontSize={Dimens.sp17} color="#333333" />
+          <ClickWidget
+            onTap={() => void RouteRoot.jump(AppRoute.buyRecords, { needLogin: true })}
+            style={styles.titleAction}
+            testID="orders_buy_records"
+          >
+            <TextWidget text="购买记录" fontSize={Dimens.sp14} color={Colours.red} />
+          </ClickWidget>
+        </View>
+      }
       body={
         <View style={styles.fill}>
           <OrderNotifyWidget text={page.notice} />
@@ -55,4 +71,6 @@ export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleAction: { position: 'absolute', right: 12 },
 });

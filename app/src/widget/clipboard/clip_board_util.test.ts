@@ -40,6 +40,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ClipBoardUtil._getText', () => {
+  it.each(['250101-123456789012345', '202601051234567890'])(
+    'leaves the order number %s on the clipboard without a lookup',
+    async (orderNumber) => {
+      clipboard.text = orderNumber;
+
+      expect(await ClipBoardUtil._getText()).toBeNull();
+      expect(lookups()).toEqual([]);
+      expect(clipboard.text).toBe(orderNumber);
+    },
+  );
   it.each([
     ['a recognised link', ok({ goodsSign: 'g1', platform: 1, title: '纯棉T恤' }), 'request', 'g1'],
     ['a text the server does not know', ok(null), 'original', undefined],

@@ -6,6 +6,7 @@ import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { SearchService } from '../../services/search_service';
 import { LocalSaveUtil } from '../../utils/local_save';
+import { isOrderNumber } from '../../utils/order_number';
 import { ClipboardGoods } from './clipboard_goods';
 import { ClipboardsEvent } from './clipboards_event';
 
@@ -40,12 +41,14 @@ export class ClipBoardUtil {
 
   /**
    * The recognition of the clipboard's text, or null for nothing to offer: an empty clipboard,
-   * an SMS code, the app's own copy. Any other text is taken off the clipboard before it is sent,
+   * an SMS code, an order number, the app's own copy. Any other text is taken off the clipboard before it is sent,
    * so that it is offered once.
    */
   static async _getText(): Promise<ClipboardsEvent | null> {
     const text = await ChannelToOriginal.getClipBoard();
     if (text === '' || RegexUtil.isCaptcha(text) || text === ClipBoardUtil._unconsumed) return null;
+    // A copied order number is no goods: it stays for the buy records page to offer as a claim.
+    if (isOrderNumber(text)) return null;
     const [isAppCopy, appInnerCopy] = await Promise.all([
       LocalSaveUtil.getIsAppCopy(),
       LocalSaveUtil.getAppInnerCopy(),

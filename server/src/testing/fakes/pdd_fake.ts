@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { systemClock, type Clock } from '../../clock.js';
 import type { PddGoods } from '../../marketplace/pdd_catalogue_sync.js';
-import type { PddOrder } from '../../marketplace/pdd_order_pull.js';
+import type { PddOrder } from '../../marketplace/pdd_order.js';
 import { pddSign } from '../../marketplace/pdd_router.js';
 import { startLoopback, type Loopback, type LoopbackAnswer } from '../loopback.js';
 
@@ -27,6 +27,8 @@ export interface PddFake extends Loopback {
   forcedCodes: (number | null)[];
   /** Adds or replaces (by order number) an order in the report. */
   report(order: FakePddOrder): void;
+  /** Order numbers the incremental report leaves out (it "missed" them); the detail answers them. */
+  missedByReport: Set<string>;
   /** Called after each page of the order report is taken, before it is answered. */
   onOrderPage(listener: ((page: number) => void) | undefined): void;
   /** The member of these custom parameters completes the authorisation page. */
@@ -80,6 +82,7 @@ export async function startPddFake(
   const calls: PddCall[] = [];
   const forcedCodes: (number | null)[] = [];
   const orders = new Map<string, FakePddOrder>();
+  const missedByReport = new Set<string>();
   const bound = new Set<string>();
   const listIds = new Set<string>();
   let beforeOrderPage: ((page: number) => void) | undefined;
@@ -183,6 +186,16 @@ export async function startPddFake(
         body: { authority_query_response: { bind: bound.has(uid) ? 1 : 0 } },
       };
     },
+    // The affiliate order detail: one promoted order by its number (query_order_type 1, the
+    // default). The documentation does not say how an unknown number is answered; the fake
+    // answers it as a business refusal, which the server takes as "not known yet".
+    'pdd.ddk.order.detail.get': (params) => {
+      const orderSn = params.order_sn ?? '';
+      if (orderSn === '') return refuse(10000, '参数错误', 'order_sn');
+      const order = orders.get(orderSn);
+      if (order === undefined) return refuse(50001, '业务服务错误', '订单不存在');
+      return { status: 200, body: { order_detail_response: order } };
+    },
     'pdd.ddk.order.list.increment.get': (params) => {
       const start = Number(params.start_update_time);
       const end = Number(params.end_update_time);
@@ -194,6 +207,7 @@ export async function startPddFake(
       const pageSize = Number(params.page_size ?? 100);
       const inWindow = [...orders.values()]
         .filter((order) => order.order_modify_at >= start && order.order_modify_at < end)
+        .filter((order) => !missedByReport.has(order.order_sn))
         .sort((a, b) => a.order_modify_at - b.order_modify_at);
       const pageOrders = inWindow.slice((page - 1) * pageSize, page * pageSize);
       beforeOrderPage?.(page);
@@ -259,6 +273,7 @@ export async function startPddFake(
     forcedCodes,
     catalogue,
     report: (order) => orders.set(order.order_sn, order),
+    missedByReport,
     onOrderPage: (listener) => {
       beforeOrderPage = listener;
     },

@@ -17,12 +17,17 @@ export interface LedgerEntry {
   incomeType?: number;
   orderSn?: string;
   withdrawalId?: number;
+  /** A refund's cause: the shopper declined the transfer, rather than WeChat failing it. */
+  declined?: boolean;
   /** The balance after the entry: what the account holds, withdrawable and on the way. */
   balance: number;
 }
 
 /** Withdrawals whose money went back to the account. */
-const returnedWithdrawals: readonly number[] = [WithdrawalStatus.failed];
+const returnedWithdrawals: readonly number[] = [
+  WithdrawalStatus.failed,
+  WithdrawalStatus.cancelled,
+];
 const voidStates: readonly number[] = [OrderState.refunded, OrderState.invalid];
 
 /**
@@ -80,7 +85,8 @@ export async function ledgerEntries(
     entries.push({ kind: LedgerKind.withdrawal, amount: -withdrawal.amount, at: made, ...source });
     if (returnedWithdrawals.includes(withdrawal.status)) {
       const at = withdrawal.finished_at === null ? made : epochMillis(withdrawal.finished_at);
-      entries.push({ kind: LedgerKind.refund, amount: withdrawal.amount, at, ...source });
+      const declined = withdrawal.status === WithdrawalStatus.cancelled;
+      entries.push({ kind: LedgerKind.refund, amount: withdrawal.amount, at, declined, ...source });
     }
   }
   entries.sort((a, b) => a.at - b.at || a.kind - b.kind || a.sourceId - b.sourceId);

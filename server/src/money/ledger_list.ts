@@ -17,7 +17,7 @@ function entryTitle(entry: LedgerEntry): string {
     [LedgerKind.credit]: `${incomeTypeTexts[entry.incomeType ?? 0] ?? '自购'}收益`,
     [LedgerKind.reversal]: '订单失效，收益撤回',
     [LedgerKind.withdrawal]: '提现到微信',
-    [LedgerKind.refund]: '提现失败，退回',
+    [LedgerKind.refund]: entry.declined === true ? '已取消收款，退回' : '提现失败，退回',
   };
   return texts[entry.kind];
 }

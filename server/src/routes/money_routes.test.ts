@@ -605,6 +605,16 @@ for (const engine of engines) {
         assert.equal((await confirm(declinedPackage, false)).code, 0);
         const [record] = await records(owner);
         assert.deepEqual([record?.status, record?.failDetail], [4, '已取消收款，已退回']);
+        const ledger = ok(await get(owner, 'income/ledger?pageSize=2')) as {
+          list: { title: string; amount: number }[];
+        };
+        assert.deepEqual(
+          ledger.list.map((entry) => [entry.title, entry.amount]),
+          [
+            ['已取消收款，退回', 1000],
+            ['提现到微信', -1000],
+          ],
+        );
         assert.equal(((await summary(owner)) as { canWithdraw: number }).canWithdraw, 30);
 
         // Left unanswered for WeChat's day, it is cancelled when next asked about.

@@ -253,10 +253,13 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
   const goods = await feedGoods(page, savoraUrl, () => true);
   await openFromFeed(page, goods);
   const shareButton = page.getByText('分享赚', { exact: true });
-  await signInFrom(page, shareButton);
+  await signInFrom(page, shareButton, undefined, { toastGone: false });
 
+  // Tapped while "登录成功" still shows: the dialog opens clear of the toast.
+  await expect(page.getByTestId('toast').getByText('登录成功')).toBeVisible();
   await shareButton.tap();
   await expect(page.getByText('请先授权,再分享才有返利')).toBeVisible();
+  expect(await page.getByTestId('toast').count()).toBe(0);
   await shot('authorise_first');
   const authOpened = context.waitForEvent('page');
   await page.getByText('确定', { exact: true }).tap();

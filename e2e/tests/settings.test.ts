@@ -141,8 +141,11 @@ test('account removal after both confirmations signs out, and the old sign-in is
   );
   await page.getByText('确定', { exact: true }).tap();
   expect(await (await removal).json()).toMatchObject({ code: 0, msg: '账号已注销' });
-  await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.getByText('注销后，您将损失的是...')).toBeHidden();
+  // The removal's own message stays: the sign-out that follows it does not replace it.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('toast').getByText('账号已注销')).toBeVisible();
+  expect(await page.getByText('退出成功').count()).toBe(0);
   await shot('after_removal');
 
   const again = await page.request.get(`${savoraUrl}savora/user/destroyAccount`, {

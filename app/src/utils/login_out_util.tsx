@@ -32,8 +32,9 @@ export class LoginOutUtil {
   async forced(message: string): Promise<void> {
     LoadingService.dismiss();
     if (DialogFlags.dialogShown) return;
-    // The sign-out lands on the main screen first, so the dialog opens over it.
-    await this.logout();
+    // The sign-out lands on the main screen first, so the dialog opens over it; the dialog is
+    // the message, so no toast says it again over its text.
+    await this.logout({ announce: false });
     await DialogService.showCenter(
       () => (
         <DialogConfirmCancel
@@ -46,7 +47,8 @@ export class LoginOutUtil {
     );
   }
 
-  logout(): Promise<void> {
-    return UserUtil.loginSucceed(null, { loginOut: true, returnPage: AppRoute.main });
+  /** With `announce` false the caller tells the user itself, and no "退出成功" replaces it. */
+  logout({ announce = true }: { announce?: boolean } = {}): Promise<void> {
+    return UserUtil.loginSucceed(null, { loginOut: announce, returnPage: AppRoute.main });
   }
 }

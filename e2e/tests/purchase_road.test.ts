@@ -270,7 +270,10 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
   await shopShot(auth, 'purchase_road', 'demo_shop_auth');
   await auth.getByText('同意授权').tap();
   await expect(auth.getByText('授权成功，请返回Savora继续分享')).toBeVisible();
-  await auth.close();
+  // The shop's tab of its own leads back: "返回Savora" closes it, and the app is there.
+  const authClosed = auth.waitForEvent('close');
+  await auth.getByText('返回Savora', { exact: true }).tap();
+  await authClosed;
 
   // Authorised now: the next share fetches a share link and hands the text to WeChat.
   const shareLink = page.waitForResponse(

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import { mountNavigator, settle, stackNames } from 'vyx/test';
 import { LocalSaveUtil } from '../utils/local_save';
 import { AgreementDialog } from './agreement_dialog';
+import { CONSENT_REFUSED_TEXT } from './consent_refused_prompt';
 
 describe('AgreementDialog', () => {
   beforeEach(async () => {
@@ -25,6 +27,32 @@ describe('AgreementDialog', () => {
       undefined,
       expect.stringMatching(/^\/webPage\?title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&url=/),
     ]);
+  });
+
+  // Before the test that stores consent.
+  test('"不同意" where the app cannot end itself explains why, and "再次查看" leads back', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    await settle(() => AgreementDialog.show(jest.fn()));
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(screen.getByText(CONSENT_REFUSED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('再次查看'));
+    await settle();
+    expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/', undefined]);
+  });
+
+  test('"不同意" on Android ends the app at once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await settle(() => AgreementDialog.show(jest.fn()));
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CONSENT_REFUSED_TEXT)).toBeNull();
   });
 
   test('first start: the barrier does not close it; "同意" stores consent, runs the action, closes', async () => {

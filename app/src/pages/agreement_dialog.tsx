@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colours } from 'vyx/res';
 import { Routes } from 'vyx/routes';
@@ -9,6 +9,7 @@ import { RouteJump } from '../routes/route_jump';
 import { RoutePath } from '../routes/route_path';
 import { exitApp } from '../utils/app_exit/app_exit';
 import { LocalSaveUtil } from '../utils/local_save';
+import { ConsentRefusedPrompt } from './consent_refused_prompt';
 
 const USER_AGREEMENT = '《用户服务协议》';
 const PRIVACY_POLICY = '《隐私政策》';
@@ -38,6 +39,11 @@ function openLink(piece: string): void {
 }
 
 function AgreementBody({ onAgree }: { onAgree: () => void }): ReactNode {
+  const [refused, setRefused] = useState(false);
+  if (refused) return <ConsentRefusedPrompt onReview={() => setRefused(false)} />;
+  const refuse = () => {
+    if (!exitApp()) setRefused(true);
+  };
   return (
     <View
       style={[
@@ -60,7 +66,7 @@ function AgreementBody({ onAgree }: { onAgree: () => void }): ReactNode {
       />
       <RichTextWidget pieces={paragraph} onTap={openLink} maxLines={20} />
       <View style={[styles.buttons, { height: ScreenUtil.w(45) }]}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={exitApp}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={refuse}>
           <TextWidget text="不同意" color="#999999" fontSize={Dimens.sp15} />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onAgree}>

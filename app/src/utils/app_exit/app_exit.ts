@@ -1,9 +1,11 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /**
- * Ends the app for a user who declined the privacy terms. Android closes the task; iOS offers
- * no sanctioned exit, so there the consent dialog simply stays until it is answered.
+ * Ends the app for a user who declined the privacy terms, and answers whether it did. Android
+ * closes the task; iOS offers no sanctioned exit, so there the caller explains instead.
  */
-export function exitApp(): void {
+export function exitApp(): boolean {
+  if (Platform.OS !== 'android') return false;
   BackHandler.exitApp();
+  return true;
 }

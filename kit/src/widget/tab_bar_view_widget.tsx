@@ -177,8 +177,9 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
       renderTabBar={renderTabBar}
       commonOptions={commonOptions}
       swipeEnabled={false}
+      // A tab builds (and loads) when first shown, never as the neighbour of the one shown.
       lazy
-      lazyPreloadDistance={1}
+      lazyPreloadDistance={0}
       offscreenPageLimit={1}
       initialLayout={initialLayout}
     />

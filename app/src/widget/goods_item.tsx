@@ -165,6 +165,9 @@ function marginStyle(left: number, right: number): { marginLeft: number; marginR
   return style;
 }
 
+/** The gap above each card, in design units; a row built around a card leaves it clear too. */
+export const GOODS_CARD_GAP = 10;
+
 function createStyles() {
   const w = ScreenUtil.w;
   return StyleSheet.create({
@@ -173,7 +176,7 @@ function createStyles() {
       backgroundColor: '#FFFFFF',
       borderRadius: w(16),
       padding: w(10),
-      marginTop: w(10),
+      marginTop: w(GOODS_CARD_GAP),
       height: w(110),
     },
     picture: { width: w(90), height: w(90), borderRadius: w(8) },

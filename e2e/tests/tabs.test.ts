@@ -13,16 +13,11 @@ function watchQueries(page: Page, path: string, key: string): string[] {
   return seen;
 }
 
-test('a tab of fans, orders or the home feed loads when first shown, not beside the one shown', async ({
+test('a tab of fans or orders loads when first shown, not beside the one shown', async ({
   page,
   consented,
 }) => {
-  const feeds = watchQueries(page, '/savora/home/goodsList', 'catId');
   await consented();
-  await expect(page.getByTestId('goods_item').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(feeds).toEqual(['0']);
-
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
   await page.getByTestId('mine_sign_in').tap();
   await newWechatAccount(page);

@@ -1,4 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { openFromMine } from '../support/open_route.ts';
 
 test('the console shows one line per request and nothing for refusals the browser is expected to make', async ({
   page,
@@ -37,4 +39,41 @@ test('"不同意" on the consent dialog explains that the app needs consent, and
   await page.getByText('同意', { exact: true }).tap();
   await expect(page.getByText('个人信息保护指引')).toBeHidden();
   await expect(page.getByTestId('goods_item').first()).toBeVisible();
+});
+
+test("a focused input shows its own box, not the browser's focus ring, and its text keeps off the edges", async ({
+  page,
+  consented,
+  shot,
+}) => {
+  await consented();
+  const ringAndPadding = (input: Locator) =>
+    input.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        // Chrome draws an "auto" ring whatever its width.
+        ring:
+          style.outlineStyle === 'auto' ||
+          (style.outlineStyle !== 'none' && style.outlineWidth !== '0px'),
+        paddingRight: Number.parseFloat(style.paddingRight),
+      };
+    });
+
+  await page.getByTestId('home_search_bar').tap();
+  const search = page.getByTestId('search_input');
+  await search.tap();
+  await search.fill('蜂蜜');
+  expect(await ringAndPadding(search)).toEqual({ ring: false, paddingRight: expect.any(Number) });
+  await shot('search_focused');
+  await page.getByTestId('search_back').tap();
+
+  await openFromMine(page, '吐槽我们');
+  for (const hint of ['点赞还是吐槽，我们都很期待....', '手机号或邮箱']) {
+    const input = page.getByPlaceholder(hint);
+    await input.tap();
+    const { ring, paddingRight } = await ringAndPadding(input);
+    expect(ring).toBe(false);
+    expect(paddingRight).toBeGreaterThanOrEqual(16);
+  }
+  await shot('feedback_focused');
 });

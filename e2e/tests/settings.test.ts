@@ -42,6 +42,8 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
   await openFromMine(page, 'setting');
   const cacheRow = page.getByTestId('setting_清理缓存');
   await expect(cacheRow.getByText('1.50 KB', { exact: true })).toBeVisible();
+  // The browser's own picture cache is out of a page's reach, and the row says so.
+  await expect(cacheRow.getByText('网页版仅计应用保存的文件，图片由浏览器缓存')).toBeVisible();
   await expect(page.getByText('退出登录', { exact: true })).toBeVisible();
   await shot('settings_signed_in');
 

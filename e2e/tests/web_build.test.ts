@@ -77,3 +77,41 @@ test("a focused input shows its own box, not the browser's focus ring, and its t
   }
   await shot('feedback_focused');
 });
+
+test("the browser's back closes the top page or dialog, not the app", async ({
+  page,
+  savoraUrl,
+  shot,
+}) => {
+  await page.goto(savoraUrl);
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
+  // The consent must be answered: back leaves its dialog where it is.
+  await page.goBack();
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
+  await page.getByText('同意', { exact: true }).tap();
+  await expect(page.getByText('个人信息保护指引')).toBeHidden();
+
+  await openFromMine(page, 'setting');
+  await page.getByText('关于我们', { exact: true }).tap();
+  await expect(page.getByText(/^当前版本V/)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(/^当前版本V/)).toBeHidden();
+  await expect(page.getByText('清理缓存', { exact: true })).toBeVisible();
+  await shot('back_to_settings');
+
+  // A page closed by its own back arrow leaves no entry behind: the next back closes settings.
+  await page.getByText('关于我们', { exact: true }).tap();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await expect(page.getByText(/^当前版本V/)).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('清理缓存', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('mine_setting')).toBeVisible();
+  expect(page.url()).toBe(savoraUrl);
+
+  await page.getByTestId('mine_setting').tap();
+  await page.getByText('清理缓存', { exact: true }).tap();
+  await expect(page.getByText('清除缓存？')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('清除缓存？')).toBeHidden();
+  await expect(page.getByText('清理缓存', { exact: true })).toBeVisible();
+});

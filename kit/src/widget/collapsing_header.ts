@@ -77,6 +77,13 @@ export class CollapsingHeader {
     this.moveShown(Math.min(Math.max(this.dragStart - travel, 0), this.extent), false);
   }
 
+  /** A mouse wheel over the header scrolls the shown list by `delta` (down is positive). */
+  scrollBy(delta: number): void {
+    const list = this.shownList();
+    if (list === undefined) return;
+    this.moveShown(Math.max(list.offset + delta, 0), false);
+  }
+
   /** @param velocity the finger's speed down at release */
   endDrag(velocity: number): void {
     if (Math.abs(velocity) < flingVelocity) return;

@@ -17,6 +17,7 @@ import { ImagePreviewUtil } from './image_preview_util';
 import { backgroundAlpha, backgroundMs } from './preview_math';
 import { PreviewPicture } from './preview_picture';
 import { usePreviewGestures, usePreviewValues } from './use_preview_gestures';
+import { appSize } from '../../../utils/app_size';
 
 /** Pages this far from the current one keep their picture; the rest are empty. */
 const keptPages = 1;
@@ -26,7 +27,7 @@ export function ImagePreviewPage({ index, images, onIndexChanged }: ImagePreview
   const firstIndex = Math.min(Math.max(index, 0), count - 1);
   const [holder] = useState(() => new ImagePreviewProvider(images, firstIndex));
   const { currentIndex } = useProvider(holder);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = appSize(useWindowDimensions());
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
   const [lightStatusBar, setLightStatusBar] = useState(false);
 

@@ -1,0 +1,9 @@
+import type { ScreenSize } from './screen_util';
+
+/** The widest phones are about this wide; a wider window shows the app in a column this wide. */
+export const APP_COLUMN_WIDTH = 430;
+
+/** The app's size in a browser window: at most a phone's width, as high as the window. */
+export function appSize(window: ScreenSize): ScreenSize {
+  return { width: Math.min(window.width, APP_COLUMN_WIDTH), height: window.height };
+}

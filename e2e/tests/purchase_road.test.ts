@@ -287,5 +287,9 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
     },
   });
   await expect(page.getByText('请先授权,再分享才有返利')).toBeHidden();
+  // The simulated WeChat shows the share text with the goods' tracked link.
+  await expect(
+    page.getByTestId('simulated_share_sheet').getByText(/\/shop\/goods\?click=/),
+  ).toBeVisible();
   await shot('shared');
 });

@@ -22,12 +22,16 @@ function stackDepth(): number {
 class BrowserHistory {
   /** How many entries of ours stand above the app's first. */
   private _shown = 0;
-  /** Our own moves through the history, whose pop events are not the user's. */
-  private _ownMoves = 0;
+  /**
+   * A move of ours through the history is on its way: its pop event is not the user's, and
+   * the history changes no further until it has landed (a push meanwhile would land wrong).
+   */
+  private _moving = false;
   private _installed = false;
 
   sync(depth: number): void {
     this._install();
+    if (this._moving) return;
     if (depth > this._shown) {
       for (let entry = this._shown + 1; entry <= depth; entry += 1) {
         window.history.pushState({ savoraDepth: entry } satisfies HistoryMark, '');
@@ -48,8 +52,9 @@ class BrowserHistory {
   }
 
   private _onPop(target: number): void {
-    if (this._ownMoves > 0) {
-      this._ownMoves -= 1;
+    if (this._moving) {
+      this._moving = false;
+      this.sync(stackDepth());
       return;
     }
     if (target >= this._shown) {
@@ -67,7 +72,7 @@ class BrowserHistory {
   }
 
   private _moveBy(delta: number): void {
-    this._ownMoves += 1;
+    this._moving = true;
     window.history.go(delta);
   }
 }

@@ -1,5 +1,6 @@
 import { AppFiles } from 'vyx/storage';
 import { simulatedAuthCode } from './installation_id';
+import { showSimulatedShare } from './simulated_share_sheet';
 import {
   authResponseType,
   type WechatMiniProgramLaunch,
@@ -46,6 +47,7 @@ const userCancelled = -2;
 /**
  * A WeChat that is always installed, whose user accepts every authorisation with this
  * installation's code, and whose shares and launches complete at once, kept in the record.
+ * Each share shows a sheet of what was sent.
  */
 export class SimulatedWechatSdk implements WechatSdk {
   private readonly _listeners: ((response: WechatResponse) => void)[] = [];
@@ -77,6 +79,7 @@ export class SimulatedWechatSdk implements WechatSdk {
   async share(message: WechatShare): Promise<boolean> {
     record.shares.push(message);
     record.sent.push(await sentShare(message));
+    void showSimulatedShare(message);
     this._respond({ type: 'SendMessageToWX.Resp', errCode: 0 });
     return true;
   }

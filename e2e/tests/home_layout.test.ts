@@ -48,8 +48,33 @@ test('signed out, the feed ends above the sign-in bar: its last card and "到底
   const end = page.getByText('到底啦');
   await expect(end).toBeInViewport();
   const bar = await box(page.getByTestId('no_login_tip'));
-  const lastCard = await box(page.getByTestId('goods_item').last());
+  const lastCard = await box(page.getByTestId('home_goods_0').getByTestId('goods_item').last());
   expect((await box(end)).y + (await box(end)).height).toBeLessThanOrEqual(bar.y);
   expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(bar.y);
   await shot('feed_end_signed_out');
+});
+
+test('a pull down on the shortcuts or the banner refreshes the feed, as one on the list does', async ({
+  page,
+  consented,
+  shot,
+}) => {
+  await consented();
+  await expect(page.getByTestId('goods_item').first()).toBeVisible();
+  const refreshes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/savora/home/goodsList?') && request.url().includes('catId=0&'))
+      refreshes.push(request.url());
+  });
+  for (const [name, testId] of [
+    ['banner', 'home_banner'],
+    ['shortcuts', 'home_header'],
+  ] as const) {
+    const area = await box(page.getByTestId(testId));
+    const before = refreshes.length;
+    await touchDrag(page, { x: 187, y: area.y + 20 }, { x: 187, y: area.y + 320 }, { restMs: 100 });
+    await expect.poll(() => refreshes.length, { message: name }).toBe(before + 1);
+    await shot(`pulled_on_${name}`);
+    await page.waitForTimeout(1200);
+  }
 });

@@ -1,6 +1,10 @@
-import type { ScreenSize } from './screen_util';
+/** A logical size, in pixels. */
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** Phones: the app fills the window. */
-export function appSize(window: ScreenSize): ScreenSize {
+export function appSize(window: Size): Size {
   return window;
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
-import { feedGoods, openFromFeed } from '../support/home_feed.ts';
+import { buyButton, feedGoods, openFromFeed } from '../support/home_feed.ts';
+import { touchDrag } from '../support/touch.ts';
 
 test('the goods carousel starts on the first picture when the detail brings more than the card had', async ({
   page,
@@ -36,4 +37,24 @@ test('the goods carousel starts on the first picture when the detail brings more
   );
   expect(inSquare).toEqual(['商品图片1']);
   await shot('goods_page_first_picture');
+});
+
+test('after the picture preview is dragged away, the first tap on the goods page works', async ({
+  page,
+  savoraUrl,
+  consented,
+}) => {
+  await consented();
+  const goods = await feedGoods(page, savoraUrl, () => true);
+  await openFromFeed(page, goods);
+  await page.getByTestId('goods-banner').getByLabel('商品图片1').first().tap();
+  const picture = page.getByTestId('image_preview_picture');
+  await expect(picture).toBeVisible();
+  // A quick drag, the finger lifting while it moves, as a shopper flicks the picture away.
+  await touchDrag(page, { x: 187, y: 300 }, { x: 187, y: 650 });
+  await expect(picture).toHaveCount(0);
+  // Well inside the time the tap used to be lost in.
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
+  await expect(page.getByText(buyButton)).toBeHidden();
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -14,6 +14,7 @@ import { Routes } from '../../../routes/routes';
 import type { ImagePreviewArgs } from './image_preview_args';
 import { ImagePreviewProvider } from './image_preview_provider';
 import { ImagePreviewUtil } from './image_preview_util';
+import { useNoBrowserPan } from './no_browser_pan';
 import { backgroundAlpha, backgroundMs } from './preview_math';
 import { PreviewPicture } from './preview_picture';
 import { usePreviewGestures, usePreviewValues } from './use_preview_gestures';
@@ -34,6 +35,9 @@ export function ImagePreviewPage({ index, images, onIndexChanged }: ImagePreview
   const values = usePreviewValues(firstIndex);
   const { position, onWholePage, pageScale, detailOffset, currentLoaded } = values;
   const { zoom, zoomX, zoomY, slideX, slideY } = values;
+
+  const area = useRef<View>(null);
+  useNoBrowserPan(area);
 
   const navigation = useNavigation();
   useEffect(
@@ -115,7 +119,7 @@ export function ImagePreviewPage({ index, images, onIndexChanged }: ImagePreview
   });
 
   return (
-    <View style={styles.fill}>
+    <View ref={area} style={styles.fill}>
       <StatusBar barStyle={lightStatusBar ? 'light-content' : 'dark-content'} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.black, backgroundStyle]} />
       <GestureDetector gesture={gesture}>

@@ -15,8 +15,16 @@ async function tapWechatSignIn(page: Page) {
   return (await (await signInAnswer).json()) as Envelope<{ token: string; isNewUser: boolean }>;
 }
 
+export interface SignInOptions {
+  /** Waits for the "登录成功" toast to go; false carries on while it shows, as a quick user does. */
+  toastGone?: boolean;
+}
+
 /** Signs in with the simulated WeChat on the sign-in page and answers the session's token. */
-export async function signInWithWechat(page: Page): Promise<string> {
+export async function signInWithWechat(
+  page: Page,
+  { toastGone = true }: SignInOptions = {},
+): Promise<string> {
   const envelope = await tapWechatSignIn(page);
   const token = envelope.data?.token;
   if (token === undefined) throw new Error(`WeChat sign-in failed: ${envelope.msg}`);
@@ -25,8 +33,7 @@ export async function signInWithWechat(page: Page): Promise<string> {
   await expect(skipInvite.or(page.getByText('登录成功')).first()).toBeVisible();
   if (await skipInvite.isVisible()) await skipInvite.tap();
   await expect(page.getByText(signInPageText)).toBeHidden();
-  // Its toast would cover the dialogs that come next.
-  await expect(page.getByText('登录成功')).toBeHidden();
+  if (toastGone) await expect(page.getByText('登录成功')).toBeHidden();
   return token;
 }
 
@@ -59,9 +66,10 @@ export async function signInFrom(
   page: Page,
   button: Locator,
   onSignInPage: () => Promise<void> = async () => {},
+  options: SignInOptions = {},
 ): Promise<string> {
   await button.tap();
   await expect(page.getByText(signInPageText)).toBeVisible();
   await onSignInPage();
-  return signInWithWechat(page);
+  return signInWithWechat(page, options);
 }

@@ -97,6 +97,22 @@ test('a copied demo shop link offers its goods, and "领取返利" opens the goo
   await expect(dialog(page).getByText(goods.title, { exact: true })).toBeVisible();
   await expect(dialog(page).getByText('领取返利', { exact: true })).toBeVisible();
   await shot('dialog_goods');
+  // The card fits the dialog: no text but the title wraps, and none is cut short.
+  const cramped = await dialog(page)
+    .getByTestId('goods_item')
+    .evaluate((card, title) => {
+      const texts = [...card.querySelectorAll('div[dir="auto"]')].filter(
+        (text) => text.children.length === 0 && text.textContent !== '',
+      );
+      return texts
+        .filter((text) => {
+          const oneLine = Number.parseFloat(getComputedStyle(text).fontSize) * 1.6;
+          const wraps = text.getBoundingClientRect().height > oneLine;
+          return text.scrollWidth > text.clientWidth + 1 || (wraps && text.textContent !== title);
+        })
+        .map((text) => text.textContent);
+    }, goods.title);
+  expect(cramped).toEqual([]);
   await dialog(page).getByText('领取返利', { exact: true }).tap();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByText(buyButton)).toBeVisible();

@@ -117,6 +117,14 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
   await swipeLeft(page, first);
   await expect.poll(() => cardLeft(page, first)).toBeLessThan(0);
   await shot('favorites_swipe_action');
+  // The action stands beside the 110-unit card, as high as it, not in the gap above it.
+  const action = await rowOf(page, first).getByTestId('collect_cancel_action').boundingBox();
+  const card = await rowOf(page, first).getByTestId('goods_item').boundingBox();
+  expect((action?.y ?? 0) + (action?.height ?? 0)).toBeCloseTo(
+    (card?.y ?? 0) + (card?.height ?? 0),
+    0,
+  );
+  expect(action?.height).toBeCloseTo(110, 0);
   await rowOf(page, first).getByText('取消收藏', { exact: true }).tap();
   await expect(rowOf(page, first)).toBeHidden();
   await expect(rowOf(page, second)).toBeVisible();

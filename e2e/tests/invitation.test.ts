@@ -160,9 +160,18 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
 
   await page.getByText('分享邀请链接', { exact: true }).tap();
   await expect.poll(() => sentShares(page)).toEqual([{ kind: 'web', link }]);
+  // The simulated WeChat shows what it was sent, as WeChat's own sheet would.
+  const sheet = page.getByTestId('simulated_share_sheet');
+  await expect(sheet.getByText(link, { exact: true })).toBeVisible();
+  await shot('share_sheet_link');
+  await sheet.getByText('完成', { exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
 
   await page.getByText('分享邀请海报', { exact: true }).tap();
   await expect.poll(async () => (await sentShares(page)).length).toBe(2);
+  await expect(sheet.getByTestId('simulated_share_picture')).toBeVisible();
+  await shot('share_sheet_poster');
+  await sheet.getByText('完成', { exact: true }).tap();
   const poster = (await sentShares(page))[1];
   expect(poster).toMatchObject({ kind: 'image', file: 'opfs:/cache/share/share.png' });
   const png = await appFile(page, poster?.file ?? '');
@@ -180,6 +189,7 @@ test('an invitation goes out as poster, link and text, and its fans show by leve
   // A second poster replaces the first file.
   await page.getByText('分享邀请海报', { exact: true }).tap();
   await expect.poll(async () => (await sentShares(page)).length).toBe(3);
+  await sheet.getByText('完成', { exact: true }).tap();
   const again = (await sentShares(page))[2];
   expect(again).toMatchObject({ kind: 'image', file: poster?.file });
   expect((await appFile(page, again?.file ?? '')).length).toBe(again?.size);

@@ -253,10 +253,13 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
   const goods = await feedGoods(page, savoraUrl, () => true);
   await openFromFeed(page, goods);
   const shareButton = page.getByText('分享赚', { exact: true });
-  await signInFrom(page, shareButton);
+  await signInFrom(page, shareButton, undefined, { toastGone: false });
 
+  // Tapped while "登录成功" still shows: the dialog opens clear of the toast.
+  await expect(page.getByTestId('toast').getByText('登录成功')).toBeVisible();
   await shareButton.tap();
   await expect(page.getByText('请先授权,再分享才有返利')).toBeVisible();
+  expect(await page.getByTestId('toast').count()).toBe(0);
   await shot('authorise_first');
   const authOpened = context.waitForEvent('page');
   await page.getByText('确定', { exact: true }).tap();
@@ -267,7 +270,10 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
   await shopShot(auth, 'purchase_road', 'demo_shop_auth');
   await auth.getByText('同意授权').tap();
   await expect(auth.getByText('授权成功，请返回Savora继续分享')).toBeVisible();
-  await auth.close();
+  // The shop's tab of its own leads back: "返回Savora" closes it, and the app is there.
+  const authClosed = auth.waitForEvent('close');
+  await auth.getByText('返回Savora', { exact: true }).tap();
+  await authClosed;
 
   // Authorised now: the next share fetches a share link and hands the text to WeChat.
   const shareLink = page.waitForResponse(
@@ -281,5 +287,9 @@ test('sharing asks for the marketplace authorisation in the demo shop, then shar
     },
   });
   await expect(page.getByText('请先授权,再分享才有返利')).toBeHidden();
+  // The simulated WeChat shows the share text with the goods' tracked link.
+  await expect(
+    page.getByTestId('simulated_share_sheet').getByText(/\/shop\/goods\?click=/),
+  ).toBeVisible();
   await shot('shared');
 });

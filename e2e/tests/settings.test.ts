@@ -42,6 +42,8 @@ test('settings measure and clear the cache, sign out, and offer sign-in when sig
   await openFromMine(page, 'setting');
   const cacheRow = page.getByTestId('setting_清理缓存');
   await expect(cacheRow.getByText('1.50 KB', { exact: true })).toBeVisible();
+  // The browser's own picture cache is out of a page's reach, and the row says so.
+  await expect(cacheRow.getByText('网页版仅计应用保存的文件，图片由浏览器缓存')).toBeVisible();
   await expect(page.getByText('退出登录', { exact: true })).toBeVisible();
   await shot('settings_signed_in');
 
@@ -148,8 +150,11 @@ test('account removal after both confirmations signs out, and the old sign-in is
   );
   await page.getByText('确定', { exact: true }).tap();
   expect(await (await removal).json()).toMatchObject({ code: 0, msg: '账号已注销' });
-  await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.getByText('注销后，您将损失的是...')).toBeHidden();
+  // The removal's own message stays: the sign-out that follows it does not replace it.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('toast').getByText('账号已注销')).toBeVisible();
+  expect(await page.getByText('退出成功').count()).toBe(0);
   await shot('after_removal');
 
   const again = await page.request.get(`${savoraUrl}savora/user/destroyAccount`, {

@@ -147,6 +147,8 @@ test('a sign-in the server ended says so once and lands on the main screen', asy
   await page.getByText(title, { exact: true }).first().tap();
 
   await expect(page.getByText(signedOutText)).toHaveCount(1);
+  // The dialog is the message: no "退出成功" toast lies over its text.
+  expect(await page.getByTestId('toast').count()).toBe(0);
   await expect.poll(() => refusals).toEqual(['/savora/goods/isCollected']);
   await expect(page.getByText('去拼多多购买')).toBeHidden();
   await shot('signed_out_dialog');

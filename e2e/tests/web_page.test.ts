@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
-import { openRoute } from '../support/open_route.ts';
+import { openFromMine, openRoute } from '../support/open_route.ts';
 
 test('the user agreement opens in the in-app web page, whose "关闭" closes it', async ({
   page,
@@ -54,3 +54,50 @@ for (const [name, address] of refused) {
     await shot(name.replace(/\W+/g, '_'));
   });
 }
+
+test("the system's own pages name the roads and parts the app has", async ({
+  page,
+  savoraUrl,
+  consented,
+  shot,
+}) => {
+  await consented();
+  await openFromMine(page, '领券教程');
+  const guide = page.frameLocator('iframe');
+  const heading = guide.getByRole('heading', { level: 1 });
+  await expect(heading).toBeVisible();
+  const steps = guide.locator('section:visible .step');
+  await expect(heading).toHaveText(`${await steps.count()} 步领取隐藏优惠券 + 返现`);
+  await expect(guide.getByText('“去拼多多购买”')).toBeVisible();
+  await expect(guide.getByText('“我的 - 我的订单”')).toBeVisible();
+  await expect(guide.getByText('领券购买')).toHaveCount(0);
+  await shot('coupon_guide');
+
+  const pageText = async (name: string) => {
+    await page.goto(`${savoraUrl}h5/#/${name}`);
+    return page.locator(`#page-${name}`).innerText();
+  };
+  for (const name of ['userAgreement', 'privateAgreement']) {
+    const text = await pageText(name);
+    expect(text).toContain('设置 - 账户与安全 - 注销账号');
+    expect(text).not.toMatch(/设置 - 注销账号|推送/);
+  }
+  const shared = await pageText('otherListPage');
+  expect(shared).not.toContain('推送');
+  expect(shared).toContain('崩溃报告服务');
+  await shot('shared_list');
+});
+
+test('the demo shop leads back to the app, and its authorisation page without a ticket says so', async ({
+  page,
+  savoraUrl,
+  shot,
+}) => {
+  const answer = await page.goto(`${savoraUrl}shop/auth`);
+  expect(answer?.status()).toBe(400);
+  await expect(page.getByText('授权链接不完整，请回到Savora重新点击分享')).toBeVisible();
+  await shot('shop_auth_without_ticket');
+  await page.getByText('返回Savora', { exact: true }).tap();
+  await expect(page).toHaveURL(savoraUrl);
+  await expect(page.getByText('个人信息保护指引')).toBeVisible();
+});

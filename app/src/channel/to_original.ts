@@ -51,8 +51,8 @@ async function askHasText(): Promise<boolean> {
 async function readClipboardText(): Promise<string> {
   try {
     return await readClipboard();
-  } catch (error) {
-    L.d(`clipboard read failed: ${String(error)}`);
+  } catch {
+    // Expected whenever the page lacks focus or permission; nothing to tell anyone.
     return '';
   }
 }

@@ -1,7 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { mountNavigator, settle, stackNames } from 'vyx/test';
+import { exitApp } from '../utils/app_exit/app_exit';
+import { exitApp as androidExit } from '../utils/app_exit/app_exit.android';
 import { LocalSaveUtil } from '../utils/local_save';
 import { AgreementDialog } from './agreement_dialog';
+import { CONSENT_REFUSED_TEXT } from './consent_refused_prompt';
+
+// The phone side under test is iOS's, which cannot end itself; a test hands in Android's exit.
+jest.mock('../utils/app_exit/app_exit', () => ({
+  exitApp: jest.fn(jest.requireActual('../utils/app_exit/app_exit').exitApp),
+}));
 
 describe('AgreementDialog', () => {
   beforeEach(async () => {
@@ -43,6 +52,16 @@ describe('AgreementDialog', () => {
     expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
     expect(onConsent).not.toHaveBeenCalled();
     expect(await LocalSaveUtil.getAgreePrivate()).toBe(false);
+  });
+
+  test('"不同意" where the app can end itself (Android) ends it, with no prompt', async () => {
+    jest.mocked(exitApp).mockImplementationOnce(androidExit);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await settle(() => AgreementDialog.show(jest.fn()));
+    fireEvent.press(screen.getByText('不同意'));
+    await settle();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CONSENT_REFUSED_TEXT)).toBeNull();
   });
 
   test('first start: the barrier does not close it; "同意" stores consent, runs the action, closes', async () => {

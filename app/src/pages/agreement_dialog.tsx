@@ -39,12 +39,15 @@ function openLink(piece: string): void {
 
 function AgreementBody({ onAgree }: { onAgree: () => void }): ReactNode {
   const [refused, setRefused] = useState(false);
-  if (refused) return <ConsentRefusedPrompt onReview={() => setRefused(false)} onExit={exitApp} />;
+  if (refused) return <ConsentRefusedPrompt onReview={() => setRefused(false)} />;
+  const refuse = () => {
+    if (!exitApp()) setRefused(true);
+  };
   return (
     <ConsentDialogFrame
       title="个人信息保护指引"
       buttons={[
-        { text: '不同意', onPress: () => setRefused(true) },
+        { text: '不同意', onPress: refuse },
         { text: '同意', onPress: onAgree, primary: true },
       ]}
     >

@@ -34,8 +34,9 @@ export class LoginOutUtil {
     LoadingService.dismiss();
     if (DialogFlags.dialogShown) return;
     // The server has ended the session already. The sign-out lands on the main screen first,
-    // so the dialog opens over it.
-    await this._forget();
+    // so the dialog opens over it; the dialog is the message, so no toast says it again over
+    // its text.
+    await this._forget({ announce: false });
     await DialogService.showCenter(
       () => (
         <DialogConfirmCancel
@@ -48,15 +49,18 @@ export class LoginOutUtil {
     );
   }
 
-  /** Signs out: the server is asked to end the session, and the app forgets it at once. */
-  logout(): Promise<void> {
+  /**
+   * Signs out: the server is asked to end the session, and the app forgets it at once. With
+   * `announce` false the caller tells the user itself, and no "退出成功" replaces it.
+   */
+  logout({ announce = true }: { announce?: boolean } = {}): Promise<void> {
     const token = NetManager.token;
     // Whatever the answer, or none: the app is signed out either way.
     if (token !== '') void LoginService.logout(token);
-    return this._forget();
+    return this._forget({ announce });
   }
 
-  private _forget(): Promise<void> {
-    return UserUtil.loginSucceed(null, { loginOut: true, returnPage: AppRoute.main });
+  private _forget({ announce }: { announce: boolean }): Promise<void> {
+    return UserUtil.loginSucceed(null, { loginOut: announce, returnPage: AppRoute.main });
   }
 }

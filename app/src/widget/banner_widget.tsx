@@ -113,6 +113,18 @@ export const BannerWidget = memo(function BannerWidget({
     return () => controller?.attach(null);
   }, [controller, count, offset, scrollToSlot, show]);
 
+  // More or fewer pages (a detail answer bringing more pictures than the card had) move the
+  // slots, and the loop's copy may now stand where the view rests: the page shown stays shown.
+  const laidOut = useRef({ count, offset });
+  useEffect(() => {
+    if (laidOut.current.count === count && laidOut.current.offset === offset) return;
+    laidOut.current = { count, offset };
+    const kept = clampIndex(indexRef.current, count);
+    settledSlot.current = kept + offset;
+    scrollToSlot(kept + offset, false);
+    show(kept);
+  }, [count, offset, scrollToSlot, show]);
+
   // Settled on a page: a copy at either end gives way to the page it copies.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

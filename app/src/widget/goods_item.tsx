@@ -14,6 +14,11 @@ export interface GoodsItemProps {
   /** Replaces opening the goods page. */
   onTap?: (goods: GoodsDetailListEntity) => void;
   onLongPress?: (goods: GoodsDetailListEntity) => void;
+  /**
+   * For a box narrower than a list (the clipboard dialog): a smaller picture, no side padding,
+   * and the shop and sales on lines of their own, so that nothing is cut or wraps.
+   */
+  narrow?: boolean;
 }
 
 const PRICE_RED = '#FF5A5A';
@@ -29,6 +34,7 @@ export const GoodsItem = memo(function GoodsItem({
   rightMargin = DEFAULT_MARGIN,
   onTap,
   onLongPress,
+  narrow = false,
 }: GoodsItemProps) {
   const styles = goodsItemStyles();
   const tap = useCallback(() => {
@@ -40,11 +46,11 @@ export const GoodsItem = memo(function GoodsItem({
 
   return (
     <ClickWidget onTap={tap} onLongPress={onLongPress ? longPress : undefined} testID="goods_item">
-      <View style={[styles.card, margins]}>
+      <View style={[styles.card, narrow && styles.narrowCard, margins]}>
         <ImageLoad
           source={goods.getImgUrl}
-          width={styles.picture.width}
-          height={styles.picture.height}
+          width={narrow ? styles.narrowPicture.width : styles.picture.width}
+          height={narrow ? styles.narrowPicture.height : styles.picture.height}
           borderRadius={styles.picture.borderRadius}
           border={pictureBorder}
         />
@@ -59,7 +65,7 @@ export const GoodsItem = memo(function GoodsItem({
           <View style={styles.gap} />
           <GoodsBadges goods={goods} />
           <GoodsPriceRow goods={goods} />
-          <View style={styles.bottomRow}>
+          <View style={narrow ? styles.narrowBottom : styles.bottomRow}>
             <TextWidget
               text={`${goods.platformName ?? ''} | ${goods.mallName ?? ''}`}
               fontSize={styles.small.fontSize}
@@ -165,6 +171,9 @@ function marginStyle(left: number, right: number): { marginLeft: number; marginR
   return style;
 }
 
+/** The gap above each card, in design units; a row built around a card leaves it clear too. */
+export const GOODS_CARD_GAP = 10;
+
 function createStyles() {
   const w = ScreenUtil.w;
   return StyleSheet.create({
@@ -173,10 +182,12 @@ function createStyles() {
       backgroundColor: '#FFFFFF',
       borderRadius: w(16),
       padding: w(10),
-      marginTop: w(10),
+      marginTop: w(GOODS_CARD_GAP),
       height: w(110),
     },
+    narrowCard: { height: undefined, minHeight: w(100), paddingHorizontal: 0 },
     picture: { width: w(90), height: w(90), borderRadius: w(8) },
+    narrowPicture: { width: w(80), height: w(80) },
     column: { flex: 1, marginLeft: w(8) },
     title: { fontSize: ScreenUtil.sp(13) },
     gap: { flex: 1 },
@@ -201,6 +212,7 @@ function createStyles() {
     originalPrice: { flexShrink: 1 },
     small: { fontSize: ScreenUtil.sp(10) },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    narrowBottom: { alignItems: 'flex-start' },
     shop: { flexShrink: 1, marginRight: w(5) },
   });
 }

@@ -56,9 +56,8 @@ export class ConfigUtil {
   private static async _lockPortrait(): Promise<void> {
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-    } catch (error) {
-      // Browsers refuse orientation locks outside full screen; the page still starts.
-      console.warn('Portrait lock refused:', error);
+    } catch {
+      // Browsers refuse orientation locks outside full screen, as expected; the page still starts.
     }
   }
 }

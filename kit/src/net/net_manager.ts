@@ -4,6 +4,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
+import { Platform } from 'react-native';
 import { jsonText } from '../../generated/json/base/json_scalar';
 import { isJsonMap, type JsonMap } from '../../generated/json/base/json_types';
 import { ConfigUtil } from '../config/config_util';
@@ -131,6 +132,7 @@ export class NetManager {
       new ErrorInterceptor(),
       new LogInterceptor((config) => this._dio.getUri(config), {
         logBodies: !ConfigUtil.isRelease,
+        oneLine: Platform.OS === 'web',
       }),
     ]);
   }

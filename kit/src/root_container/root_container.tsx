@@ -8,8 +8,10 @@ import { PageLifecycle } from '../lifecycle/page_lifecycle';
 import { KitNavigator } from '../routes/kit_navigator';
 import { pageLifecycleFeed } from '../routes/lifecycle_feed';
 import { ToastHost } from '../service/toast';
+import { appSize } from '../utils/app_size';
 import { ScreenUtil } from '../utils/screen_util';
 import { UIUtil } from '../utils/ui_util';
+import { AppFrame } from './app_frame';
 import { ErrorBoundary } from './error_boundary';
 
 // The app speaks Chinese only; dates name their months and weekdays in it.
@@ -35,11 +37,13 @@ export function RootContainer({ home, onResume, onError, onNavigatorReady }: Pro
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ScreenMetrics />
-        <ErrorBoundary onError={onError}>
-          <KitNavigator home={home} listener={lifecycleFeed} onReady={onNavigatorReady} />
-        </ErrorBoundary>
-        <ToastHost />
+        <AppFrame>
+          <ScreenMetrics />
+          <ErrorBoundary onError={onError}>
+            <KitNavigator home={home} listener={lifecycleFeed} onReady={onNavigatorReady} />
+          </ErrorBoundary>
+          <ToastHost />
+        </AppFrame>
         <AppLifecycleWatch onResume={onResume} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -48,9 +52,9 @@ export function RootContainer({ home, onResume, onError, onNavigatorReady }: Pro
 
 /** Keeps the design-size adapter and the safe-area insets current for code outside React. */
 function ScreenMetrics(): null {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  ScreenUtil.init({ width, height });
+  ScreenUtil.init(appSize(window));
   useEffect(() => UIUtil.setSafeAreaInsets(insets), [insets]);
   return null;
 }

@@ -9,6 +9,7 @@ import {
   type KitStackParamList,
 } from './kit_stack';
 import { classNameOf } from '../lifecycle/route_descriptor';
+import { syncBrowserHistory } from './browser_history';
 import { detachPreviousScreen } from './detach_previous_screen';
 import { NotFoundPage } from './not_found_page';
 import { OverlayScreen } from './overlay_screen';
@@ -63,9 +64,13 @@ export function KitNavigator({ home, listener, onReady }: Props): ReactNode {
       theme={theme}
       onReady={() => {
         observer.update(navigationRef.getRootState());
+        syncBrowserHistory(navigationRef.getRootState());
         onReady?.();
       }}
-      onStateChange={(state) => observer.update(state)}
+      onStateChange={(state) => {
+        observer.update(state);
+        syncBrowserHistory(state);
+      }}
     >
       <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={pageOptions}>
         <Stack.Screen name={HOME_SCREEN} initialParams={{ id: 'home', routeName: HOME_SCREEN }}>

@@ -3,6 +3,7 @@ import type { OverlayOptions } from '../routes/overlay_registry';
 import { Routes } from '../routes/routes';
 import { DialogFlags } from './dialog_flags';
 import { SimpleDialog } from './simple_dialog';
+import { Toast } from './toast';
 
 /** The platform's usual dim behind a dialog. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.5)';
@@ -51,6 +52,8 @@ export class DialogService {
   }
 
   private static async _show(render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
+    // A toast would lie over the dialog's text; the dialog is what the user reads now.
+    Toast.clear();
     const release = DialogFlags.hold('dialogShown');
     try {
       return await Routes.showOverlay({ render, options });

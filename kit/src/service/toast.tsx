@@ -42,6 +42,11 @@ export class Toast {
     return () => Toast._listeners.delete(listener);
   }
 
+  /** Takes the message off screen at once, as a dialog opening over it does. */
+  static clear(): void {
+    if (Toast._current !== null) Toast._set(null);
+  }
+
   static hide(id: number): void {
     if (Toast._current?.id === id) Toast._set(null);
   }

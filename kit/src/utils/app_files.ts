@@ -23,4 +23,9 @@ export class AppFiles {
   static async fileSize(uri: string): Promise<number> {
     return new File(uri).size;
   }
+
+  /** An address a picture can be shown from: the file's own URI. */
+  static async pictureUri(uri: string): Promise<string> {
+    return uri;
+  }
 }

@@ -85,4 +85,11 @@ export class AppFiles {
     const folder = await folderHandle(folders, false);
     return (await (await folder.getFileHandle(name)).getFile()).size;
   }
+
+  /** An address a picture can be shown from: the file's bytes as a blob URL of this page. */
+  static async pictureUri(uri: string): Promise<string> {
+    const { folders, name } = fileOf(uri);
+    const folder = await folderHandle(folders, false);
+    return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+  }
 }

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { appSize } from './app_size';
 
 /** A logical window size. */
 export interface ScreenSize {
@@ -21,13 +22,13 @@ export class ScreenUtil {
     ScreenUtil._size = { width: size.width, height: size.height };
   }
 
-  /** Before `init`, the window as React Native reports it. */
+  /** Before `init`, the app's part of the window as React Native reports it. */
   static get screenWidth(): number {
-    return (ScreenUtil._size ?? Dimensions.get('window')).width;
+    return (ScreenUtil._size ?? appSize(Dimensions.get('window'))).width;
   }
 
   static get screenHeight(): number {
-    return (ScreenUtil._size ?? Dimensions.get('window')).height;
+    return (ScreenUtil._size ?? appSize(Dimensions.get('window'))).height;
   }
 
   /** Design units scaled by the width. */

@@ -1,10 +1,11 @@
 import { Animated } from 'react-native';
 
-import type { ListScrollLink, ListScrollTo } from './refresh/list_scroll_link';
+import type { ListPull, ListScrollLink, ListScrollTo } from './refresh/list_scroll_link';
 
 interface LinkedList {
   offset: number;
   scrollTo: ListScrollTo | null;
+  pull: ListPull | null;
 }
 
 /** A release faster than this, in logical pixels per second, throws the header all the way. */
@@ -23,6 +24,8 @@ export class CollapsingHeader {
   private readonly links = new Map<string, ListScrollLink>();
   private shownKey: string | null = null;
   private dragStart = 0;
+  /** The drag has gone past the list's top into its refresh pull. */
+  private pulling = false;
 
   /**
    * @param extent the part that scrolls away, in logical pixels
@@ -55,6 +58,12 @@ export class CollapsingHeader {
             if (list.scrollTo === scrollTo) list.scrollTo = null;
           };
         },
+        attachPull: (pull) => {
+          list.pull = pull;
+          return () => {
+            if (list.pull === pull) list.pull = null;
+          };
+        },
       };
       this.links.set(key, link);
     }
@@ -75,10 +84,28 @@ export class CollapsingHeader {
   /** @param travel the finger's way down since the drag began */
   drag(travel: number): void {
     this.moveShown(Math.min(Math.max(this.dragStart - travel, 0), this.extent), false);
+    // Past the list's top the drag pulls its refresh header, as a drag on the list would.
+    const pastTop = travel - this.dragStart;
+    if (pastTop > 0 || this.pulling) {
+      this.pulling = true;
+      this.shownList()?.pull?.move(Math.max(pastTop, 0));
+    }
+  }
+
+  /** A mouse wheel over the header scrolls the shown list by `delta` (down is positive). */
+  scrollBy(delta: number): void {
+    const list = this.shownList();
+    if (list === undefined) return;
+    this.moveShown(Math.max(list.offset + delta, 0), false);
   }
 
   /** @param velocity the finger's speed down at release */
   endDrag(velocity: number): void {
+    if (this.pulling) {
+      this.pulling = false;
+      this.shownList()?.pull?.end();
+      return;
+    }
     if (Math.abs(velocity) < flingVelocity) return;
     this.moveShown(velocity < 0 ? this.extent : 0, true);
   }
@@ -118,7 +145,7 @@ export class CollapsingHeader {
   private listOf(key: string): LinkedList {
     let list = this.lists.get(key);
     if (list === undefined) {
-      list = { offset: 0, scrollTo: null };
+      list = { offset: 0, scrollTo: null, pull: null };
       this.lists.set(key, list);
     }
     return list;

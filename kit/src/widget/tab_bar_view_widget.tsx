@@ -64,6 +64,11 @@ export interface TabBarViewWidgetProps {
   look?: TabBarLook;
   /** Places the bar, for example over the pages so that it can move with a header. */
   wrapBar?: (bar: ReactElement) => ReactElement;
+  /**
+   * Builds the pages beside the shown one ahead of time. Off by default: a page builds (and
+   * loads) when its tab is first shown.
+   */
+  preloadNeighbours?: boolean;
 }
 
 type TabRenderProps = SceneRendererProps & { navigationState: NavigationState<Route> };
@@ -81,6 +86,7 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
   margin = 0,
   look: givenLook,
   wrapBar,
+  preloadNeighbours = false,
 }: TabBarViewWidgetProps) {
   const look = useMemo(() => givenLook ?? standardTabBarLook(), [givenLook]);
   const [ownIndex, setOwnIndex] = useState(initialIndex);
@@ -178,7 +184,7 @@ export const TabBarViewWidget = memo(function TabBarViewWidget({
       commonOptions={commonOptions}
       swipeEnabled={false}
       lazy
-      lazyPreloadDistance={1}
+      lazyPreloadDistance={preloadNeighbours ? 1 : 0}
       offscreenPageLimit={1}
       initialLayout={initialLayout}
     />

@@ -139,8 +139,17 @@ export const TextFiledWidget = memo(function TextFiledWidget({
     [height, radius, focused, focusedBorderColor, enabledBorderColor, prefixIcon],
   );
   const inputStyle = useMemo(
-    () => [styles.input, { fontSize: Dimens.sp12, lineHeight: Dimens.sp12 * 1.4 }, textStyle],
-    [textStyle],
+    () => [
+      styles.input,
+      {
+        fontSize: Dimens.sp12,
+        lineHeight: Dimens.sp12 * 1.4,
+        // Text keeps clear of the box's right edge as the box's padding keeps it off the left.
+        paddingRight: ScreenUtil.w(onClear ? 4 : 16),
+      },
+      textStyle,
+    ],
+    [textStyle, onClear],
   );
   const clearSize = ScreenUtil.w(18);
 
@@ -182,6 +191,14 @@ export const TextFiledWidget = memo(function TextFiledWidget({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
-  input: { flex: 1, paddingVertical: 0, color: Colours.black87 },
+  // The box draws the focus; the web build would add the browser's ring inside its corners
+  // (Chrome draws its "auto" ring at any width, so the style is set too).
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    color: Colours.black87,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { paddingHorizontal: 8 },
 });

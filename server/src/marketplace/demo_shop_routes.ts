@@ -35,6 +35,7 @@ function notFound(reply: FastifyReply, text: string): FastifyReply {
 const goneText = '链接已失效或不存在';
 const auditFailedText = '审核失败，无返利';
 const noOrderText = '订单不存在';
+const authLinkBrokenText = '授权链接不完整，请回到Savora重新点击分享';
 
 /**
  * The demo marketplace's shop: a tracked link's web form opens its goods, "立即购买" places an
@@ -187,8 +188,13 @@ export async function demoShopRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         querystring: { type: 'object', required: ['ticket'], properties: { ticket: opaqueId } },
       },
+      // A person opened this page: a missing or broken ticket gets a page, not the API's JSON.
+      attachValidation: true,
     },
-    (request, reply) => sendPage(reply, authPage(request.query.ticket)),
+    (request, reply) =>
+      request.validationError
+        ? sendPage(reply, messagePage('授权', authLinkBrokenText), 400)
+        : sendPage(reply, authPage(request.query.ticket)),
   );
 
   app.post<{ Body: { ticket: string } }>(

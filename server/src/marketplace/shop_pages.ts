@@ -11,7 +11,9 @@ const style = `
 * { box-sizing: border-box; }
 body { margin: 0; font: 15px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif;
   background: #f4f4f4; color: #222; }
-header { background: #e02e24; color: #fff; padding: 12px 16px; font-weight: bold; }
+header { background: #e02e24; color: #fff; padding: 12px 16px; font-weight: bold;
+  display: flex; justify-content: space-between; align-items: center; }
+header a { color: #fff; font-weight: normal; font-size: 14px; text-decoration: none; }
 main { max-width: 480px; margin: 0 auto; padding: 12px; }
 .card { background: #fff; border-radius: 12px; padding: 16px; margin-bottom: 12px; }
 .card img { width: 100%; border-radius: 8px; display: block; background: #eee; }
@@ -34,6 +36,14 @@ function escapeHtml(text: string): string {
     .replaceAll("'", '&#39;');
 }
 
+// Opened by the app in a tab of its own (without an opener), the shop returns by closing the
+// tab; where the browser keeps a tab it did not open by script, the link leads to the app.
+const backToAppScript = `document.getElementById('back-to-app').addEventListener('click', (event) => {
+  event.preventDefault();
+  window.close();
+  setTimeout(() => location.assign('/'), 200);
+});`;
+
 /** A whole page; `body` is HTML already escaped where it holds outside text. */
 function shopPage(title: string, body: string): string {
   return `<!doctype html>
@@ -45,10 +55,11 @@ function shopPage(title: string, body: string): string {
 <style>${style}</style>
 </head>
 <body>
-<header>演示商城</header>
+<header>演示商城<a id="back-to-app" href="/">返回Savora</a></header>
 <main>
 ${body}
 </main>
+<script>${backToAppScript}</script>
 </body>
 </html>
 `;

@@ -3,6 +3,7 @@ import { L } from 'vyx/utils';
 import { localOrigin } from '../../settings/local_origin';
 import { simulatedAuthCode } from './installation_id';
 import { showSimulatedTransferSheet, type SheetAnswer } from './simulated_transfer_sheet';
+import { showSimulatedShare } from './simulated_share_sheet';
 import {
   authResponseType,
   businessViewResponseType,
@@ -52,9 +53,10 @@ const userCancelled = -2;
 
 /**
  * A WeChat that is always installed, whose user accepts every authorisation with this
- * installation's code, and whose shares and launches complete at once, kept in the record. A
- * transfer's confirmation is a sheet whose answer goes to the local server's stand-in for WeChat
- * Pay before the app hears it, as WeChat tells WeChat Pay first.
+ * installation's code, and whose shares and launches complete at once, kept in the record.
+ * Each share shows a sheet of what was sent. A transfer's confirmation is a sheet whose answer
+ * goes to the local server's stand-in for WeChat Pay before the app hears it, as WeChat tells
+ * WeChat Pay first.
  */
 export class SimulatedWechatSdk implements WechatSdk {
   private readonly _listeners: ((response: WechatResponse) => void)[] = [];
@@ -86,6 +88,7 @@ export class SimulatedWechatSdk implements WechatSdk {
   async share(message: WechatShare): Promise<boolean> {
     record.shares.push(message);
     record.sent.push(await sentShare(message));
+    void showSimulatedShare(message);
     this._respond({ type: 'SendMessageToWX.Resp', errCode: 0 });
     return true;
   }

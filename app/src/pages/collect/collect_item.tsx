@@ -5,7 +5,7 @@ import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { GoodsItem } from '../../widget/goods_item';
+import { GOODS_CARD_GAP, GoodsItem } from '../../widget/goods_item';
 import { GoodsDetailPage } from '../detail/goods_detail_page';
 import type { CollectProvider } from './collect_provider';
 import { SELECTED_ICON, UNSELECTED_ICON } from './collect_top';
@@ -50,7 +50,10 @@ export const CollectItem = memo(function CollectItem({
       }}
       testID="collect_cancel"
     >
-      <View style={[styles.action, { width: actionWidth }]}>
+      <View
+        testID="collect_cancel_action"
+        style={[styles.action, { width: actionWidth, marginTop: ScreenUtil.w(GOODS_CARD_GAP) }]}
+      >
         <TextWidget text="取消收藏" fontSize={Dimens.sp15} color={Colours.white} maxLines={1} />
       </View>
     </ClickWidget>

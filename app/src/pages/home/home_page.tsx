@@ -139,6 +139,7 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
         look={look}
         wrapBar={wrapBar}
         onIndexChange={showTab}
+        preloadNeighbours
       />
     </View>
   );

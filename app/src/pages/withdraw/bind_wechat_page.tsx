@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
-  input: { paddingVertical: 0, color: TEXT_DARK },
+  // The row is the field; the web build would add the browser's focus ring around it.
+  input: { paddingVertical: 0, color: TEXT_DARK, outlineStyle: 'solid', outlineWidth: 0 },
   box: { backgroundColor: Colours.white },
   button: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
 });

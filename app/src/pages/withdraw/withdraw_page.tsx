@@ -59,6 +59,7 @@ function amountTextStyle() {
     fontWeight: EnumFontWeight.bold,
     lineHeight: Dimens.sp22 * 1.3,
     // The web build would draw the browser's focus ring around the borderless input.
+    outlineStyle: 'solid' as const,
     outlineWidth: 0,
   };
 }

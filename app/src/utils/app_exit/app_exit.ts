@@ -1,5 +1,7 @@
 /**
- * How a user who declined the privacy terms leaves the app, where the platform has a way. iOS
- * lets no app end itself, so there the refusal prompt offers only a second look at the terms.
+ * Ends the app for a user who declined the privacy terms, and answers whether it did. iOS lets
+ * no app end itself, so there the caller explains instead.
  */
-export const exitApp: (() => void) | undefined = undefined;
+export function exitApp(): boolean {
+  return false;
+}

@@ -1,2 +1,4 @@
-/** A page cannot close a tab it did not open, so the web build leaves the app for a blank page. */
-export const exitApp: (() => void) | undefined = () => window.location.replace('about:blank');
+/** A page cannot close a tab it did not open: the web build never ends itself. */
+export function exitApp(): boolean {
+  return false;
+}

@@ -70,7 +70,7 @@ function Offer({ result, onLeadOn }: { result: ClipboardsEvent; onLeadOn: () => 
   if (showsGoods(result) && result.goods !== undefined) {
     return (
       <View>
-        <GoodsItem goods={result.goods} leftMargin={0} rightMargin={0} onTap={onLeadOn} />
+        <GoodsItem goods={result.goods} leftMargin={0} rightMargin={0} onTap={onLeadOn} narrow />
         <LeadOnButton label="领取返利" onTap={onLeadOn} />
       </View>
     );

@@ -71,3 +71,16 @@ describe('the HTTP log keeps secrets out', () => {
     expect(logged).toContain('VYX({"result":[["鞋",1]]})');
   });
 });
+
+describe('the one-line log', () => {
+  it('writes one line per exchange, without headers or bodies', () => {
+    const interceptor = new LogInterceptor((config) => config.url ?? '', {
+      logBodies: true,
+      oneLine: true,
+    });
+    const config = request('https://a.test/login', { keyword: 'only in the detailed log' });
+    interceptor.onRequest(config);
+    interceptor.onResponse({ ...answer(signInAnswer), config });
+    expect(logged).toBe('[net] POST https://a.test/login <-- 200\n');
+  });
+});

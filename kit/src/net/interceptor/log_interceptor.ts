@@ -17,6 +17,11 @@ function loggableHeaders(headers: object): string {
 export interface LogInterceptorOptions {
   /** Release builds write no bodies at all; other builds write them with secrets masked. */
   logBodies: boolean;
+  /**
+   * One line per exchange (method, URL, status) and nothing else: the browser's console is read
+   * by people trying the app, not by the developer tracing a request.
+   */
+  oneLine?: boolean;
 }
 
 /**
@@ -37,7 +42,12 @@ export class LogInterceptor implements NetInterceptor {
     return this._options.logBodies ? [`[net] body: ${loggableBody(body)}`] : [];
   }
 
+  private _line(config: InternalAxiosRequestConfig, outcome: string): void {
+    console.log(`[net] ${(config.method ?? 'get').toUpperCase()} ${this._uri(config)} ${outcome}`);
+  }
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this._options.oneLine === true) return config;
     console.log(
       [
         `[net] --> ${(config.method ?? 'get').toUpperCase()} ${this._uri(config)}`,
@@ -49,6 +59,10 @@ export class LogInterceptor implements NetInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (this._options.oneLine === true) {
+      this._line(response.config, `<-- ${response.status}`);
+      return response;
+    }
     console.log(
       [
         `[net] <-- ${response.status} ${this._uri(response.config)}`,
@@ -60,7 +74,9 @@ export class LogInterceptor implements NetInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (isAxiosError(error)) {
+    if (isAxiosError(error) && error.config && this._options.oneLine === true) {
+      this._line(error.config, `<-- ERROR ${error.code ?? ''} ${error.message}`);
+    } else if (isAxiosError(error)) {
       const where = error.config ? ` ${this._uri(error.config)}` : '';
       const answer = error.response ? this._bodyLines(error.response.data) : [];
       console.log(

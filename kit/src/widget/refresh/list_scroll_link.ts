@@ -9,4 +9,16 @@ export interface ListScrollLink {
   onScroll(offset: number): void;
   /** Hands over how to move the list; the returned function takes it back. */
   attach(scrollTo: ListScrollTo): () => void;
+  /**
+   * Hands over how to pull the list's refresh header, for a block whose drag down pulls it as
+   * a drag on the list does; the returned function takes it back.
+   */
+  attachPull?(pull: ListPull): () => void;
+}
+
+/** A pull of a list's refresh header by a finger that is not on the list. */
+export interface ListPull {
+  /** Travel down past the list's top since the pull began. */
+  move(travel: number): void;
+  end(): void;
 }

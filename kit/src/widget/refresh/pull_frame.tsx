@@ -8,6 +8,7 @@ import { PullDriver, type PullEdgeConfig } from './pull_driver';
 import { PullGestureArea } from './pull_gesture_area';
 import type { RefreshController } from './refresh_controller';
 import { RefreshEdge } from './refresh_edge';
+import type { ListScrollLink } from './list_scroll_link';
 import type { ScrollEdges } from './scroll_edges';
 
 /** standard: draws and refreshes; empty: can be pulled but draws and runs nothing. */
@@ -27,6 +28,8 @@ export interface PullFrameProps {
   edges: ScrollEdges;
   /** Where the header's arc appears: below whatever lies over the top of the content. */
   headerTop?: number;
+  /** Lets a block outside the list (a header over it) pull the refresh header too. */
+  pullLink?: ListScrollLink;
   children: ReactNode;
 }
 
@@ -56,6 +59,7 @@ export function PullFrame({
   refreshOnStart = false,
   edges,
   headerTop = 0,
+  pullLink,
   children,
 }: PullFrameProps) {
   const [driver] = useState(() => new PullDriver());
@@ -86,6 +90,11 @@ export function PullFrame({
 
   const onPullMove = useCallback((travel: number) => driver.move(travel), [driver]);
   const onPullEnd = useCallback(() => driver.release(), [driver]);
+  const pullsHeader = configs.header !== null;
+  useEffect(() => {
+    if (pullLink?.attachPull === undefined || !pullsHeader) return undefined;
+    return pullLink.attachPull({ move: (travel) => driver.move(travel), end: onPullEnd });
+  }, [pullLink, pullsHeader, driver, onPullEnd]);
 
   const pull = driver.state;
   const offset = pull ? (pull.edge === 'header' ? pull.distance : -pull.distance) : 0;

@@ -83,7 +83,7 @@ export function RefreshList<Item>({
   );
 
   return (
-    <PullFrame {...frame} edges={edges} headerTop={topInset}>
+    <PullFrame {...frame} edges={edges} headerTop={topInset} pullLink={scrollLink}>
       {statusView ? (
         <View style={[styles.fill, { paddingTop: topInset }]}>{statusView}</View>
       ) : (

@@ -1,7 +1,14 @@
 import { memo, useEffect, useState } from 'react';
-import { type ListScrollLink, RefreshLoadNotificationMore } from 'vyx/widget';
+import {
+  BottomNoMore,
+  type ListScrollLink,
+  type ListSlivers,
+  RefreshLoadNotificationMore,
+} from 'vyx/widget';
+import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
 import { goodsSlivers } from '../../../widget/goods_slivers';
 import { HomeGoodsWidgetProvider } from './home_goods_widget_provider';
+import { NoLoginTipRoom } from './no_login_tip_widget';
 
 interface HomeGoodsWidgetProps {
   categoryCode: number;
@@ -12,6 +19,20 @@ interface HomeGoodsWidgetProps {
   startAfter?: Promise<void>;
   /** Called once the first answer (or failure) has been painted. */
   onPainted?: () => void;
+}
+
+const barRoom = <NoLoginTipRoom />;
+const endWithBarRoom = (
+  <>
+    <BottomNoMore />
+    <NoLoginTipRoom />
+  </>
+);
+
+/** The goods under the home page's sign-in bar: the list ends with room for the bar. */
+function homeGoodsSlivers(holder: HomeGoodsWidgetProvider): ListSlivers<GoodsDetailListEntity> {
+  const slivers = goodsSlivers(holder);
+  return { ...slivers, footer: slivers.footer === null ? barRoom : endWithBarRoom };
 }
 
 const refresh = (holder: HomeGoodsWidgetProvider) => holder.refresh();
@@ -61,7 +82,7 @@ export const HomeGoodsWidget = memo(function HomeGoodsWidget({
   return (
     <RefreshLoadNotificationMore
       holder={holder}
-      builder={goodsSlivers}
+      builder={homeGoodsSlivers}
       onRefresh={refresh}
       loadMore={loadMore}
       scrollLink={scrollLink}

@@ -15,7 +15,11 @@ function openSearch(): void {
 export const HomeSearchBar = memo(function HomeSearchBar() {
   const w = ScreenUtil.w;
   return (
-    <ClickWidget onTap={openSearch} testID="home_search_bar" style={{ marginHorizontal: w(16) }}>
+    <ClickWidget
+      onTap={openSearch}
+      testID="home_search_bar"
+      style={[styles.spread, { marginHorizontal: w(16) }]}
+    >
       <View
         style={[styles.box, { height: w(35), borderRadius: w(35) / 2, paddingHorizontal: w(10) }]}
       >
@@ -48,5 +52,7 @@ const styles = StyleSheet.create({
     borderColor: SEARCH_RED,
     borderWidth: 1,
   },
+  // The title area centres its content; the bar spans it instead.
+  spread: { alignSelf: 'stretch' },
   hint: { flex: 1 },
 });

@@ -13,13 +13,18 @@ function openSignIn(): void {
   void RouteJump.loginPhone();
 }
 
+const BAR_HEIGHT = 45;
+
 /** The bar along the bottom edge asking to sign in; only while nobody is signed in. */
 export const NoLoginTipWidget = memo(function NoLoginTipWidget() {
   useUserSession();
   if (UserUtil.currentUser !== null) return null;
   const w = ScreenUtil.w;
   return (
-    <View style={[styles.bar, { height: w(45), paddingHorizontal: w(16) }]} testID="no_login_tip">
+    <View
+      style={[styles.bar, { height: w(BAR_HEIGHT), paddingHorizontal: w(16) }]}
+      testID="no_login_tip"
+    >
       <GiftIcon size={w(20)} color={TIP_RED} />
       <TextWidget
         text="登录领券享全网最高返利"
@@ -43,6 +48,13 @@ export const NoLoginTipWidget = memo(function NoLoginTipWidget() {
       </ClickWidget>
     </View>
   );
+});
+
+/** Room at a list's end as high as the bar, so that its last rows can scroll out from under it. */
+export const NoLoginTipRoom = memo(function NoLoginTipRoom() {
+  useUserSession();
+  if (UserUtil.currentUser !== null) return null;
+  return <View style={{ height: ScreenUtil.w(BAR_HEIGHT) }} />;
 });
 
 const styles = StyleSheet.create({

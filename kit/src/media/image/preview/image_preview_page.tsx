@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -14,9 +14,11 @@ import { Routes } from '../../../routes/routes';
 import type { ImagePreviewArgs } from './image_preview_args';
 import { ImagePreviewProvider } from './image_preview_provider';
 import { ImagePreviewUtil } from './image_preview_util';
+import { useNoBrowserPan } from './no_browser_pan';
 import { backgroundAlpha, backgroundMs } from './preview_math';
 import { PreviewPicture } from './preview_picture';
 import { usePreviewGestures, usePreviewValues } from './use_preview_gestures';
+import { appSize } from '../../../utils/app_size';
 
 /** Pages this far from the current one keep their picture; the rest are empty. */
 const keptPages = 1;
@@ -26,13 +28,16 @@ export function ImagePreviewPage({ index, images, onIndexChanged }: ImagePreview
   const firstIndex = Math.min(Math.max(index, 0), count - 1);
   const [holder] = useState(() => new ImagePreviewProvider(images, firstIndex));
   const { currentIndex } = useProvider(holder);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = appSize(useWindowDimensions());
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
   const [lightStatusBar, setLightStatusBar] = useState(false);
 
   const values = usePreviewValues(firstIndex);
   const { position, onWholePage, pageScale, detailOffset, currentLoaded } = values;
   const { zoom, zoomX, zoomY, slideX, slideY } = values;
+
+  const area = useRef<View>(null);
+  useNoBrowserPan(area);
 
   const navigation = useNavigation();
   useEffect(
@@ -114,7 +119,7 @@ export function ImagePreviewPage({ index, images, onIndexChanged }: ImagePreview
   });
 
   return (
-    <View style={styles.fill}>
+    <View ref={area} style={styles.fill}>
       <StatusBar barStyle={lightStatusBar ? 'light-content' : 'dark-content'} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.black, backgroundStyle]} />
       <GestureDetector gesture={gesture}>

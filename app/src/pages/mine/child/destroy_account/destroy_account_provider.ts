@@ -11,6 +11,6 @@ export class DestroyAccountProvider extends ChangeNotifier {
     const response = await UserService.destroyAccount();
     LoadingService.dismiss();
     Toast.show(response.message === '' ? '请求失败' : response.message);
-    if (response.code === 0) await LoginOutUtil.instance.logout();
+    if (response.code === 0) await LoginOutUtil.instance.logout({ announce: false });
   }
 }

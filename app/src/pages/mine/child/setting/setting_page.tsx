@@ -15,6 +15,7 @@ import { UserUtil } from '../../../../utils/user_util';
 import { WebViewPage } from '../../../../widget/webview/web_view_page';
 import { AboutPage } from '../about/about_page';
 import { AccountPage } from '../account/account_page';
+import { CACHE_NOTE } from './cache_note';
 import { FIRST_GROUP, SECOND_GROUP, SettingProvider, type SettingRow } from './setting_provider';
 import { SettingRowWidget } from './setting_row_widget';
 
@@ -65,6 +66,7 @@ export function SettingPage(): ReactNode {
           key={row}
           label={row}
           value={row === '清理缓存' ? holder.cacheSize : undefined}
+          note={row === '清理缓存' ? CACHE_NOTE : undefined}
           onTap={rowAction(row, holder)}
           hideLine={index === rows.length - 1}
         />

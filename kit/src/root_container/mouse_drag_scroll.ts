@@ -1,0 +1,4 @@
+/** Phones scroll by touch alone. */
+export function installMouseDragScroll(): () => void {
+  return () => undefined;
+}

@@ -10,6 +10,7 @@ import * as goodsSearchIndexes from './migrations/0008_goods_search_indexes.js';
 import * as jobsPayees from './migrations/0009_jobs_payees.js';
 import * as goodsChanges from './migrations/0010_goods_changes.js';
 import * as goodsPictureUrls from './migrations/0011_goods_picture_urls.js';
+import * as accountEvents from './migrations/0017_account_events.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -22,6 +23,7 @@ const migrations: Record<string, Migration> = {
   '0009_jobs_payees': jobsPayees,
   '0010_goods_changes': goodsChanges,
   '0011_goods_picture_urls': goodsPictureUrls,
+  '0017_account_events': accountEvents,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database.js';
 import { epochMillis } from '../accounts/account_tables.js';
+import { EventKind } from '../events/event_store.js';
+import { recordOrderEvents } from '../events/money_events.js';
 import { findClick } from './clicks.js';
 import { OrderState } from './earning_status.js';
 import { dayMillis, type MoneyServices } from './money_services.js';
@@ -85,6 +87,7 @@ export async function recordOrder(
         .values(entries.map((entry) => ({ ...entry, created_at: now })))
         .execute();
     }
+    await recordOrderEvents(trx, { id: inserted.id }, now, EventKind.newOrder);
     return inserted.id;
   });
 }
@@ -155,7 +158,10 @@ export async function recordOrderChange(
       );
   }
   const result = await update.executeTakeFirst();
-  if (result.numUpdatedRows > 0n) return 'changed';
+  if (result.numUpdatedRows > 0n) {
+    await recordOrderEvents(deps.db, change, now);
+    return 'changed';
+  }
   const order = await deps.db
     .selectFrom('marketplace_order')
     .select(['state', 'settle_at'])

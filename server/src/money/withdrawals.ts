@@ -2,6 +2,7 @@ import { sql, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
 import { epochMillis } from '../accounts/account_tables.js';
 import { isUniqueViolation } from '../db/unique_violation.js';
+import { recordWithdrawalEvent } from '../events/money_events.js';
 import { chinaDateTime, chinaDay } from './china_time.js';
 import { settledIncome } from './income_queries.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
@@ -66,6 +67,7 @@ export async function withdraw(
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      await recordWithdrawalEvent(trx, id, now);
       return id;
     })
     .catch((error: unknown) => {
@@ -96,12 +98,14 @@ async function payOut(money: MoneyServices, request: PayoutRequest): Promise<Pay
   if (result.paid === 'pending') return result;
   const finished = { finished_at: money.clock.now() };
   if (result.paid) {
-    await money.db
+    const paid = await money.db
       .updateTable('withdrawal')
       .set({ status: WithdrawalStatus.paid, ...finished })
       .where('id', '=', request.withdrawalId)
       .where('status', '=', WithdrawalStatus.paying)
-      .execute();
+      .executeTakeFirst();
+    if (paid.numUpdatedRows > 0n)
+      await recordWithdrawalEvent(money.db, request.withdrawalId, finished.finished_at);
     return result;
   }
   await money.db.transaction().execute(async (trx) => {
@@ -117,6 +121,7 @@ async function payOut(money: MoneyServices, request: PayoutRequest): Promise<Pay
       .set((eb) => ({ withdrawn: eb('withdrawn', '-', request.amount) }))
       .where('account_id', '=', request.accountId)
       .execute();
+    await recordWithdrawalEvent(trx, request.withdrawalId, finished.finished_at);
   });
   return result;
 }

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import { buildApp } from '../app.js';
+import { migrateToLatest } from '../db/migrate.js';
+import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import {
+  buyThroughLink,
+  moneySettings,
+  newUser,
+  postForm,
+  startMoneyServer,
+  type MoneyTestServer,
+  type TestUser,
+} from '../money/money_test_server.js';
+import { withdraw, WithdrawalStatus } from '../money/withdrawals.js';
+import { callApi } from '../testing/api_client.js';
+import { demoNow, engines } from '../testing/catalogue_server.js';
+import { TestClock } from '../testing/clocked_test_server.js';
+import { openEventStream, type StreamedEvent } from '../testing/event_stream_client.js';
+import { createPgDatabase, pgSkipReason } from '../testing/pg_database.js';
+import { testConfig } from '../testing/test_server.js';
+import { EventKind, recordEvent } from './event_store.js';
+
+const day = 86_400_000;
+
+function kinds(events: StreamedEvent[]): string[] {
+  return events.map((event) => (event.data as { kind: string }).kind);
+}
+
+async function firstGoodsSign(server: MoneyTestServer): Promise<string> {
+  const row = await server.db
+    .selectFrom('goods')
+    .select('goods_sign')
+    .limit(1)
+    .executeTakeFirstOrThrow();
+  return row.goods_sign;
+}
+
+for (const engine of engines) {
+  describe(`account events on ${engine.name}`, { skip: engine.skip }, () => {
+    let server: MoneyTestServer;
+    let user: TestUser;
+    const streamUrl = () => server.url('/savora/event/stream');
+
+    before(async () => {
+      server = await startMoneyServer(engine);
+      user = await newUser(server.db, server.clock.now());
+    });
+    after(() => server.close());
+
+    test('a signed-out stream is refused with the envelope every signed-in route gives', async () => {
+      const refused = await callApi(server, 'GET', '/savora/event/stream');
+      assert.equal(refused.code, 1007);
+    });
+
+    test('a purchase, its receipt and a withdrawal reach the open stream as they are written', async () => {
+      const stream = await openEventStream(streamUrl(), user.token);
+      assert.equal(stream.status, 200);
+      assert.match(stream.contentType, /^text\/event-stream/);
+      const goodsSign = await firstGoodsSign(server);
+      const orderSn = await buyThroughLink(server, user.token, goodsSign);
+      const [bought] = await stream.waitFor(1);
+      assert.deepEqual((bought!.data as { kind: string }).kind, EventKind.newOrder);
+      const payload = (bought!.data as { payload: Record<string, unknown> }).payload;
+      assert.equal(payload.orderId, orderSn);
+      assert.equal(typeof payload.goodsName, 'string');
+      assert.ok((payload.rebate as number) > 0);
+
+      await postForm(server, `/shop/orders/${orderSn}/receipt`);
+      await stream.waitFor(2);
+      server.clock.advance(moneySettings.settleDays * day);
+      await withdraw(server.app.money, user.id, 100);
+      const events = await stream.waitFor(4);
+      assert.deepEqual(kinds(events), [
+        EventKind.newOrder,
+        EventKind.orderStatus,
+        EventKind.withdrawal,
+        EventKind.withdrawal,
+      ]);
+      const statuses = events
+        .slice(2)
+        .map((event) => (event.data as { payload: { status: number } }).payload.status);
+      assert.deepEqual(statuses, [WithdrawalStatus.paying, WithdrawalStatus.paid]);
+      const ids = events.map((event) => event.id);
+      assert.deepEqual(
+        [...ids].sort((a, b) => a - b),
+        ids,
+        'ids rise',
+      );
+      stream.close();
+    });
+
+    test('a stream that dropped resumes after the Last-Event-ID it got and loses nothing', async () => {
+      const other = await newUser(server.db, server.clock.now());
+      const first = await openEventStream(streamUrl(), other.token);
+      const at = server.clock.now();
+      const payload = { withdrawalId: '1', amount: 1, status: 1, failDetail: '' };
+      await recordEvent(server.db, other.id, EventKind.withdrawal, payload, at);
+      const [seen] = await first.waitFor(1);
+      first.close();
+      // Written while nobody listens, and one for another account that must not show.
+      for (const amount of [2, 3]) {
+        await recordEvent(server.db, other.id, EventKind.withdrawal, { ...payload, amount }, at);
+      }
+      await recordEvent(server.db, user.id, EventKind.withdrawal, payload, at);
+      const resumed = await openEventStream(streamUrl(), other.token, seen!.id);
+      const caught = await resumed.waitFor(2);
+      await recordEvent(server.db, other.id, EventKind.withdrawal, { ...payload, amount: 4 }, at);
+      const all = await resumed.waitFor(3);
+      assert.deepEqual(
+        all.map((event) => (event.data as { payload: { amount: number } }).payload.amount),
+        [2, 3, 4],
+      );
+      assert.ok(caught[0]!.id > seen!.id);
+      resumed.close();
+    });
+
+    test('a fresh stream starts after the events already written', async () => {
+      const stream = await openEventStream(streamUrl(), user.token);
+      const payload = { withdrawalId: '9', amount: 9, status: 1, failDetail: '' };
+      await recordEvent(server.db, user.id, EventKind.withdrawal, payload, server.clock.now());
+      const events = await stream.waitFor(1);
+      assert.equal((events[0]!.data as { payload: { amount: number } }).payload.amount, 9);
+      stream.close();
+    });
+  });
+}
+
+describe('two servers on one PostgreSQL', { skip: pgSkipReason }, () => {
+  test('an event written by one reaches a stream held by the other', async () => {
+    const database = await createPgDatabase();
+    const clock = new TestClock();
+    const apps = [0, 1].map(() =>
+      buildApp(testConfig({ database: database.target, money: moneySettings }), {
+        logDestination: { write: () => undefined },
+        clock,
+      }),
+    );
+    try {
+      await migrateToLatest(apps[0]!.db);
+      await loadDemoCatalogue(apps[0]!.db, 5, demoNow);
+      const origins: string[] = [];
+      for (const app of apps) {
+        await app.listen({ host: '127.0.0.1', port: 0 });
+        origins.push(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
+      }
+      const user = await newUser(apps[0]!.db, clock.now());
+      const stream = await openEventStream(`${origins[1]}/savora/event/stream`, user.token);
+      const payload = {
+        withdrawalId: '1',
+        amount: 5,
+        status: WithdrawalStatus.paid,
+        failDetail: '',
+      };
+      await recordEvent(apps[0]!.db, user.id, EventKind.withdrawal, payload, clock.now());
+      const [event] = await stream.waitFor(1);
+      assert.deepEqual(event!.data, { kind: EventKind.withdrawal, payload });
+      stream.close();
+    } finally {
+      for (const app of apps) await app.close();
+      await database.drop();
+    }
+  });
+});

@@ -1,6 +1,7 @@
-import { RefreshLoadProvider } from 'vyx/base';
+import { EventManager, RefreshLoadProvider, type EventSubscription } from 'vyx/base';
 import type { NetResponse } from 'vyx/net';
 import { L } from 'vyx/utils';
+import { MoneyChangedEvent } from '../event/money_changed_event';
 
 /** What a list holder takes from one page answer. */
 export interface RecordsPage<Item> {
@@ -19,6 +20,13 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
   records: Item[] = [];
 
   protected readonly failsOverRows: boolean = false;
+
+  /** What names a row across answers, so a newer answer replaces it in place. */
+  protected abstract keyOf(item: Item): string;
+
+  private readonly _changes: EventSubscription = EventManager.instance
+    .on(MoneyChangedEvent)
+    .listen(() => void this.takeLatest());
 
   protected abstract request(page: number): Promise<NetResponse>;
 
@@ -42,7 +50,13 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
       else this.refreshCurrent();
       return;
     }
-    this.records = page === 1 ? [...(read.list ?? [])] : [...this.records, ...(read.list ?? [])];
+    const rows = read.list ?? [];
+    const listed = new Set(this.records.map((item) => this.keyOf(item)));
+    // A row taken in on top by takeLatest shifts the later pages by one.
+    this.records =
+      page === 1
+        ? [...rows]
+        : [...this.records, ...rows.filter((item) => !listed.has(this.keyOf(item)))];
     this.hideRefresh = this.records.length === 0;
     this.noMore = read.hasMore !== true;
     this.hideLoadMore = this.noMore;
@@ -50,6 +64,29 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
     this.extra = typeof read.extra === 'string' ? read.extra : '';
     if (this.records.length === 0) this.refreshEmpty();
     else this.refreshSucceed();
+  }
+
+  /**
+   * Takes the newest rows into the list without reloading what is shown: rows of the first page
+   * answer replace the listed rows of the same key, new ones go on top, the rest stays.
+   */
+  async takeLatest(): Promise<void> {
+    if (this.records.length === 0) {
+      await this.refresh();
+      return;
+    }
+    const answer = await this.request(1);
+    const read = answer.code === 0 && answer.data !== null ? this._read(answer.data) : null;
+    if (read === null) return;
+    const latest = read.list ?? [];
+    const latestKeys = new Set(latest.map((item) => this.keyOf(item)));
+    this.records = [...latest, ...this.records.filter((item) => !latestKeys.has(this.keyOf(item)))];
+    this.refreshSucceed();
+  }
+
+  override dispose(): void {
+    this._changes.cancel();
+    super.dispose();
   }
 
   private _read(data: unknown): RecordsPage<Item> | null {

@@ -38,6 +38,7 @@ import { BindWechatPage } from '../pages/withdraw/bind_wechat_page';
 import { WithdrawDetailPage } from '../pages/withdraw/withdraw_detail_page';
 import { WithdrawPage } from '../pages/withdraw/withdraw_page';
 import { BuildSettings } from '../settings/build_settings';
+import { LiveNoticeBanner } from '../widget/live_notice_banner';
 import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import { WebViewPage } from '../widget/webview/web_view_page';
 import {
@@ -143,6 +144,7 @@ export class RouteContent {
           onError={(error) => crashReporter.report(error, 'render')}
           onNavigatorReady={openInitialRoute}
         />
+        <LiveNoticeBanner />
       </BaseProviderMany>
     );
   }

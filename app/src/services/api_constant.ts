@@ -50,6 +50,8 @@ export class ApiConstant {
   static readonly getFans = `${FANS}getFans`;
   static readonly orderList = `${ORDER}orderList`;
   static readonly withdraw = 'withdraw/withdraw';
+  static readonly eventStream = 'event/stream';
+  static readonly orderNotices = 'push/orderNotices';
 
   private static _associated: string | null = null;
 

@@ -12,6 +12,11 @@ export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData> {
     super();
   }
 
+  // An order earns an account one entry of each kind (its own, a fan's, a fan's fan's).
+  protected keyOf(entry: ItemData): string {
+    return `${entry.platform ?? ''}|${entry.orderId ?? ''}|${entry.incomeType ?? ''}`;
+  }
+
   protected request(page: number): Promise<NetResponse> {
     return IncomeService.getIncomeList(this.incomeStatus, page);
   }

@@ -13,6 +13,10 @@ export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail
     super();
   }
 
+  protected keyOf(order: OrderDetail): string {
+    return `${order.platform ?? ''}|${order.orderId ?? ''}`;
+  }
+
   protected request(page: number): Promise<NetResponse> {
     return UserService.myOrderList(page, this.platform, this.orderStatus);
   }

@@ -7,6 +7,11 @@ import { IncomeService } from '../../services/income_service';
 
 /** The user's withdrawal records, newest first. */
 export class WithdrawDetailProvider extends PagedRecordsProvider<WithdrawRecordListEntity> {
+  // The records carry no id; one withdrawal a day, so its time names it.
+  protected keyOf(record: WithdrawRecordListEntity): string {
+    return `${record.createTime ?? ''}|${record.amount ?? ''}`;
+  }
+
   protected request(page: number): Promise<NetResponse> {
     return IncomeService.withdrawRecord(page);
   }

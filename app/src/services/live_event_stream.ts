@@ -1,0 +1,81 @@
+import EventSource from 'react-native-sse';
+import { ConfigUtil } from 'vyx/config';
+import { NetManager } from 'vyx/net';
+import { L } from 'vyx/utils';
+import { ApiConstant } from './api_constant';
+
+/** One change of the account's orders or withdrawals, as the server's stream tells it. */
+export interface LiveEvent {
+  id: number;
+  kind: string;
+  payload: {
+    orderId?: string;
+    goodsName?: string;
+    rebate?: number;
+    amount?: number;
+    status?: number;
+  };
+}
+
+// After a drop, the stream is opened again this much later, from the last event it got.
+const reopenMillis = 3000;
+
+/**
+ * The account's event stream while the app is in the foreground. The same XHR-based client on
+ * phones and in the browser: the browser's own EventSource cannot send the token header, and an
+ * XHR can, with its answer read as it arrives. Reconnecting is done here, not by the client, so
+ * each connection sends Last-Event-ID once, with the last id this stream has handed on.
+ */
+export class LiveEventStream {
+  private source: EventSource | null = null;
+  private reopenTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastId: number | null = null;
+
+  constructor(private readonly onEvent: (event: LiveEvent) => void) {}
+
+  /** Opens it for the signed-in token; a new token starts after the latest event. */
+  open(): void {
+    this.close();
+    const token = NetManager.token;
+    if (token === '') return;
+    const headers: Record<string, string> = { token };
+    if (this.lastId !== null) headers['Last-Event-ID'] = String(this.lastId);
+    const source = new EventSource(ConfigUtil.http + ApiConstant.eventStream, {
+      headers,
+      pollingInterval: 0,
+      timeoutBeforeConnection: 0,
+    });
+    source.addEventListener('message', (message) => {
+      if (message.data === null || message.lastEventId === null) return;
+      try {
+        const { kind, payload } = JSON.parse(message.data) as Omit<LiveEvent, 'id'>;
+        this.lastId = Number(message.lastEventId);
+        this.onEvent({ id: this.lastId, kind, payload });
+      } catch (error) {
+        L.d(`live event not readable: ${String(error)}`);
+      }
+    });
+    const reopen = () => {
+      if (this.source !== source) return;
+      source.close();
+      this.reopenTimer = setTimeout(() => this.open(), reopenMillis);
+    };
+    source.addEventListener('error', reopen);
+    source.addEventListener('close', reopen);
+    this.source = source;
+  }
+
+  close(): void {
+    if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
+    this.reopenTimer = null;
+    const source = this.source;
+    this.source = null;
+    source?.removeAllEventListeners();
+    source?.close();
+  }
+
+  /** Forgets where the last account's stream stood (at sign-out). */
+  forget(): void {
+    this.lastId = null;
+  }
+}

@@ -91,7 +91,7 @@ const expected = eventCount * listeners;
 let allDelivered;
 const done = new Promise((resolve) => (allDelivered = resolve));
 const closeListeners = await openIdle(listeners, '/savora/event/stream', (line) => {
-  if (!line.startsWith('id: ')) return;
+  if (!line.startsWith('data: {"kind"')) return;
   delivered += 1;
   if (delivered === expected) allDelivered();
 });

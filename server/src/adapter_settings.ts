@@ -1,5 +1,4 @@
 import { createPrivateKey, createPublicKey } from 'node:crypto';
-import type { JPushSettings } from './events/jpush.js';
 
 /**
  * Settings of the release adapters, all from environment variables. Each adapter is switched on
@@ -86,6 +85,15 @@ export interface WechatPaySettings {
   platformKey: string;
   notifyUrl: string;
   base: string;
+}
+
+export interface JPushSettings {
+  appKey: string;
+  masterSecret: string;
+  /** Default https://api.jpush.cn */
+  base: string;
+  /** Whether iOS pushes go through APNs' production service (false: its sandbox). */
+  apnsProduction: boolean;
 }
 
 export interface ScheduleSettings {

@@ -73,7 +73,7 @@ describe('PagedRecordsProvider', () => {
 });
 
 class FailingList extends ControlledList {
-  protected request(): Promise<NetResponse> {
+  protected override request(): Promise<NetResponse> {
     return Promise.resolve(NetResponse.fail(-1, '网络不给力'));
   }
 }

@@ -143,8 +143,8 @@ export class RouteContent {
           onResume={ClipBoardUtil.checkOnResume}
           onError={(error) => crashReporter.report(error, 'render')}
           onNavigatorReady={openInitialRoute}
+          overlay={<LiveNoticeBanner />}
         />
-        <LiveNoticeBanner />
       </BaseProviderMany>
     );
   }

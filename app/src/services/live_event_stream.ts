@@ -17,17 +17,22 @@ export interface LiveEvent {
   };
 }
 
+/** What the client keeps of the stream between its connections. */
+interface ResumableSource {
+  lastEventId: string | null;
+}
+
 // After a drop, the stream is opened again this much later, from the last event it got.
 const reopenMillis = 3000;
 
 /**
  * The account's event stream while the app is in the foreground. The same XHR-based client on
  * phones and in the browser: the browser's own EventSource cannot send the token header, and an
- * XHR can, with its answer read as it arrives. Reconnecting is done here, not by the client, so
- * each connection sends Last-Event-ID once, with the last id this stream has handed on.
+ * XHR can, with its answer read as it arrives. The client reconnects by itself when the server
+ * ends a stream; after a lost line, and after the background, it is opened again here.
  */
 export class LiveEventStream {
-  private source: EventSource | null = null;
+  private source: EventSource<'ready'> | null = null;
   private reopenTimer: ReturnType<typeof setTimeout> | null = null;
   private lastId: number | null = null;
 
@@ -38,12 +43,18 @@ export class LiveEventStream {
     this.close();
     const token = NetManager.token;
     if (token === '') return;
-    const headers: Record<string, string> = { token };
-    if (this.lastId !== null) headers['Last-Event-ID'] = String(this.lastId);
-    const source = new EventSource(ConfigUtil.http + ApiConstant.eventStream, {
-      headers,
-      pollingInterval: 0,
+    const source = new EventSource<'ready'>(ConfigUtil.http + ApiConstant.eventStream, {
+      headers: { token },
       timeoutBeforeConnection: 0,
+    });
+    // The client sends its last id as Last-Event-ID on every connection, its own reconnections
+    // after the server ends a stream included; a new client starts from ours. It connects in a
+    // later turn, so this is in time.
+    (source as unknown as ResumableSource).lastEventId =
+      this.lastId === null ? null : String(this.lastId);
+    // Where the stream starts: a drop before the first event resumes from there.
+    source.addEventListener('ready', (ready) => {
+      if (ready.lastEventId !== null) this.lastId = Number(ready.lastEventId);
     });
     source.addEventListener('message', (message) => {
       if (message.data === null || message.lastEventId === null) return;
@@ -60,8 +71,8 @@ export class LiveEventStream {
       source.close();
       this.reopenTimer = setTimeout(() => this.open(), reopenMillis);
     };
+    // A lost line is an error the client does not recover from by itself.
     source.addEventListener('error', reopen);
-    source.addEventListener('close', reopen);
     this.source = source;
   }
 

@@ -24,6 +24,10 @@ import { EventKind, recordEvent } from './event_store.js';
 
 const day = 86_400_000;
 
+async function waitUntil(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 function kinds(events: StreamedEvent[]): string[] {
   return events.map((event) => (event.data as { kind: string }).kind);
 }
@@ -116,13 +120,21 @@ for (const engine of engines) {
       resumed.close();
     });
 
-    test('a fresh stream starts after the events already written', async () => {
-      const stream = await openEventStream(streamUrl(), user.token);
-      const payload = { withdrawalId: '9', amount: 9, status: 1, failDetail: '' };
+    test('a fresh stream starts after the events already written, and says where', async () => {
+      const payload = { withdrawalId: '9', amount: 8, status: 1, failDetail: '' };
       await recordEvent(server.db, user.id, EventKind.withdrawal, payload, server.clock.now());
-      const events = await stream.waitFor(1);
-      assert.equal((events[0]!.data as { payload: { amount: number } }).payload.amount, 9);
+      const stream = await openEventStream(streamUrl(), user.token);
+      await waitUntil(() => stream.readyId !== null);
       stream.close();
+      // Dropped before its first event, it resumes from where it started.
+      await recordEvent(server.db, user.id, EventKind.withdrawal, { ...payload, amount: 9 }, 0);
+      const resumed = await openEventStream(streamUrl(), user.token, stream.readyId!);
+      const events = await resumed.waitFor(1);
+      assert.deepEqual(
+        events.map((event) => (event.data as { payload: { amount: number } }).payload.amount),
+        [9],
+      );
+      resumed.close();
     });
   });
 }

@@ -11,7 +11,7 @@ const readBatch = 100;
 /**
  * Sends the account's events to an open stream: those after `lastSeen` at once (a reconnecting
  * client's Last-Event-ID), then each as it is written. Without `lastSeen` it starts after the
- * latest event. An idle stream holds no timer and reads nothing until its account is woken.
+ * latest event; either way it first tells the client where it starts. An idle stream holds no timer and reads nothing until its account is woken.
  * Answers the way to stop.
  */
 export async function followAccount(
@@ -61,6 +61,7 @@ export async function followAccount(
     unsubscribe();
     throw error;
   }
+  stream.ready(sentUpTo);
   if (lastSeen !== null || wokenWhileReading) void read();
   return () => {
     stopped = true;

@@ -18,7 +18,8 @@ import { fakeJPushApp, startJPushFake, type JPushFake } from '../testing/fakes/j
 import { manualJobs } from '../testing/test_server.js';
 import { eventPush } from './event_push.js';
 import { EventKind } from './event_store.js';
-import { jpushSender, type JPushSettings } from './jpush.js';
+import type { JPushSettings } from '../adapter_settings.js';
+import { jpushSender } from './jpush.js';
 
 const day = 86_400_000;
 const devices = ['1a0018970a2c4b11', '1a0018970a2c4b22'];

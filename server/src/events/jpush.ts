@@ -1,13 +1,5 @@
+import type { JPushSettings } from '../adapter_settings.js';
 import type { EventKindName } from './event_store.js';
-
-export interface JPushSettings {
-  appKey: string;
-  masterSecret: string;
-  /** Default https://api.jpush.cn */
-  base: string;
-  /** Whether iOS pushes go through APNs' production service (false: its sandbox). */
-  apnsProduction: boolean;
-}
 
 /** One notification, shown to the devices with these registration ids. */
 export interface PushNotice {

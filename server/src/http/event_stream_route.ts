@@ -6,6 +6,11 @@ import { noParams } from './api.js';
 export interface EventStream {
   /** Sends one event; `id` is what the client gives back as Last-Event-ID when it reconnects. */
   send(id: number, data: unknown): void;
+  /**
+   * Tells the client where the stream starts, as a "ready" event with that id, so a client that
+   * drops before its first event still resumes from there.
+   */
+  ready(id: number): void;
   /** Ends the answer; the client reconnects. */
   end(): void;
 }
@@ -53,6 +58,9 @@ export function eventStreamRoute(scope: FastifyInstance, route: EventStreamRoute
       const stream: EventStream = {
         send: (id, data) => {
           if (!closed) raw.write(`id: ${id}\ndata: ${JSON.stringify(data)}\n\n`);
+        },
+        ready: (id) => {
+          if (!closed) raw.write(`event: ready\nid: ${id}\ndata: {}\n\n`);
         },
         end: () => raw.end(),
       };

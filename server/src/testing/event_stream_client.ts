@@ -10,8 +10,10 @@ export interface EventStreamClient {
   /** The HTTP status and content type the stream was answered with. */
   status: number;
   contentType: string;
-  /** Everything received so far. */
+  /** Every event received so far; the "ready" event apart. */
   received: StreamedEvent[];
+  /** The id the "ready" event gave, once it came. */
+  readyId: number | null;
   /** Resolves once `count` events in all have been received. */
   waitFor(count: number, timeoutMillis?: number): Promise<StreamedEvent[]>;
   /** Drops the connection, as a lost network would. */
@@ -39,6 +41,8 @@ export async function openEventStream(
   let buffered = '';
   let id = 0;
   let data: string[] = [];
+  let type = 'message';
+  const client = { readyId: null as number | null };
   response.setEncoding('utf8');
   response.on('data', (chunk: string) => {
     buffered += chunk;
@@ -47,10 +51,13 @@ export async function openEventStream(
       const line = buffered.slice(0, end);
       buffered = buffered.slice(end + 1);
       if (line === '') {
-        if (data.length > 0) received.push({ id, data: JSON.parse(data.join('\n')) });
+        if (type === 'ready') client.readyId = id;
+        else if (data.length > 0) received.push({ id, data: JSON.parse(data.join('\n')) });
         data = [];
+        type = 'message';
         for (const wake of waiters) wake();
-      } else if (line.startsWith('id: ')) id = Number(line.slice(4));
+      } else if (line.startsWith('event: ')) type = line.slice(7);
+      else if (line.startsWith('id: ')) id = Number(line.slice(4));
       else if (line.startsWith('data: ')) data.push(line.slice(6));
       end = buffered.indexOf('\n');
     }
@@ -58,6 +65,9 @@ export async function openEventStream(
   // A dropped stream just stops; the test sees the events it got.
   response.on('error', () => undefined);
   return {
+    get readyId() {
+      return client.readyId;
+    },
     status: response.statusCode ?? 0,
     contentType: response.headers['content-type'] ?? '',
     received,

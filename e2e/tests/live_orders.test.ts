@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { buyInDemoShop } from '../support/demo_shop.ts';
 import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
-import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
+import { openFromMine } from '../support/open_route.ts';
+import { newWechatAccount, signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
 interface MoneyGoods extends FeedGoods {
   brokerage: number;
@@ -192,4 +193,36 @@ test('a purchase, its receipt and a withdrawal show on the mine card and in the 
     cardYuan(goods.brokerage - 100 + later.brokerage),
   );
   await shot('mine_after_drop');
+});
+
+test('the settings switch 订单通知 is the account’s, kept by the server, and signing out there drops the device', async ({
+  page,
+  consented,
+  shot,
+}) => {
+  await consented();
+  await mineTab(page).tap();
+  await page.getByTestId('mine_sign_in').tap();
+  await newWechatAccount(page);
+  await openFromMine(page, 'setting');
+  const orderNotices = page.getByRole('switch', { name: '订单通知' });
+  await expect(orderNotices).toBeChecked();
+  await shot('settings_order_notices');
+  const saved = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/push/orderNotices'),
+  );
+  await orderNotices.tap();
+  expect(await (await saved).json()).toMatchObject({ code: 0 });
+  await expect(orderNotices).not.toBeChecked();
+
+  await page.reload();
+  await openFromMine(page, 'setting');
+  await expect(page.getByRole('switch', { name: '订单通知' })).not.toBeChecked();
+  const dropped = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/push/unregister'),
+  );
+  await page.getByText('退出登录', { exact: true }).tap();
+  await page.getByText('确定', { exact: true }).tap();
+  expect(await (await dropped).json()).toMatchObject({ code: 0 });
+  await expect(page.getByRole('switch', { name: '订单通知' })).toHaveCount(0);
 });

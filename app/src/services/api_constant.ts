@@ -52,6 +52,8 @@ export class ApiConstant {
   static readonly withdraw = 'withdraw/withdraw';
   static readonly eventStream = 'event/stream';
   static readonly orderNotices = 'push/orderNotices';
+  static readonly pushRegister = 'push/register';
+  static readonly pushUnregister = 'push/unregister';
 
   private static _associated: string | null = null;
 

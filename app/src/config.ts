@@ -1,6 +1,7 @@
 import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { ChannelOriginalTo } from './channel/original_to';
+import { registerPushWhenAllowed } from './component/push/push_registration';
 import { CollectProvider } from './pages/collect/collect_provider';
 import { SearchProvider } from './pages/search/search_provider';
 import { LiveEventsProvider } from './providers/live_events_provider';
@@ -54,7 +55,12 @@ export class Config {
     const user = new UserProvider(collect);
     const live = new LiveEventsProvider();
     // The stream belongs to whoever is signed in; the token is set in the same turn as the user.
-    user.addListener(() => setTimeout(() => live.follow(), 0));
+    user.addListener(() =>
+      setTimeout(() => {
+        live.follow();
+        void registerPushWhenAllowed();
+      }, 0),
+    );
     const holders = [
       user,
       new MineProvider(),

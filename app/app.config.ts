@@ -4,9 +4,10 @@ import type * as JPushPlugin from './plugins/with_jpush';
 import type * as WechatPlugin from './plugins/with_wechat';
 import wechatApp from './src/settings/wechat_app.json';
 
-// The config loader compiles this file alone, so the plugin is plain JavaScript, required.
+// The config loader compiles this file alone, so the plugins are plain JavaScript, required.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withWechat } = require('./plugins/with_wechat') as typeof WechatPlugin;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withJPush } = require('./plugins/with_jpush') as typeof JPushPlugin;
 
 /**

@@ -170,6 +170,7 @@ const addressVariables = [
   'SAVORA_PDD_ROUTER',
   'SAVORA_WXPAY_BASE',
   'SAVORA_WXPAY_NOTIFY_URL',
+  'SAVORA_JPUSH_BASE',
 ];
 
 function checkAddresses(read: Read, problems: string[]): void {

@@ -46,6 +46,9 @@ export class LiveEventStream {
     const source = new EventSource<'ready'>(ConfigUtil.http + ApiConstant.eventStream, {
       headers: { token },
       timeoutBeforeConnection: 0,
+      // The stream's own "retry" sets the wait before the client reconnects after the server ended
+      // it; an answer that is no stream (a refused token's envelope) is not asked again.
+      pollingInterval: 0,
     });
     // The client sends its last id as Last-Event-ID on every connection, its own reconnections
     // after the server ends a stream included; a new client starts from ours. It connects in a

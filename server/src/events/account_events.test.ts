@@ -120,6 +120,19 @@ for (const engine of engines) {
       resumed.close();
     });
 
+    test('a Last-Event-ID that is no id starts the stream afresh', async () => {
+      const latest = await openEventStream(streamUrl(), user.token);
+      await waitUntil(() => latest.readyId !== null);
+      latest.close();
+      for (const header of ['abc', '-1', '1e99', '9'.repeat(40), '']) {
+        const stream = await openEventStream(streamUrl(), user.token, header);
+        assert.equal(stream.status, 200, header);
+        await waitUntil(() => stream.readyId !== null);
+        assert.equal(stream.readyId, latest.readyId, header);
+        stream.close();
+      }
+    });
+
     test('a fresh stream starts after the events already written, and says where', async () => {
       const payload = { withdrawalId: '9', amount: 8, status: 1, failDetail: '' };
       await recordEvent(server.db, user.id, EventKind.withdrawal, payload, server.clock.now());

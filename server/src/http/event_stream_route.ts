@@ -49,6 +49,7 @@ export function eventStreamRoute(scope: FastifyInstance, route: EventStreamRoute
     method: 'GET',
     url: route.url,
     schema: { querystring: noParams },
+    config: { eventStream: true },
     onRequest: async (request) => {
       await guard(request);
     },

@@ -28,7 +28,7 @@ export interface EventStreamClient {
 export async function openEventStream(
   url: string,
   token: string,
-  lastEventId?: number,
+  lastEventId?: number | string,
 ): Promise<EventStreamClient> {
   const headers: Record<string, string> = { token, accept: 'text/event-stream' };
   if (lastEventId !== undefined) headers['last-event-id'] = String(lastEventId);

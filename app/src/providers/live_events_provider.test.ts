@@ -30,6 +30,10 @@ describe('noticeOf', () => {
   it.each([
     ['a withdrawal on its way', { kind: 'withdrawal', payload: { amount: 1, status: 1 } }],
     ['a status change', { kind: 'order_status', payload: { orderId: '9', rebate: 1 } }],
+    [
+      'a fan’s order, which names no goods',
+      { kind: 'new_order', payload: { goodsName: '', rebate: 1 } },
+    ],
     ['a kind it does not know', { kind: 'later_kind', payload: {} }],
   ])('keeps quiet about %s', (_case, event) => {
     expect(noticeOf({ id: 7, ...event })).toBeNull();

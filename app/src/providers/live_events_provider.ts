@@ -20,6 +20,8 @@ export function noticeOf(event: LiveEvent): LiveNotice | null {
   const { payload } = event;
   switch (event.kind) {
     case 'new_order':
+      // An inviter hears of a fan's order without its goods, and is told once its rebate arrives.
+      if (!payload.goodsName) return null;
       return {
         id: event.id,
         text: `新订单：${payload.goodsName ?? ''} 返利¥${yuanText(payload.rebate)} 即将到账`,

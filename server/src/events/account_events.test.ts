@@ -8,6 +8,7 @@ import {
   buyThroughLink,
   moneySettings,
   newUser,
+  ok,
   postForm,
   startMoneyServer,
   type MoneyTestServer,
@@ -92,6 +93,35 @@ for (const engine of engines) {
         ids,
         'ids rise',
       );
+      stream.close();
+    });
+
+    test('an inviter hears of a fan’s order with its own share, not the goods', async () => {
+      const inviter = await newUser(server.db, server.clock.now());
+      const fan = await newUser(server.db, server.clock.now());
+      ok(
+        await callApi(server, 'POST', '/savora/user/addInviteCode', {
+          token: fan.token,
+          body: { inviteCode: inviter.inviteCode },
+        }),
+      );
+      const stream = await openEventStream(streamUrl(), inviter.token);
+      await waitUntil(() => stream.readyId !== null);
+      const orderSn = await buyThroughLink(server, fan.token, await firstGoodsSign(server));
+      const [event] = await stream.waitFor(1);
+      const { kind, payload } = event!.data as {
+        kind: string;
+        payload: { orderId: string; goodsName: string; rebate: number };
+      };
+      assert.equal(kind, EventKind.newOrder);
+      assert.equal(payload.orderId, orderSn);
+      assert.equal(payload.goodsName, '');
+      const [income] = await server.db
+        .selectFrom('income')
+        .select('amount')
+        .where('account_id', '=', inviter.id)
+        .execute();
+      assert.equal(payload.rebate * 100, income!.amount);
       stream.close();
     });
 

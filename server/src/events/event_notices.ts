@@ -12,8 +12,11 @@ const yuanText = (yuan: number) => yuan.toFixed(2);
 export function noticeText(event: AccountEvent): string | null {
   switch (event.kind) {
     case EventKind.newOrder: {
+      // An inviter's event of a fan's order names no goods, and is told as income arrives.
       const order = event.payload as OrderEventPayload;
-      return `新订单：${order.goodsName} 返利¥${yuanText(order.rebate)} 即将到账`;
+      return order.goodsName === ''
+        ? null
+        : `新订单：${order.goodsName} 返利¥${yuanText(order.rebate)} 即将到账`;
     }
     case EventKind.settlement:
       return `返利已到账 ¥${yuanText((event.payload as OrderEventPayload).rebate)}`;

@@ -8,8 +8,9 @@ export type OrderRef = { id: number } | { platform: number; orderSn: string };
 
 /**
  * Stores an event about the order for its owner and for every account it earns income for,
- * each with that account's own rebate. Without a kind, the order's status names it: settlement
- * once its income has arrived, else a status change.
+ * each with that account's own rebate. Only the owner's names the goods: the inviters see their
+ * fans' orders only as income. Without a kind, the order's status names it: settlement once its
+ * income has arrived, else a status change.
  */
 export async function recordOrderEvents(
   db: Db,
@@ -54,7 +55,7 @@ export async function recordOrderEvents(
       eventKind,
       {
         orderId: first.order_sn,
-        goodsName: first.goods_title,
+        goodsName: accountId === first.owner_id ? first.goods_title : '',
         rebate: yuan(fen),
         orderStatus: status,
       },

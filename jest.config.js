@@ -15,6 +15,7 @@ const transpiled = [
   '@react-navigation/.*',
   '@shopify/flash-list',
   'react-native-.*',
+  'j(push|core)-react-native',
   'vyx',
 ];
 

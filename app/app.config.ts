@@ -1,11 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import type * as JPushPlugin from './plugins/with_jpush';
 import type * as WechatPlugin from './plugins/with_wechat';
 import wechatApp from './src/settings/wechat_app.json';
 
-// The config loader compiles this file alone, so the plugin is plain JavaScript, required.
+// The config loader compiles this file alone, so the plugins are plain JavaScript, required.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withWechat } = require('./plugins/with_wechat') as typeof WechatPlugin;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withJPush } = require('./plugins/with_jpush') as typeof JPushPlugin;
 
 /**
  * Schemes of the apps the app opens: the buy button's Pinduoduo, and the marketplace, WeChat and
@@ -94,8 +97,17 @@ if (process.env.EXPO_PUBLIC_SAVORA_SENTRY_DSN) {
   ];
 }
 
-// The same settings the bundle reads (src/settings/build_settings.ts).
-export default withWechat(withOpenedAppQueries(config), {
+// The same settings the bundle reads (src/settings/build_settings.ts, src/settings/jpush_app.ts).
+const withWechatWired = withWechat(withOpenedAppQueries(config), {
   appId: process.env.EXPO_PUBLIC_SAVORA_WECHAT_APP_ID ?? wechatApp.appId,
   universalLink: process.env.EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK ?? wechatApp.universalLink,
 });
+// A build without JPush's app key registers for no push (the local one, tests).
+const jpushAppKey = process.env.EXPO_PUBLIC_SAVORA_JPUSH_APP_KEY;
+export default jpushAppKey
+  ? withJPush(withWechatWired, {
+      appKey: jpushAppKey,
+      channel: process.env.EXPO_PUBLIC_SAVORA_JPUSH_CHANNEL ?? 'savora',
+      production: process.env.EXPO_PUBLIC_SAVORA_JPUSH_APNS !== 'sandbox',
+    })
+  : withWechatWired;

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 const appDir = resolve(__dirname, '..');
 const repoModules = resolve(appDir, '../node_modules');
 const appId = 'wx0123456789abcdef';
+const jpushAppKey = 'a1b2c3d4e5f6a7b8c9d0e1f2';
 let project: string;
 
 const generated = (path: string) => readFileSync(join(project, path), 'utf8');
@@ -39,6 +40,7 @@ beforeAll(() => {
       CI: '1',
       EXPO_PUBLIC_SAVORA_WECHAT_APP_ID: appId,
       EXPO_PUBLIC_SAVORA_WECHAT_UNIVERSAL_LINK: 'https://links.savora.test/app/',
+      EXPO_PUBLIC_SAVORA_JPUSH_APP_KEY: jpushAppKey,
       EXPO_PUBLIC_SAVORA_SENTRY_DSN: 'https://key@o1.ingest.sentry.test/2',
       SENTRY_ORG: 'savora',
       SENTRY_PROJECT: 'app',
@@ -172,5 +174,33 @@ describe('the phone builds link the app host, which opens WeChat business views'
       pods: [{ podName: 'SavoraHost', podspecDir: join(project, 'modules/savora-host/ios') }],
       modules: [{ class: 'SavoraHostModule' }],
     });
+  });
+});
+
+describe('the phone builds wire JPush', () => {
+  it('Android: the manifest names the app key and channel, and the build fills the library’s', () => {
+    const manifest = generated('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(
+      `<meta-data android:name="JPUSH_APPKEY" android:value="${jpushAppKey}"/>`,
+    );
+    expect(manifest).toContain('<meta-data android:name="JPUSH_CHANNEL" android:value="savora"/>');
+    expect(generated('android/app/build.gradle')).toContain(
+      `manifestPlaceholders += [JPUSH_APPKEY: "${jpushAppKey}", JPUSH_CHANNEL: "savora"]`,
+    );
+  });
+
+  it('iOS: remote notifications are entitled and the app delegate hands them to JPush', () => {
+    expect(generated('ios/Savora/Savora.entitlements').replace(/\s+/g, '')).toContain(
+      '<key>aps-environment</key><string>production</string>',
+    );
+    const plist = generated('ios/Savora/Info.plist').replace(/\s+/g, '');
+    expect(plist).toMatch(
+      /<key>UIBackgroundModes<\/key><array>.*<string>remote-notification<\/string>/,
+    );
+    expect(generated('ios/Savora/Savora-Bridging-Header.h')).toContain('#import <JPUSHService.h>');
+    const delegate = generated('ios/Savora/AppDelegate.swift');
+    expect(delegate).toContain('JPUSHService.registerDeviceToken(deviceToken)');
+    expect(delegate).toContain('extension AppDelegate: JPUSHRegisterDelegate');
+    expect(delegate).toContain('J_APNS_NOTIFICATION_OPENED_EVENT');
   });
 });

@@ -2,8 +2,10 @@ import { Env, EnvBean } from 'vyx/config';
 import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { NetManager } from 'vyx/net';
 import { ChannelOriginalTo } from './channel/original_to';
+import { registerPushWhenAllowed } from './component/push/push_registration';
 import { CollectProvider } from './pages/collect/collect_provider';
 import { SearchProvider } from './pages/search/search_provider';
+import { LiveEventsProvider } from './providers/live_events_provider';
 import { MineIncomeProvider } from './providers/mine_income_provider';
 import { MineProvider } from './providers/mine_provider';
 import { UserProvider } from './providers/user_provider';
@@ -53,14 +55,25 @@ export class Config {
    */
   static globalProviders(): readonly ChangeNotifier[] {
     const collect = new CollectProvider();
+    const user = new UserProvider(collect);
+    const live = new LiveEventsProvider();
+    // The stream belongs to whoever is signed in; the token is set in the same turn as the user.
+    user.addListener(() =>
+      setTimeout(() => {
+        live.follow();
+        void registerPushWhenAllowed();
+      }, 0),
+    );
     const holders = [
-      new UserProvider(collect),
+      user,
       new MineProvider(),
       collect,
       new SearchProvider(),
       new MineIncomeProvider(),
+      live,
     ];
     ProviderUtil.setGlobal(holders);
+    live.start();
     return holders;
   }
 }

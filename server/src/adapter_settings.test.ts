@@ -56,6 +56,26 @@ describe('release adapter settings', () => {
     );
   });
 
+  test('JPush is read whole, and SAVORA_PUSH=off leaves it off whatever is set', () => {
+    const jpush = {
+      SAVORA_JPUSH_APP_KEY: 'a1b2c3',
+      SAVORA_JPUSH_MASTER_SECRET: 'master-secret-value',
+    };
+    assert.deepEqual(loadConfig({ ...release, ...jpush }).adapters?.jpush, {
+      appKey: 'a1b2c3',
+      masterSecret: 'master-secret-value',
+      base: 'https://api.jpush.cn',
+      apnsProduction: true,
+    });
+    const sandbox = loadConfig({ ...release, ...jpush, SAVORA_JPUSH_APNS: 'sandbox' }).adapters;
+    assert.equal(sandbox?.jpush?.apnsProduction, false);
+    assert.equal(
+      loadConfig({ ...release, ...jpush, SAVORA_PUSH: 'off' }).adapters?.jpush,
+      undefined,
+    );
+    assert.equal(loadConfig(release).adapters?.schedules.eventPushMillis, 2000);
+  });
+
   test('outside release the settings are not read: the simulations serve', () => {
     assert.equal(loadConfig({ SAVORA_WECHAT_APP_ID: 'wx1' }).adapters, undefined);
   });
@@ -128,6 +148,25 @@ describe('release adapter settings', () => {
         /SAVORA_WXPAY_TRANSFER_SCENE_ID must be the number of a transfer scene/,
         /SAVORA_WXPAY_CONFIRM_HOURS must be a whole number of hours from 1 to 24/,
       ],
+    ],
+    [
+      'JPush without its master secret',
+      { SAVORA_JPUSH_APP_KEY: 'a1b2c3' },
+      [/SAVORA_JPUSH_MASTER_SECRET must be set/],
+    ],
+    [
+      'a push switch that is neither on nor off',
+      { SAVORA_PUSH: 'yes', SAVORA_JPUSH_APNS: 'live' },
+      [/SAVORA_PUSH must be on or off/],
+    ],
+    [
+      'an APNs service that is neither production nor sandbox',
+      {
+        SAVORA_JPUSH_APP_KEY: 'k',
+        SAVORA_JPUSH_MASTER_SECRET: 'master-secret-value',
+        SAVORA_JPUSH_APNS: 'live',
+      },
+      [/SAVORA_JPUSH_APNS must be production or sandbox/],
     ],
     [
       'a schedule of no seconds',

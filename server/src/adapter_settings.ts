@@ -38,8 +38,16 @@ import { createPrivateKey, createPublicKey } from 'node:crypto';
  * - SAVORA_WXPAY_CONFIRM_HOURS      an unconfirmed bill is cancelled, the money given back,
  *   after this many hours (1 to 24, default 24)
  *
- * Schedules (release): SAVORA_ORDER_PULL_SECONDS (default 300), SAVORA_CATALOGUE_SYNC_SECONDS
- * (default 3600), SAVORA_PAYOUT_CHECK_SECONDS (default 600).
+ * JPush notifications of orders and withdrawals (REST API v3):
+ * - SAVORA_JPUSH_APP_KEY, SAVORA_JPUSH_MASTER_SECRET (secret)
+ * - SAVORA_JPUSH_BASE         default https://api.jpush.cn
+ * - SAVORA_JPUSH_APNS         production | sandbox: the APNs service iOS pushes go through
+ *                             (default production)
+ * - SAVORA_PUSH               on | off (default on): off sends no notification, whatever is set
+ *
+ * Schedules (release): SAVORA_ORDER_PULL_SECONDS (default 60), SAVORA_CATALOGUE_SYNC_SECONDS
+ * (default 3600), SAVORA_PAYOUT_CHECK_SECONDS (default 600), SAVORA_EVENT_PUSH_SECONDS (how often
+ * new events are looked for to push, default 2).
  *
  * PEM values may be given on one line with "\n" for the line breaks.
  */
@@ -99,8 +107,18 @@ export const defaultTransferSettings: TransferSettings = {
   confirmMillis: 24 * 3_600_000,
 };
 
+export interface JPushSettings {
+  appKey: string;
+  masterSecret: string;
+  /** Default https://api.jpush.cn */
+  base: string;
+  /** Whether iOS pushes go through APNs' production service (false: its sandbox). */
+  apnsProduction: boolean;
+}
+
 export interface ScheduleSettings {
   orderPullMillis: number;
+  eventPushMillis: number;
   catalogueSyncMillis: number;
   payoutCheckMillis: number;
 }
@@ -112,11 +130,13 @@ export interface AdapterSettings {
   apple?: AppleSettings;
   pdd?: PddSettings;
   wechatPay?: WechatPaySettings;
+  jpush?: JPushSettings;
   schedules: ScheduleSettings;
 }
 
 export const defaultSchedules: ScheduleSettings = {
-  orderPullMillis: 300_000,
+  orderPullMillis: 60_000,
+  eventPushMillis: 2000,
   catalogueSyncMillis: 3_600_000,
   payoutCheckMillis: 600_000,
 };
@@ -170,6 +190,7 @@ const addressVariables = [
   'SAVORA_PDD_ROUTER',
   'SAVORA_WXPAY_BASE',
   'SAVORA_WXPAY_NOTIFY_URL',
+  'SAVORA_JPUSH_BASE',
 ];
 const httpsOnlyVariable = 'SAVORA_WXPAY_NOTIFY_URL';
 
@@ -249,6 +270,34 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     read,
     problems,
   );
+  const jpushGroup = readGroup<Omit<JPushSettings, 'apnsProduction'> & { apns: string }>(
+    {
+      appKey: ['SAVORA_JPUSH_APP_KEY', null],
+      masterSecret: ['SAVORA_JPUSH_MASTER_SECRET', null],
+      base: ['SAVORA_JPUSH_BASE', 'https://api.jpush.cn'],
+      apns: ['SAVORA_JPUSH_APNS', 'production'],
+    },
+    read,
+    problems,
+  );
+  const pushSwitch = read('SAVORA_PUSH') ?? 'on';
+  if (pushSwitch !== 'on' && pushSwitch !== 'off') problems.push('SAVORA_PUSH must be on or off');
+  if (
+    jpushGroup !== undefined &&
+    jpushGroup.apns !== 'production' &&
+    jpushGroup.apns !== 'sandbox'
+  ) {
+    problems.push('SAVORA_JPUSH_APNS must be production or sandbox');
+  }
+  const jpush: JPushSettings | undefined =
+    jpushGroup === undefined || pushSwitch === 'off'
+      ? undefined
+      : {
+          appKey: jpushGroup.appKey,
+          masterSecret: jpushGroup.masterSecret,
+          base: jpushGroup.base,
+          apnsProduction: jpushGroup.apns === 'production',
+        };
   if (apple?.privateKey !== undefined) {
     apple.privateKey = pemText(apple.privateKey);
     checkKey('SAVORA_APPLE_PRIVATE_KEY', apple.privateKey, 'private', 'ec', problems);
@@ -275,6 +324,7 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
     ...(apple && { apple }),
     ...(pdd && { pdd }),
     ...(wechatPay && { wechatPay: { ...wechatPay, transfer: transferSettings(read, problems) } }),
+    ...(jpush && { jpush }),
     schedules: {
       orderPullMillis: seconds(
         read,
@@ -292,6 +342,12 @@ export function readAdapterSettings(read: Read, problems: string[]): AdapterSett
         read,
         'SAVORA_PAYOUT_CHECK_SECONDS',
         defaultSchedules.payoutCheckMillis,
+        problems,
+      ),
+      eventPushMillis: seconds(
+        read,
+        'SAVORA_EVENT_PUSH_SECONDS',
+        defaultSchedules.eventPushMillis,
         problems,
       ),
     },

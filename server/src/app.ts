@@ -1,10 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { defaultSchedules } from './adapter_settings.js';
 import { accountAdapters, type AccountServices } from './accounts/account_services.js';
 import { systemClock, type Clock } from './clock.js';
 import { generatedAccountSettings, type AppConfig } from './config.js';
 import type { CatalogueReader } from './catalogue/catalogue_reader.js';
 import { openCatalogue } from './catalogue/catalogue_setup.js';
 import { openStorage, type Db } from './db/database.js';
+import { EventHub } from './events/event_hub.js';
+import { eventPush } from './events/event_push.js';
+import { jpushSender } from './events/jpush.js';
 import { h5Routes } from './h5/h5_routes.js';
 import { defaultJobTimings, JobRunner, type JobRunnerOptions } from './jobs/job_runner.js';
 import { apiPrefix, sendEnvelope } from './http/api.js';
@@ -48,6 +52,8 @@ declare module 'fastify' {
     accounts: AccountServices;
     money: MoneyServices;
     jobs: JobRunner;
+    /** Wakes the account event streams of this server. */
+    events: EventHub;
   }
 }
 
@@ -104,9 +110,23 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.decorate('money', money);
   const catalogue = openCatalogue(storage, config.database, app.log, money.settings.shareSelf);
   app.decorate('catalogue', catalogue);
+  const jpush = config.adapters?.jpush;
+  if (jpush !== undefined) {
+    jobs.push(
+      eventPush(
+        db,
+        jpushSender(jpush),
+        config.adapters?.schedules.eventPushMillis ?? defaultSchedules.eventPushMillis,
+        app.log,
+      ),
+    );
+  }
   const runner = new JobRunner(db, clock, jobs, options.jobTimings ?? defaultJobTimings, app.log);
   app.decorate('jobs', runner);
+  const events = new EventHub(config.database, app.log);
+  app.decorate('events', events);
   app.addHook('onReady', async () => {
+    await events.start();
     // Where a leased job checks the payouts, servers sharing the database leave it to that job.
     if (!jobs.some((job) => job.name === payoutCheckJob)) await resumePayouts(app.money);
     runner.start();
@@ -114,6 +134,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
   app.addHook('onClose', async () => {
     await runner.stop();
     await catalogue.close();
+    await events.stop();
     await storage.close();
     await log.close();
   });

@@ -5,16 +5,17 @@ import { PagedRecordsProvider, type RecordsPage } from './paged_records_provider
 class ControlledList extends PagedRecordsProvider<string> {
   readonly pending = new Map<number, (rows: string[]) => void>();
 
+  /** Rows are "key:state", so a row can change and keep its key. */
+  keyOf(row: string): string {
+    return row.split(':')[0] ?? row;
+  }
+
   protected request(page: number): Promise<NetResponse> {
     return new Promise((resolve) =>
       this.pending.set(page, (list) =>
         resolve(NetResponse.success(0, { list, pageNum: page, hasMore: true })),
       ),
     );
-  }
-
-  keyOf(record: string): string {
-    return record;
   }
 
   protected read(data: unknown): RecordsPage<string> {
@@ -41,4 +42,38 @@ describe('PagedRecordsProvider', () => {
     expect(list.records).toEqual(['b']);
     expect(list.page).toBe(2);
   });
+
+  it('takes the newest rows in place: same key replaced, new ones on top, the rest kept', async () => {
+    const list = new ControlledList();
+    const first = list.refresh();
+    list.pending.get(1)?.(['o2:paid', 'o1:paid']);
+    await first;
+    const more = list.load();
+    list.pending.get(2)?.(['o0:settled']);
+    await more;
+
+    const taking = list.takeLatest();
+    list.pending.get(1)?.(['o3:paid', 'o2:received']);
+    await taking;
+    expect(list.records).toEqual(['o3:paid', 'o2:received', 'o1:paid', 'o0:settled']);
+
+    // The row taken on top pushed "o0" onto the next page; it is not listed twice.
+    const next = list.load();
+    list.pending.get(3)?.(['o0:settled', 'o-1:paid']);
+    await next;
+    expect(list.records).toEqual(['o3:paid', 'o2:received', 'o1:paid', 'o0:settled', 'o-1:paid']);
+  });
+
+  it('a failed take of the newest rows leaves the list as it was', async () => {
+    const list = new FailingList();
+    list.records = ['o1:paid'];
+    await list.takeLatest();
+    expect(list.records).toEqual(['o1:paid']);
+  });
 });
+
+class FailingList extends ControlledList {
+  protected override request(): Promise<NetResponse> {
+    return Promise.resolve(NetResponse.fail(-1, '网络不给力'));
+  }
+}

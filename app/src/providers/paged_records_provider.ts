@@ -1,6 +1,12 @@
-import { appendUnlisted, RefreshLoadProvider } from 'vyx/base';
+import {
+  appendUnlisted,
+  EventManager,
+  RefreshLoadProvider,
+  type EventSubscription,
+} from 'vyx/base';
 import type { NetResponse } from 'vyx/net';
 import { L } from 'vyx/utils';
+import { MoneyChangedEvent } from '../event/money_changed_event';
 
 /** What a list holder takes from one page answer. */
 export interface RecordsPage<Item> {
@@ -23,6 +29,10 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
 
   /** A record's own identity, which keys its row. */
   abstract keyOf(record: Item): string | undefined;
+
+  private readonly _changes: EventSubscription = EventManager.instance
+    .on(MoneyChangedEvent)
+    .listen(() => void this.takeLatest());
 
   /** `extra`: the previous page's cursor, "" for the first page. */
   protected abstract request(page: number, extra: string): Promise<NetResponse>;
@@ -57,6 +67,35 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
     this.extra = typeof read.extra === 'string' ? read.extra : '';
     if (this.records.length === 0) this.refreshEmpty();
     else this.refreshSucceed();
+  }
+
+  /**
+   * Takes the newest rows into the list without reloading what is shown: rows of the first page
+   * answer replace the listed rows of the same key, new ones go on top, the rest stays.
+   */
+  async takeLatest(): Promise<void> {
+    if (this.records.length === 0) {
+      await this.refresh();
+      return;
+    }
+    const answer = await this.request(1, '');
+    const read = answer.code === 0 && answer.data !== null ? this._read(answer.data) : null;
+    if (read === null) return;
+    const latest = read.list ?? [];
+    const latestKeys = latest.map((item) => this.keyOf(item));
+    // Rows without an identity cannot be matched to those listed: such a list loads afresh.
+    if (latestKeys.includes(undefined)) {
+      await this.refresh();
+      return;
+    }
+    const taken = new Set(latestKeys);
+    this.records = [...latest, ...this.records.filter((item) => !taken.has(this.keyOf(item)))];
+    this.refreshSucceed();
+  }
+
+  override dispose(): void {
+    this._changes.cancel();
+    super.dispose();
   }
 
   private _read(data: unknown): RecordsPage<Item> | null {

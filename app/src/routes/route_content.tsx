@@ -22,6 +22,7 @@ import { LoginCodePage } from '../pages/login/login_code_page';
 import { PhoneSignInPage } from '../pages/login/phone_sign_in_page';
 import { WechatLoginPage } from '../pages/login/wechat_login_page';
 import { BuildSettings } from '../settings/build_settings';
+import { LiveNoticeBanner } from '../widget/live_notice_banner';
 import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
 import {
   AppRoute,
@@ -189,6 +190,7 @@ export class RouteContent {
           onResume={ClipBoardUtil.checkOnResume}
           onError={(error) => crashReporter.report(error, 'render')}
           onNavigatorReady={openInitialRoute}
+          overlay={<LiveNoticeBanner />}
         />
       </BaseProviderMany>
     );

@@ -57,6 +57,10 @@ export class ApiConstant {
   static readonly orderTrail = `${ORDER}orderTrail`;
   static readonly incomeLedger = `${INCOME}ledger`;
   static readonly withdraw = 'withdraw/withdraw';
+  static readonly eventStream = 'event/stream';
+  static readonly orderNotices = 'push/orderNotices';
+  static readonly pushRegister = 'push/register';
+  static readonly pushUnregister = 'push/unregister';
 
   private static _associated: string | null = null;
 

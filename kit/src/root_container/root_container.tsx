@@ -26,13 +26,21 @@ interface Props {
   onError?: (error: Error) => void;
   /** Runs once the navigator can take jumps. */
   onNavigatorReady?: () => void;
+  /** Drawn over every page, below the toasts (an app-wide notice). */
+  overlay?: ReactNode;
 }
 
 /**
  * The root of the screen tree: screen metrics, the error view, the one navigator with `home` at
- * its bottom, the toast overlay, and the application lifecycle.
+ * its bottom, an overlay of the app's, the toast overlay, and the application lifecycle.
  */
-export function RootContainer({ home, onResume, onError, onNavigatorReady }: Props): ReactNode {
+export function RootContainer({
+  home,
+  onResume,
+  onError,
+  onNavigatorReady,
+  overlay,
+}: Props): ReactNode {
   const lifecycleFeed = useMemo(() => pageLifecycleFeed(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -42,6 +50,7 @@ export function RootContainer({ home, onResume, onError, onNavigatorReady }: Pro
           <ErrorBoundary onError={onError}>
             <KitNavigator home={home} listener={lifecycleFeed} onReady={onNavigatorReady} />
           </ErrorBoundary>
+          {overlay}
           <ToastHost />
         </AppFrame>
         <AppLifecycleWatch onResume={onResume} />

@@ -50,14 +50,19 @@ export async function startSession(
   return token;
 }
 
-/** Signs out the session of this token; an unknown or ended one is left as it is. */
-export async function endSession(db: Db, token: string, now: number): Promise<void> {
-  await db
+/**
+ * Signs out the session of this token, answering whose it was; an unknown or ended one is left as
+ * it is.
+ */
+export async function endSession(db: Db, token: string, now: number): Promise<number | undefined> {
+  const ended = await db
     .updateTable('account_session')
     .set({ revoked_at: now })
     .where('token_hash', '=', tokenHash(token))
     .where('revoked_at', 'is', null)
-    .execute();
+    .returning('account_id')
+    .executeTakeFirst();
+  return ended?.account_id;
 }
 
 /** The account a token signs in, or why it signs in none. */

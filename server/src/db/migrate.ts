@@ -15,6 +15,7 @@ import * as transferBills from './migrations/0013_transfer_bills.js';
 import * as listKeysetIndexes from './migrations/0014_list_keyset_indexes.js';
 import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
 import * as goodsChangeSignal from './migrations/0016_goods_change_signal.js';
+import * as accountEvents from './migrations/0017_account_events.js';
 import * as buyRecordsClaims from './migrations/0018_buy_records_claims.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
@@ -33,6 +34,7 @@ const migrations: Record<string, Migration> = {
   '0014_list_keyset_indexes': listKeysetIndexes,
   '0015_sms_send_counts': smsSendCounts,
   '0016_goods_change_signal': goodsChangeSignal,
+  '0017_account_events': accountEvents,
   '0018_buy_records_claims': buyRecordsClaims,
 };
 

@@ -1,5 +1,6 @@
 import type { AccountTables } from '../accounts/account_tables.js';
 import type { CatalogueTables } from '../catalogue/catalogue_tables.js';
+import type { EventTables } from '../events/event_tables.js';
 import type { FavoriteTables } from '../favorites/favorite_tables.js';
 import type { FeedbackTables } from '../feedback/feedback_tables.js';
 import type { JobTables } from '../jobs/job_tables.js';
@@ -7,7 +8,14 @@ import type { MoneyTables } from '../money/money_tables.js';
 
 /** The tables as the code sees them after the latest migration. */
 export interface Database
-  extends AccountTables, CatalogueTables, FavoriteTables, FeedbackTables, JobTables, MoneyTables {
+  extends
+    AccountTables,
+    CatalogueTables,
+    EventTables,
+    FavoriteTables,
+    FeedbackTables,
+    JobTables,
+    MoneyTables {
   app_config: AppConfigTable;
 }
 

@@ -483,6 +483,8 @@ for (const engine of engines) {
             const schema = (route.schema ?? {}) as Omit<SweptRoute, 'method' | 'url'>;
             for (const method of methods) {
               if (method === 'HEAD' || route.url.includes('*')) continue;
+              // An event stream stays open by design; its own tests send it what it may meet.
+              if ((route.config as { eventStream?: boolean } | undefined)?.eventStream) continue;
               routes.push({
                 method,
                 url: route.url,

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database.js';
 import { epochMillis } from '../accounts/account_tables.js';
+import { EventKind } from '../events/event_store.js';
+import { recordOrderEvents } from '../events/money_events.js';
 import { findClick } from './clicks.js';
 import { OrderState } from './earning_status.js';
 import { dayMillis, type MoneyServices } from './money_services.js';
@@ -94,6 +96,7 @@ export async function recordOrder(
         .values(entries.map((entry) => ({ ...entry, created_at: now })))
         .execute();
     }
+    await recordOrderEvents(trx, { id: inserted.id }, now, EventKind.newOrder);
     return inserted.id;
   });
 }
@@ -175,6 +178,9 @@ export async function recordOrderChange(
         .executeTakeFirst();
       if (result.numUpdatedRows === 0n) return 'refused';
       await noteReport(trx, order.id, target, change.commission ?? order.rebate, now);
+      // Taken back after settlement, its income may have been withdrawn: a reversal.
+      const reversed = isSettled(order.settle_at, now) ? EventKind.reversal : undefined;
+      await recordOrderEvents(trx, { id: order.id }, now, reversed);
       return 'changed';
     }
     const [reached, asked] = [progress[order.state] ?? 0, progress[target] ?? 0];
@@ -184,6 +190,7 @@ export async function recordOrderChange(
     if (asked === reached) {
       if (commission === order.rebate) return 'unchanged';
       await noteReport(trx, order.id, order.state, commission, now);
+      await recordOrderEvents(trx, { id: order.id }, now);
       return 'changed';
     }
     const settleAt = settlementTime(deps, change.state, now, order.settle_at);
@@ -195,6 +202,7 @@ export async function recordOrderChange(
       })
       .executeTakeFirst();
     await noteReport(trx, order.id, target, commission, now);
+    await recordOrderEvents(trx, { id: order.id }, now);
     return 'changed';
   });
 }

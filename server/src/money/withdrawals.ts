@@ -1,11 +1,13 @@
-import { sql, type SqlBool } from 'kysely';
+import { sql, type SqlBool, type Updateable } from 'kysely';
 import type { Db } from '../db/database.js';
 import { epochMillis } from '../accounts/account_tables.js';
 import { isUniqueViolation } from '../db/unique_violation.js';
+import { recordWithdrawalEvent } from '../events/money_events.js';
 import { chinaDateTime, chinaDay } from './china_time.js';
 import { settledIncome } from './income_queries.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import type { MoneyServices } from './money_services.js';
+import type { WithdrawalTable } from './money_tables.js';
 import { idPage, type PageRequest } from './paging.js';
 import type { PayoutRequest, PayoutResult, TransferMerchant } from './payout.js';
 import { yuan } from './yuan.js';
@@ -96,6 +98,7 @@ export async function withdraw(
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      await recordWithdrawalEvent(trx, id, now);
       return id;
     })
     .catch((error: unknown) => {
@@ -152,33 +155,41 @@ export async function recordPayout(
   request: Pick<PayoutRequest, 'withdrawalId' | 'accountId' | 'amount'>,
   result: PayoutResult,
 ): Promise<void> {
-  const row = () =>
+  const now = money.clock.now();
+  const update = (set: Updateable<WithdrawalTable>) =>
     money.db
       .updateTable('withdrawal')
+      .set(set)
       .where('id', '=', request.withdrawalId)
       .where('status', 'in', inProgress);
+  /** Moves a withdrawal still in progress on; a move to another state is an event for its account. */
+  const move = async (set: Updateable<WithdrawalTable> & { status: number }) => {
+    const moved = await update(set).where('status', '!=', set.status).executeTakeFirst();
+    if (moved.numUpdatedRows > 0n) {
+      await recordWithdrawalEvent(money.db, request.withdrawalId, now);
+      return;
+    }
+    // Already in that state: only what it carries may be new, such as a package found again.
+    await update(set).execute();
+  };
   switch (result.paid) {
     case 'pending':
       return;
     case 'confirm':
-      await row()
-        .set({ status: WithdrawalStatus.confirming, package_info: result.packageInfo })
-        .execute();
+      await move({ status: WithdrawalStatus.confirming, package_info: result.packageInfo });
       return;
     case 'transferring':
-      await row().set({ status: WithdrawalStatus.paying }).execute();
+      await move({ status: WithdrawalStatus.paying });
       return;
     case true:
-      await row()
-        .set({ status: WithdrawalStatus.paid, package_info: '', finished_at: money.clock.now() })
-        .execute();
+      await move({ status: WithdrawalStatus.paid, package_info: '', finished_at: now });
       return;
   }
   const ended = {
     status: result.cancelled === true ? WithdrawalStatus.cancelled : WithdrawalStatus.failed,
     fail_detail: result.reason,
     package_info: '',
-    finished_at: money.clock.now(),
+    finished_at: now,
   };
   await money.db.transaction().execute(async (trx) => {
     const failed = await trx
@@ -193,6 +204,7 @@ export async function recordPayout(
       .set((eb) => ({ withdrawn: eb('withdrawn', '-', request.amount) }))
       .where('account_id', '=', request.accountId)
       .execute();
+    await recordWithdrawalEvent(trx, request.withdrawalId, now);
   });
 }
 

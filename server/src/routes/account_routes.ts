@@ -8,6 +8,7 @@ import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
 import { smsTypes } from '../accounts/sms_codes.js';
 import { bindWechat } from '../accounts/wechat_binding.js';
+import { dropDevices } from '../events/push_devices.js';
 import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
@@ -97,7 +98,9 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: async (request) => {
       const { token } = request.headers;
       if (typeof token === 'string' && token !== '') {
-        await endSession(api.db, token, api.accounts.clock.now());
+        const accountId = await endSession(api.db, token, api.accounts.clock.now());
+        // Signed out, the account's phones are told of its orders no more.
+        if (accountId !== undefined) await dropDevices(api.db, accountId);
       }
     },
   });

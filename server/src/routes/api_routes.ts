@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account_routes.js';
 import { appUpdateRoutes } from './app_update_routes.js';
 import { baseRoutes } from './base_routes.js';
+import { eventRoutes } from './event_routes.js';
 import { favoriteRoutes } from './favorite_routes.js';
 import { feedbackRoutes } from './feedback_routes.js';
 import { goodsRoutes } from './goods_routes.js';
@@ -24,4 +25,5 @@ export async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(orderRecordRoutes);
   await api.register(favoriteRoutes);
   await api.register(feedbackRoutes);
+  await api.register(eventRoutes);
 }

@@ -10,12 +10,14 @@ import { useUserSession } from '../../../../providers/use_user_session';
 import { RouteJump } from '../../../../routes/route_jump';
 import { RoutePath } from '../../../../routes/route_path';
 import { AppService } from '../../../../services/app_service';
+import { PushService } from '../../../../services/push_service';
 import { LoginOutUtil } from '../../../../utils/login_out_util';
 import { UserUtil } from '../../../../utils/user_util';
 import { WebViewPage } from '../../../../widget/webview/web_view_page';
 import { AboutPage } from '../about/about_page';
 import { AccountPage } from '../account/account_page';
 import { CACHE_NOTE } from './cache_note';
+import { OrderNoticeSwitch } from './order_notice_switch';
 import { FIRST_GROUP, SECOND_GROUP, SettingProvider, type SettingRow } from './setting_provider';
 import { SettingRowWidget } from './setting_row_widget';
 
@@ -49,7 +51,13 @@ function rowAction(row: SettingRow, holder: SettingProvider): () => void {
 async function signInOrOut(): Promise<void> {
   // Signed out, this opens sign-in and nothing more.
   if (!(await UserUtil.checkLogin())) return;
-  confirm('退出登录？', () => void LoginOutUtil.instance.logout());
+  confirm('退出登录？', () => void signOut());
+}
+
+/** Nothing more is pushed to this device for the account once it signs out here. */
+async function signOut(): Promise<void> {
+  await PushService.unregister();
+  await LoginOutUtil.instance.logout();
 }
 
 /** `AppRoute.setting`: account, cache, updates and the system's documents; sign-in or sign-out. */
@@ -78,6 +86,7 @@ export function SettingPage(): ReactNode {
       title="设置"
       body={
         <ScrollView contentContainerStyle={styles.content}>
+          {UserUtil.currentUser !== null && <OrderNoticeSwitch />}
           {group(FIRST_GROUP)}
           <View style={{ height: ScreenUtil.w(10) }} />
           {group(SECOND_GROUP)}

@@ -23,8 +23,6 @@ import { createPgDatabase, pgSkipReason } from '../testing/pg_database.js';
 import { testConfig } from '../testing/test_server.js';
 import { EventKind, recordEvent } from './event_store.js';
 
-const day = 86_400_000;
-
 async function waitUntil(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
 }

@@ -3,7 +3,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { JobRunner } from '../jobs/job_runner.js';
 import {
   buyThroughLink,
-  moneySettings,
   newUser,
   ok,
   postForm,
@@ -22,7 +21,6 @@ import { EventKind } from './event_store.js';
 import type { JPushSettings } from '../adapter_settings.js';
 import { jpushSender } from './jpush.js';
 
-const day = 86_400_000;
 const devices = ['1a0018970a2c4b11', '1a0018970a2c4b22'];
 
 for (const engine of engines) {

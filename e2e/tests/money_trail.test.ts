@@ -4,6 +4,7 @@ import { buyInDemoShop } from '../support/demo_shop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openBuyRecords, openTrackedLink } from '../support/buy_records.ts';
 import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
+import { answerTransferSheet, withdrawToConfirm } from '../support/money.ts';
 import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
 interface Summary {
@@ -91,10 +92,10 @@ test('an order’s detail follows it through paid, received, settled and withdra
 
   await mineTab(page).tap();
   await page.getByTestId('mine_withdraw').tap();
-  await page.getByTestId('withdraw_amount').fill('1');
-  await page.getByTestId('withdraw_confirm').tap();
-  await page.getByTestId('confirm_withdraw').tap();
-  await expect(page.getByText('提现成功', { exact: true }).last()).toBeVisible();
+  // The transfer is paid once the shopper confirms it in WeChat.
+  await withdrawToConfirm(page, '1');
+  await answerTransferSheet(page, '确认收款');
+  await expect(page.getByTestId('withdraw_amount')).toHaveValue('');
   await back(page).tap();
   await trailShows('withdrawn', [
     '已付款',

@@ -29,7 +29,7 @@ test('"不同意" on the consent dialog explains that the app needs consent, and
 }) => {
   await page.goto(savoraUrl);
   await page.getByText('不同意', { exact: true }).tap();
-  await expect(page.getByText(/^你需要同意《用户服务协议》和《隐私政策》/)).toBeVisible();
+  await expect(page.getByText(/^Savora需要你同意《用户服务协议》和《隐私政策》/)).toBeVisible();
   await expect(page.getByText('个人信息保护指引')).toBeHidden();
   expect(page.url()).toBe(savoraUrl);
   await shot('consent_refused');

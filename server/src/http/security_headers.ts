@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
 import { h5Base, readH5Pages } from '../h5/h5_routes.js';
 import { shopBase } from '../marketplace/demo_marketplace.js';
+import { backToAppScript } from '../marketplace/shop_pages.js';
 import { picturesRoot } from '../pictures/picture_paths.js';
 import { isApiPath } from './api.js';
 
@@ -49,9 +50,10 @@ const appPolicy: Directives = {
   'frame-ancestors': ["'self'"],
 };
 
-/** The demo shop's pages: one inline style, pictures, forms posting to the shop. */
+/** The demo shop's pages: one inline style, the way back to the app, pictures, forms posting to the shop. */
 const shopPolicy: Directives = {
   'default-src': ["'none'"],
+  'script-src': inlineHashes(`<script>${backToAppScript}</script>`, 'script'),
   'style-src': ["'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'https:'],
   'base-uri': ["'none'"],

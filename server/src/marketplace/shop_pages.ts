@@ -38,7 +38,7 @@ function escapeHtml(text: string): string {
 
 // Opened by the app in a tab of its own (without an opener), the shop returns by closing the
 // tab; where the browser keeps a tab it did not open by script, the link leads to the app.
-const backToAppScript = `document.getElementById('back-to-app').addEventListener('click', (event) => {
+export const backToAppScript = `document.getElementById('back-to-app').addEventListener('click', (event) => {
   event.preventDefault();
   window.close();
   setTimeout(() => location.assign('/'), 200);

@@ -62,8 +62,11 @@ async function drawnRows(
       };
     }),
   );
+  const viewport = rows.page().viewportSize();
+  // Cells the list keeps ready above or below the screen are not what a shopper sees.
   return read
     .filter((row) => row.bottom > row.top)
+    .filter((row) => row.bottom > 0 && (viewport === null || row.top < viewport.height))
     .map((row) => ({ id: idOf(row.testId, row.text), top: row.top, bottom: row.bottom }))
     .sort((a, b) => a.top - b.top);
 }

@@ -137,8 +137,20 @@ test('a purchase, its receipt and a withdrawal show on the mine card and in the 
     headers: { token },
     data: { amount: '1' },
   });
-  expect(((await withdrawn.json()) as { code: number }).code).toBe(0);
+  const answer = (await withdrawn.json()) as {
+    code: number;
+    data: { confirmation: { package: string } };
+  };
+  expect(answer.code).toBe(0);
   await expect(records.getByText('微信提现')).toHaveCount(1, { timeout: liveMillis });
+  await expect(records.getByText('待确认收款', { exact: true })).toBeVisible({
+    timeout: liveMillis,
+  });
+  // The shopper confirms the transfer in WeChat on that device.
+  const confirmed = await page.request.post(`${savoraUrl}savora/demo/wechatTransfer`, {
+    data: { package: answer.data.confirmation.package, confirmed: true },
+  });
+  expect(((await confirmed.json()) as { code: number }).code).toBe(0);
   await expect(records.getByText('提现成功', { exact: true })).toBeVisible({
     timeout: liveMillis,
   });

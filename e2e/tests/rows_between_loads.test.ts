@@ -169,16 +169,14 @@ test('an order bought between two page loads of the orders and income lists leav
   const orders = page.getByTestId('orders_tab_-1');
   await expect(orders.getByTestId(`order_${orderSns.at(-1)}`)).toBeVisible();
   expect(pageNumbers(orderLists)).toEqual(['1']);
+  // The arrival shows on top at once (the live stream), and the next page still follows the
+  // last row shown.
   orderSns.push(await buy());
+  await expect(orders.getByTestId(`order_${orderSns.at(-1)}`)).toBeVisible();
   const orderScroll = await scrollThrough(page, orders, recordRows(orders, 'order'), testIdIs);
   await shot('orders_end_after_an_arrival');
   expect(orderScroll.faults).toEqual([]);
-  expect(orderScroll.ids).toEqual(
-    orderSns
-      .slice(0, orderCount)
-      .map((sn) => `order_${sn}`)
-      .reverse(),
-  );
+  expect(orderScroll.ids).toEqual(orderSns.map((sn) => `order_${sn}`).reverse());
   expectSecondPageByCursor(orderLists);
 
   // Each order earns its buyer a share: one income entry of the kind 0 (自购) per order.
@@ -188,11 +186,11 @@ test('an order bought between two page loads of the orders and income lists leav
   const income = page.getByTestId('income_tab_0');
   await expect(income.getByTestId(`income_${orderSns.at(-1)}_0`)).toBeVisible();
   expect(pageNumbers(incomeLists)).toEqual(['1']);
-  const shownSns = [...orderSns];
   orderSns.push(await buy());
+  await expect(income.getByTestId(`income_${orderSns.at(-1)}_0`)).toBeVisible();
   const incomeScroll = await scrollThrough(page, income, recordRows(income, 'income'), testIdIs);
   await shot('income_end_after_an_arrival');
   expect(incomeScroll.faults).toEqual([]);
-  expect(incomeScroll.ids).toEqual(shownSns.map((sn) => `income_${sn}_0`).reverse());
+  expect(incomeScroll.ids).toEqual(orderSns.map((sn) => `income_${sn}_0`).reverse());
   expectSecondPageByCursor(incomeLists);
 });

@@ -19,6 +19,9 @@ export interface BasePageProps {
   titleWidget?: ReactNode;
   /** Width of the back button area in design units; 40 when absent. */
   leadingWidth?: number;
+  /** An action at the bar's right end, in an area as wide as `trailingWidth` (80 when absent). */
+  trailing?: ReactNode;
+  trailingWidth?: number;
   /** No back button and no leading area. */
   hideLeading?: boolean;
   /** A plain coloured strip under the status bar holding `titleWidget`, instead of the bar. */
@@ -48,6 +51,8 @@ function TitleBar({
   leading,
   titleWidget,
   leadingWidth,
+  trailing,
+  trailingWidth,
   hideLeading = false,
   customAppBar = false,
 }: BasePageProps): ReactNode {
@@ -56,10 +61,13 @@ function TitleBar({
     return <View style={{ backgroundColor: appBarColor, paddingTop: top }}>{titleWidget}</View>;
   }
   const leadingSpace = hideLeading ? 0 : ScreenUtil.w(leadingWidth ?? 40);
+  const trailingSpace = trailing === undefined ? 0 : ScreenUtil.w(trailingWidth ?? 80);
+  // The title stays centred on the bar, clear of whichever end is wider.
+  const titleSpace = Math.max(leadingSpace, trailingSpace);
   return (
     <View style={{ backgroundColor: appBarColor, paddingTop: top }}>
       <View style={[styles.bar, { height: ScreenUtil.w(BAR_HEIGHT) }]}>
-        <View style={[styles.title, { marginHorizontal: leadingSpace }]}>
+        <View style={[styles.title, { marginHorizontal: titleSpace }]}>
           {titleWidget ?? (
             <TextWidget
               text={title ?? ''}
@@ -85,6 +93,9 @@ function TitleBar({
             )}
           </View>
         )}
+        {trailing !== undefined && (
+          <View style={[styles.trailing, { width: trailingSpace }]}>{trailing}</View>
+        )}
       </View>
     </View>
   );
@@ -96,4 +107,12 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   title: { alignItems: 'center' },
   leading: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  trailing: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

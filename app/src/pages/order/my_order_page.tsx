@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { BasePage, listKeyOf } from 'vyx/base';
 import { Colours } from 'vyx/res';
-import { Dimens } from 'vyx/utils';
+import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
 import { AppRoute } from '../../routes/app_routes';
 import { RouteRoot } from '../../routes/route_root';
@@ -47,17 +47,14 @@ export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNo
   return (
     <BasePage
       title="我的订单"
-      titleWidget={
-        <View style={styles.titleRow}>
-          <TextWidget text="我的订单" fontSize={Dimens.sp17} color="#333333" />
-          <ClickWidget
-            onTap={() => void RouteRoot.jump(AppRoute.buyRecords, { needLogin: true })}
-            style={styles.titleAction}
-            testID="orders_buy_records"
-          >
-            <TextWidget text="购买记录" fontSize={Dimens.sp14} color={Colours.red} />
-          </ClickWidget>
-        </View>
+      trailing={
+        <ClickWidget
+          onTap={() => void RouteRoot.jump(AppRoute.buyRecords, { needLogin: true })}
+          style={{ marginRight: ScreenUtil.w(12) }}
+          testID="orders_buy_records"
+        >
+          <TextWidget text="购买记录" fontSize={Dimens.sp14} color={Colours.red} />
+        </ClickWidget>
       }
       body={
         <View style={styles.fill}>
@@ -71,6 +68,4 @@ export function MyOrderPage({ status }: { status: EnumEarningsStatus }): ReactNo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  titleAction: { position: 'absolute', right: 12 },
 });

@@ -22,7 +22,6 @@ const sources = [
   'app/app.config.ts',
   'app/metro.config.js',
   'kit/src',
-  'kit/generated',
   'babel.config.js',
   'package-lock.json',
 ];

@@ -1,5 +1,5 @@
 import type { JsonMap, JsonRecordTypes, JsonValue } from 'vyx/json';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { jsonConvert } from '../json/base/json_convert_content';
 import { IncomeList } from './income_list';
 import { ItemData } from './item_data';
 import { OrderDetail } from './order_detail';

@@ -5,8 +5,8 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { Platform } from 'react-native';
-import { jsonText } from '../../generated/json/base/json_scalar';
-import { isJsonMap, type JsonMap } from '../../generated/json/base/json_types';
+import { jsonText } from '../json/base/json_scalar';
+import { isJsonMap, type JsonMap } from '../json/base/json_types';
 import { ConfigUtil } from '../config/config_util';
 import type { CancelToken } from './cancel_token';
 import { ErrorInterceptor } from './interceptor/error_interceptor';

@@ -1,9 +1,5 @@
-import {
-  readJsonRecord,
-  writeJsonRecord,
-  type JsonFieldTable,
-} from '../../generated/json/base/json_record';
-import type { JsonMap } from '../../generated/json/base/json_types';
+import { readJsonRecord, writeJsonRecord, type JsonFieldTable } from '../json/base/json_record';
+import type { JsonMap } from '../json/base/json_types';
 
 /**
  * The result of every server call: code 0 is success, any other code a failure whose text is in

@@ -5,7 +5,7 @@ import { TextEditingController } from 'vyx/widget';
 import { EnumSearch } from '../../enum/enum_search';
 import { EnumSortType } from '../../enum/enum_sort_type';
 import { SearchWordsEvent } from '../../event/search_words_event';
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { jsonConvert } from '../../json/base/json_convert_content';
 import { AssociatedEntity } from '../../models/associated_entity';
 import type { SearchHotEntity } from '../../models/search_hot_entity';
 import { SearchService } from '../../services/search_service';

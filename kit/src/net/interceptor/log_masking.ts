@@ -1,4 +1,4 @@
-import { jsonText } from '../../../generated/json/base/json_scalar';
+import { jsonText } from '../../json/base/json_scalar';
 
 export const MASK = '***';
 

@@ -1,4 +1,4 @@
-import { NetResponse } from '../../../src/net/net_response';
+import { NetResponse } from '../../net/net_response';
 import { jsonConvert } from './json_convert_content';
 
 let printed: string[];

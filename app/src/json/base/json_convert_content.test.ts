@@ -1,4 +1,4 @@
-import { AppConfigInfoEntity } from '../../../models/app_config_info_entity';
+import { AppConfigInfoEntity } from '../../models/app_config_info_entity';
 import { jsonConvert } from './json_convert_content';
 
 let printed: string[];

@@ -1,6 +1,6 @@
 import type { JsonMap, JsonRecordTypes } from 'vyx/json';
-import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { SearchHotEntity } from '../../models/search_hot_entity';
+import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
+import { SearchHotEntity } from '../models/search_hot_entity';
 import { jsonConvert } from './base/json_convert_content';
 
 type RecordName = keyof JsonRecordTypes & string;

@@ -1,4 +1,4 @@
-import { NetResponse } from '../../../src/net/net_response';
+import { NetResponse } from '../../net/net_response';
 import { JsonConvertBase } from './json_convert_base';
 import { JsonRecordRegistry } from './json_record';
 import type { JsonTypeName, JsonTypeOf } from './json_types';

@@ -9,7 +9,7 @@ import { crashReporter } from '../component/crash_report/crash_report_service';
 import { Config } from '../config';
 import { CollectPage } from '../pages/collect/collect_page';
 import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
-import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
+import { goodsFromRouteArgument } from './goods_detail_route';
 import { HomePage } from '../pages/home/home_page';
 import { incomeTabIndex } from '../pages/income/income_provider';
 import { galleryRowCount } from '../pages/kit_gallery/gallery_list_provider';

@@ -20,9 +20,6 @@ import { UserUtil } from './utils/user_util';
 export class Config {
   private static _configMap: ReadonlyMap<string, EnvBean> | null = null;
 
-  /** Shown by the About page of non-release builds. */
-  static readonly currentTime = 'default';
-
   static get configMap(): ReadonlyMap<string, EnvBean> {
     Config._configMap ??= Config._buildConfigMap();
     return Config._configMap;

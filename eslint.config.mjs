@@ -5,6 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 /** Where each part may not import from: the kit stands alone, the server and the app apart. */
 const boundaries = [
@@ -37,6 +38,37 @@ const boundaries = [
     target: ['./app/src/**', './kit/**'],
     from: './app/src/main_release.tsx',
     message: 'The entry file holds start-up only; nothing imports it.',
+  },
+];
+
+/** Each screen's folder of app/src/pages. */
+const pageFolders = readdirSync(new URL('./app/src/pages', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * Screens open each other through the route table and share parts through widget/, services/,
+ * providers/ and routes/, so no screen reaches into another's files.
+ */
+const screenBoundaries = [
+  ...pageFolders.map((folder) => ({
+    target: `./app/src/pages/${folder}`,
+    from: './app/src/pages',
+    except: [`./${folder}`],
+    message:
+      'A screen opens another through the route table; what several share lives outside pages/.',
+  })),
+  {
+    target: './app/src/widget',
+    from: './app/src/pages',
+    message: 'A widget opens a page through the route table (RouteJump) and never imports one.',
+  },
+  {
+    target: './app/src/dialog',
+    from: './app/src/pages',
+    message: 'A dialog opens a page through the route table (RouteJump) and never imports one.',
   },
 ];
 
@@ -123,7 +155,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': cycleRule,
-      'import-x/no-restricted-paths': ['error', { zones: boundaries }],
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaries, ...screenBoundaries] }],
     },
   },
   {

@@ -3,8 +3,8 @@ import { type ChangeNotifier, ProviderUtil } from 'vyx/base';
 import { NetManager } from 'vyx/net';
 import { ChannelOriginalTo } from './channel/original_to';
 import { registerPushWhenAllowed } from './component/push/push_registration';
-import { CollectProvider } from './pages/collect/collect_provider';
-import { SearchProvider } from './pages/search/search_provider';
+import { CollectProvider } from './providers/collect_provider';
+import { SearchProvider } from './providers/search_provider';
 import { LiveEventsProvider } from './providers/live_events_provider';
 import { MineIncomeProvider } from './providers/mine_income_provider';
 import { MineProvider } from './providers/mine_provider';
@@ -19,9 +19,6 @@ import { UserUtil } from './utils/user_util';
 /** The app's settings: the environment table and the process-wide start-up work. */
 export class Config {
   private static _configMap: ReadonlyMap<string, EnvBean> | null = null;
-
-  /** Shown by the About page of non-release builds. */
-  static readonly currentTime = 'default';
 
   static get configMap(): ReadonlyMap<string, EnvBean> {
     Config._configMap ??= Config._buildConfigMap();

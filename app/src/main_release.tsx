@@ -6,7 +6,7 @@ import { crashReporter } from './component/crash_report/crash_report_service';
 import { installGuardedZone } from './component/crash_report/guarded_zone';
 import { Config } from './config';
 import { appAssets } from './res/app_assets';
-import { RouteContent } from './routes/route_content';
+import { RouteContent } from './route_content';
 import { BuildSettings } from './settings/build_settings';
 
 /** The tree to show; null until start-up has done what the first frame needs. */

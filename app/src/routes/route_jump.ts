@@ -1,5 +1,7 @@
 import type { EnumEarningsStatus } from '../enum/enum_earnings_status';
+import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { AppRoute, type RouteArgsOf } from './app_routes';
+import { goodsRouteArgument } from './goods_detail_route';
 import { RouteRoot } from './route_root';
 
 /** The app's shortcuts to its routes; each completes when the opened page closes. */
@@ -8,12 +10,21 @@ export class RouteJump {
     return RouteRoot.jump(AppRoute.webPage, { params });
   }
 
+  /**
+   * The one way into sign-in: the WeChat and Apple sign-in page (there is no screen for typing a
+   * phone number). Completes when it has been closed, by a sign-in or by going back.
+   */
   static loginPhone(): Promise<unknown> {
     return RouteRoot.jump(AppRoute.loginPhone);
   }
 
   static goodsDetail(params: RouteArgsOf<typeof AppRoute.goodsDetail>): Promise<unknown> {
     return RouteRoot.jump(AppRoute.goodsDetail, { params });
+  }
+
+  /** The goods page of a card's record, which it shows while it loads the detail. */
+  static goodsPage(goods: GoodsDetailListEntity): Promise<unknown> {
+    return RouteJump.goodsDetail({ GoodsDetailListEntity: goodsRouteArgument(goods) });
   }
 
   static inviteCodePage(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { NetManager, type NetResponse } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import { PackageInfoUtil } from 'vyx/utils';
-import { AppConfiguration } from '../app_configuration';
+import { AppConfiguration } from './app_configuration';
 import { jsonConvert } from '../json/base/json_convert_content';
 import { AppConfigInfoEntity } from '../models/app_config_info_entity';
 import { AppUpdateManager } from '../utils/app_update_manager';

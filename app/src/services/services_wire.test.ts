@@ -8,7 +8,7 @@ import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { LoopbackServer, RawAnswer } from 'vyx/test';
 import { PackageInfoUtil } from 'vyx/utils';
-import { AppConfiguration } from '../app_configuration';
+import { AppConfiguration } from './app_configuration';
 import { EnumLoginType } from '../enum/enum_login_type';
 import { EnumPlatform } from '../enum/enum_platform';
 import { EnumSmsType } from '../enum/enum_sms_type';

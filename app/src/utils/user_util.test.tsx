@@ -12,7 +12,7 @@ import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { UserEntity } from '../models/user_entity';
-import { CollectProvider } from '../pages/collect/collect_provider';
+import { CollectProvider } from '../providers/collect_provider';
 import { UserProvider } from '../providers/user_provider';
 import { HomeService } from '../services/home_service';
 import { LocalSaveUtil } from './local_save';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
-import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
+import { RouteJump } from '../routes/route_jump';
 import { GoodsItem } from './goods_item';
 
 const goods = (fields: Partial<GoodsDetailListEntity>) =>
@@ -75,7 +75,7 @@ describe('GoodsItem: picture', () => {
 
 describe('GoodsItem: taps', () => {
   it('opens the goods page with its record without a tap action', () => {
-    const jump = jest.spyOn(GoodsDetailPage, 'jump').mockResolvedValue(undefined);
+    const jump = jest.spyOn(RouteJump, 'goodsPage').mockResolvedValue(undefined);
     const record = goods({});
     render(<GoodsItem goods={record} />);
     fireEvent.press(screen.getByTestId('goods_item'));
@@ -83,7 +83,7 @@ describe('GoodsItem: taps', () => {
   });
 
   it('runs the given tap and long-press actions instead', () => {
-    const jump = jest.spyOn(GoodsDetailPage, 'jump').mockResolvedValue(undefined);
+    const jump = jest.spyOn(RouteJump, 'goodsPage').mockResolvedValue(undefined);
     const onTap = jest.fn();
     const onLongPress = jest.fn();
     const record = goods({});

@@ -4,7 +4,7 @@ import { ImageLoad } from 'vyx/media';
 import { ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
-import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
+import { RouteJump } from '../routes/route_jump';
 
 export interface GoodsItemProps {
   goods: GoodsDetailListEntity;
@@ -39,7 +39,7 @@ export const GoodsItem = memo(function GoodsItem({
   const styles = goodsItemStyles();
   const tap = useCallback(() => {
     if (onTap) onTap(goods);
-    else void GoodsDetailPage.jump(goods);
+    else void RouteJump.goodsPage(goods);
   }, [goods, onTap]);
   const longPress = useCallback(() => onLongPress?.(goods), [goods, onLongPress]);
   const margins = marginStyle(leftMargin, rightMargin);

@@ -6,10 +6,10 @@ import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TextWidget } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { GOODS_CARD_GAP, GoodsItem } from '../../widget/goods_item';
-import { GoodsDetailPage } from '../detail/goods_detail_page';
-import type { CollectProvider } from './collect_provider';
+import { RouteJump } from '../../routes/route_jump';
+import type { CollectProvider } from '../../providers/collect_provider';
 import { SELECTED_ICON, UNSELECTED_ICON } from './collect_top';
-import type { SwipeRow } from './swipe_row_group';
+import type { SwipeRow } from '../../widget/swipe_row_group';
 import { SwipeRowView } from './swipe_row_view';
 import type { SwipeRowHandle } from './swipe_row_view_props';
 
@@ -61,7 +61,7 @@ export const CollectItem = memo(function CollectItem({
   // An open action takes the tap or long press that follows: it closes, nothing else happens.
   const tap = () => {
     if (editing) collect.setItemSelect(index);
-    else if (!collect.swipeRows.closeOpen()) void GoodsDetailPage.jump(goods);
+    else if (!collect.swipeRows.closeOpen()) void RouteJump.goodsPage(goods);
   };
   const longPress = () => {
     if (editing) collect.setIsEditing(false);

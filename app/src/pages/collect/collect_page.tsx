@@ -8,7 +8,7 @@ import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entit
 import { UserProvider } from '../../providers/user_provider';
 import { UserSession } from '../../utils/user_session';
 import { CollectItem } from './collect_item';
-import { CollectProvider, favoriteKey } from './collect_provider';
+import { CollectProvider, favoriteKey } from '../../providers/collect_provider';
 import { CollectTop } from './collect_top';
 import { CollectUnLogin } from './collect_un_login';
 

@@ -6,8 +6,8 @@ import { BackArrowIcon, Colours } from 'vyx/res';
 import { Routes } from 'vyx/routes';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TextFiledWidget, TextWidget } from 'vyx/widget';
-import { SearchIcon } from '../home/widget/home_icons';
-import { CollectProvider } from './collect_provider';
+import { SearchIcon } from '../../widget/icons';
+import { CollectProvider } from '../../providers/collect_provider';
 
 const BAR_HEIGHT = 44;
 const SIDE_WIDTH = 60;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TextWidget } from 'vyx/widget';
-import { LoginPhonePage } from '../login/login_phone_page';
+import { RouteJump } from '../../routes/route_jump';
 
 /** The favorites body of a signed-out user: one pill that opens the sign-in page. */
 export const CollectUnLogin = memo(function CollectUnLogin() {
@@ -11,7 +11,7 @@ export const CollectUnLogin = memo(function CollectUnLogin() {
   const inset = ScreenUtil.screenWidth * 0.2;
   return (
     <ClickWidget
-      onTap={() => void LoginPhonePage.jump()}
+      onTap={() => void RouteJump.loginPhone()}
       style={{ marginTop: height, marginHorizontal: inset }}
       testID="collect_un_login"
     >

@@ -3,7 +3,7 @@ import type { NetResponse } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { CollectService } from '../../services/collect_service';
-import type { CollectProvider } from '../collect/collect_provider';
+import type { CollectProvider } from '../../providers/collect_provider';
 
 export interface CollectArgs {
   /** Shows the loading indicator while the request runs. */

@@ -23,10 +23,11 @@ import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { UserEntity } from '../../models/user_entity';
 import { UserUtil } from '../../utils/user_util';
-import { CollectProvider } from '../collect/collect_provider';
+import { CollectProvider } from '../../providers/collect_provider';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';
-import { goodsFromRouteArgument } from './goods_detail_route';
+import { RouteJump } from '../../routes/route_jump';
+import { goodsFromRouteArgument } from '../../routes/goods_detail_route';
 import { AppRoute } from '../../routes/app_routes';
 
 const server = new LoopbackServer();
@@ -79,7 +80,7 @@ async function until(done: () => boolean): Promise<void> {
 
 async function openPage(fields: JsonMap = {}): Promise<void> {
   const goods = GoodsDetailListEntity.fromJson({ ...card, ...fields });
-  act(() => void GoodsDetailPage.jump(goods));
+  act(() => void RouteJump.goodsPage(goods));
   await settle();
 }
 

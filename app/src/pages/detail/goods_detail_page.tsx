@@ -9,9 +9,8 @@ import { Routes } from 'vyx/routes';
 import { ScreenUtil } from 'vyx/utils';
 import { RefreshLoadMore } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { CollectProvider } from '../collect/collect_provider';
+import { CollectProvider } from '../../providers/collect_provider';
 import { AppRoute } from '../../routes/app_routes';
-import { RouteJump } from '../../routes/route_jump';
 import { UserUtil } from '../../utils/user_util';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsCollectProvider } from './goods_collect_provider';
@@ -127,9 +126,6 @@ function BackButton(): ReactNode {
     </Pressable>
   );
 }
-
-GoodsDetailPage.jump = (goods: GoodsDetailListEntity): Promise<unknown> =>
-  RouteJump.goodsDetail({ GoodsDetailListEntity: JSON.stringify(goods.toJson()) });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

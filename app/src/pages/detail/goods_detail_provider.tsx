@@ -1,7 +1,7 @@
 import { isJsonMap } from 'vyx/json';
 import { LoadStatus, RefreshLoadProvider } from 'vyx/base';
 import { DialogService } from 'vyx/service';
-import { DialogPredictRate } from '../../dialog/dialog_predict_rate';
+import { DialogPredictRate } from './dialog_predict_rate';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { GoodsService } from '../../services/goods_service';
 import { OtherAppUtil } from '../../utils/other_app_util';

@@ -9,7 +9,7 @@ import { ScreenUtil } from 'vyx/utils';
 import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { UserProvider } from '../../providers/user_provider';
-import { CollectProvider } from '../collect/collect_provider';
+import { CollectProvider } from '../../providers/collect_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { UserUtil } from '../../utils/user_util';

@@ -3,7 +3,7 @@ import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { StringUtil } from 'vyx/utils';
 import { LoginService } from '../../services/login_service';
-import { requestWithLoading } from './login_request';
+import { requestWithLoading } from '../../services/login_request';
 
 /** The invite step: the code of the person who invited the new user. */
 export class InviteCodeProvider extends RefreshLoadProvider {

@@ -8,9 +8,9 @@ import { UserEntity } from '../../models/user_entity';
 import type { CodeVerifyParam } from '../../params/code_verify_param';
 import { LoginService } from '../../services/login_service';
 import { UserUtil } from '../../utils/user_util';
-import { FocusNode } from './focus_node';
+import { FocusNode } from '../../widget/focus_node';
 import { InviteCodePage } from './invite_code_page';
-import { requestWithLoading, toastFailure } from './login_request';
+import { requestWithLoading, toastFailure } from '../../services/login_request';
 
 /** Seconds from a sent code until "重新发送" is offered. */
 export const RESEND_SECONDS = 59;

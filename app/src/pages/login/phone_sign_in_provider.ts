@@ -6,7 +6,7 @@ import { CodeVerifyParam } from '../../params/code_verify_param';
 import { AppRoute } from '../../routes/app_routes';
 import { RouteRoot } from '../../routes/route_root';
 import { LoginService } from '../../services/login_service';
-import { requestWithLoading, toastFailure } from './login_request';
+import { requestWithLoading, toastFailure } from '../../services/login_request';
 
 /** The phone-number page: the number typed, and the code requested for it. */
 export class PhoneSignInProvider extends RefreshLoadProvider {

@@ -19,7 +19,7 @@ import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
 import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
-import { LoginPhonePage } from './login_phone_page';
+import { RouteJump } from '../../routes/route_jump';
 import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
 import { AppRoute } from '../../routes/app_routes';
 
@@ -69,13 +69,13 @@ afterEach(() => {
 });
 
 describe('the sign-in page on "/loginPhone"', () => {
-  it('is what LoginPhonePage.jump opens, with its texts and an unchecked agreement', async () => {
+  it('is what RouteJump.loginPhone opens, with its texts and an unchecked agreement', async () => {
     jest
       .spyOn(WechatHelper, 'instance', 'get')
       .mockReturnValue(new WechatHelper(new AbsentWechatSdk()));
     jest.spyOn(AppleLoginUtil, 'isAvailable').mockResolvedValue(true);
     await mountSignedOutApp();
-    await act(async () => void LoginPhonePage.jump());
+    await act(async () => void RouteJump.loginPhone());
     await settle();
     expect(stackNames()).toEqual(['/', '/loginPhone']);
     for (const text of ['享全网最高返利', '未注册用户将自动创建账号', '苹果登录']) {

@@ -6,8 +6,8 @@ import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ButtonWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { AgreeUserPrivateAgreementWidget } from './agree_user_private_agreement_widget';
-import { LoginPhonePage } from './login_phone_page';
 import { PHONE_SIGN_IN, WechatLoginProvider } from './wechat_login_provider';
+import { RouteJump } from '../../routes/route_jump';
 
 const LOGO_SIZE = 70;
 const BUTTON_HEIGHT = 45;
@@ -93,7 +93,7 @@ export function WechatLoginPage(): ReactNode {
   );
 }
 
-WechatLoginPage.jump = LoginPhonePage.jump;
+WechatLoginPage.jump = (): Promise<unknown> => RouteJump.loginPhone();
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colours.white },

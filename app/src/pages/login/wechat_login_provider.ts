@@ -12,7 +12,7 @@ import { AppleLoginUtil } from '../../utils/apple_login_util';
 import { UserUtil } from '../../utils/user_util';
 import { InviteCodePage } from './invite_code_page';
 import { PhoneSignInPage } from './phone_sign_in_page';
-import { requestWithLoading, toastFailure } from './login_request';
+import { requestWithLoading, toastFailure } from '../../services/login_request';
 
 export const PHONE_SIGN_IN = '手机号登录';
 

@@ -11,7 +11,7 @@ import { initDeBug } from '../../component/crash_report/crash_report_setup';
 import { AppRoute } from '../../routes/app_routes';
 import { AppService } from '../../services/app_service';
 import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
-import { AgreementDialog } from '../agreement_dialog';
+import { AgreementDialog } from './agreement_dialog';
 import { MainProvider, type NavBarBean } from './main_provider';
 import { hiddenTabStyle } from './hidden_tab_style';
 import { useBackToDesktop } from './use_back_to_desktop';

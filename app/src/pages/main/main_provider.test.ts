@@ -1,6 +1,6 @@
 import { ProviderUtil } from 'vyx/base';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
-import { SearchProvider } from '../search/search_provider';
+import { SearchProvider } from '../../providers/search_provider';
 import { MainProvider } from './main_provider';
 
 describe('MainProvider', () => {

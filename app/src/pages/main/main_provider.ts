@@ -2,7 +2,7 @@ import { ProviderUtil, RefreshLoadProvider } from 'vyx/base';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { UserUtil } from '../../utils/user_util';
-import { SearchProvider } from '../search/search_provider';
+import { SearchProvider } from '../../providers/search_provider';
 
 export interface NavBarBean {
   label: string;

@@ -3,8 +3,8 @@ import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import type { OrderDetail } from '../../models/order_detail';
 import { GoodsService } from '../../services/goods_service';
-import { GoodsDetailPage } from '../detail/goods_detail_page';
-import { requestWithLoading } from '../login/login_request';
+import { RouteJump } from '../../routes/route_jump';
+import { requestWithLoading } from '../../services/login_request';
 
 /** "再次购买": the order's goods page, from which the user buys as usual. */
 export async function buyAgain(order: OrderDetail): Promise<void> {
@@ -15,5 +15,5 @@ export async function buyAgain(order: OrderDetail): Promise<void> {
     Toast.show(answer.message === '' ? '请求失败' : answer.message);
     return;
   }
-  void GoodsDetailPage.jump(GoodsDetailListEntity.fromJson(answer.data));
+  void RouteJump.goodsPage(GoodsDetailListEntity.fromJson(answer.data));
 }

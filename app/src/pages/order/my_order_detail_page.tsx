@@ -12,8 +12,8 @@ import { ClipBoardUtil } from '../../widget/clipboard/clip_board_util';
 import { EarningTexts } from '../../utils/earning_texts';
 import type { TrailStep } from '../../models/order_records';
 import { OrderRecordService } from '../../services/order_record_service';
-import { GoodsDetailPage } from '../detail/goods_detail_page';
-import { goodsFromRouteArgument } from '../detail/goods_detail_route';
+import { RouteJump } from '../../routes/route_jump';
+import { goodsFromRouteArgument } from '../../routes/goods_detail_route';
 
 const BRIGHT_RED = '#FF1E1E';
 const TEXT_DARK = '#333333';
@@ -59,7 +59,7 @@ function GoodsCard({ goods }: { goods: GoodsDetailListEntity }): ReactNode {
   const w = ScreenUtil.w;
   return (
     <Card>
-      <ClickWidget onTap={() => void GoodsDetailPage.jump(goods)} style={styles.row}>
+      <ClickWidget onTap={() => void RouteJump.goodsPage(goods)} style={styles.row}>
         <ImageLoad source={goods.getImgUrl} width={w(80)} height={w(80)} borderRadius={w(6)} />
         <TextWidget
           text={goods.title ?? ''}

@@ -4,7 +4,7 @@ import { EnumSortType, isPriceOrder } from '../../enum/enum_sort_type';
 import { SearchWordsEvent } from '../../event/search_words_event';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import type { SearchListArgs } from './search_expand_content_provider';
-import { SearchProvider } from './search_provider';
+import { SearchProvider } from '../../providers/search_provider';
 
 /** The orders that have a list of their own, in list order; both price orders share the third. */
 export const SEARCH_LIST_ORDERS: readonly EnumSortType[] = [

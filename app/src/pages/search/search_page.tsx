@@ -9,11 +9,10 @@ import { ClickWidget, EnumFontWeight, TextFiledWidget, TextWidget } from 'vyx/wi
 import { EnumPlatform } from '../../enum/enum_platform';
 import { EnumSearch } from '../../enum/enum_search';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { RouteJump } from '../../routes/route_jump';
-import { SearchIcon } from '../home/widget/home_icons';
+import { SearchIcon } from '../../widget/icons';
 import { SearchExpand } from './search_expand';
 import { SearchPlatProvider } from './search_plat_provider';
-import { SearchProvider } from './search_provider';
+import { SearchProvider } from '../../providers/search_provider';
 import { SearchAssociate } from './widget/search_associate';
 import { SearchHelp } from './widget/search_help';
 import { SearchHistory } from './widget/search_history';
@@ -130,9 +129,6 @@ function routeRecord(detailEntity: string | undefined): GoodsDetailListEntity | 
     return undefined;
   }
 }
-
-SearchPage.jump = ({ originalText }: { originalText?: string } = {}): Promise<unknown> =>
-  RouteJump.search(originalText === undefined ? {} : { originalText });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

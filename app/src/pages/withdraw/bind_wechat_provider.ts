@@ -5,7 +5,7 @@ import { StringUtil } from 'vyx/utils';
 import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { UserService } from '../../services/user_service';
-import { requestWithLoading } from '../login/login_request';
+import { requestWithLoading } from '../../services/login_request';
 
 /**
  * The add-account page: binds the WeChat the user authorises to the signed-in account, where

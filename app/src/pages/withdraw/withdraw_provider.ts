@@ -10,8 +10,8 @@ import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { UserService } from '../../services/user_service';
 import { UserUtil } from '../../utils/user_util';
-import { FocusNode } from '../login/focus_node';
-import { requestWithLoading } from '../login/login_request';
+import { FocusNode } from '../../widget/focus_node';
+import { requestWithLoading } from '../../services/login_request';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
 
 /** Yuan, both allowed. */

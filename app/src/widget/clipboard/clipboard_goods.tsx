@@ -7,8 +7,7 @@ import { Dimens, ScreenUtil, StringUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
 import { EnumPlatform } from '../../enum/enum_platform';
-import { GoodsDetailPage } from '../../pages/detail/goods_detail_page';
-import { SearchPage } from '../../pages/search/search_page';
+import { RouteJump } from '../../routes/route_jump';
 import { GoodsItem } from '../goods_item';
 import { ClipboardPointer } from './clipboard_pointer';
 import type { ClipboardsEvent } from './clipboards_event';
@@ -25,8 +24,8 @@ export const ClipboardGoods = memo(function ClipboardGoods({
 }) {
   const leadOn = useCallback(() => {
     Routes.close();
-    if (result.goods !== undefined) void GoodsDetailPage.jump(result.goods);
-    else void SearchPage.jump({ originalText: result.text });
+    if (result.goods !== undefined) void RouteJump.goodsPage(result.goods);
+    else void RouteJump.search({ originalText: result.text });
   }, [result]);
   const size = ScreenUtil.w;
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { RouteJump } from '../../../routes/route_jump';
-import { SearchIcon } from './home_icons';
+import { SearchIcon } from '../../../widget/icons';
 
 const SEARCH_RED = '#FF5A5A';
 

@@ -5,7 +5,7 @@ import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { useUserSession } from '../../../providers/use_user_session';
 import { RouteJump } from '../../../routes/route_jump';
 import { UserUtil } from '../../../utils/user_util';
-import { GiftIcon } from './home_icons';
+import { GiftIcon } from '../../../widget/icons';
 
 const TIP_RED = '#FF5A5A';
 

@@ -8,7 +8,6 @@ import { UserProvider } from '../../../providers/user_provider';
 import { RouteJump } from '../../../routes/route_jump';
 import { ClipBoardUtil } from '../../../widget/clipboard/clip_board_util';
 import { UserUtil } from '../../../utils/user_util';
-import { LoginPhonePage } from '../../login/login_phone_page';
 import { CopyIcon } from './copy_icon';
 
 function SignedIn({ name, inviteCode }: { name: string; inviteCode: string }) {
@@ -57,7 +56,7 @@ function SignedIn({ name, inviteCode }: { name: string; inviteCode: string }) {
 function SignedOut() {
   const w = ScreenUtil.w;
   return (
-    <ClickWidget onTap={() => void LoginPhonePage.jump()} testID="mine_sign_in">
+    <ClickWidget onTap={() => void RouteJump.loginPhone()} testID="mine_sign_in">
       <View style={[styles.pill, { height: w(40), borderRadius: w(20), paddingHorizontal: w(22) }]}>
         <TextWidget
           text="登录获取更多省钱优惠"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TextWidget } from 'vyx/widget';
-import type { SearchProvider } from '../search_provider';
+import type { SearchProvider } from '../../../providers/search_provider';
 
 /** The suggestions for the typed text; a tap searches one. */
 export const SearchAssociate = memo(function SearchAssociate({

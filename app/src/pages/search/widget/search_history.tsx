@@ -4,7 +4,7 @@ import { Colours } from 'vyx/res';
 import { ScreenUtil } from 'vyx/utils';
 import { ClickWidget } from 'vyx/widget';
 import { DialogConfirmCancel } from '../../../dialog/dialog_confirm_cancel';
-import type { SearchProvider } from '../search_provider';
+import type { SearchProvider } from '../../../providers/search_provider';
 import { SearchChip, SearchChipRow, SearchSectionTitle } from './search_chip';
 import { DeleteIcon } from './search_icons';
 

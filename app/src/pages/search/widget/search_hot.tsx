@@ -3,7 +3,7 @@ import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { ScreenUtil } from 'vyx/utils';
 import type { SearchHotEntity } from '../../../models/search_hot_entity';
-import type { SearchProvider } from '../search_provider';
+import type { SearchProvider } from '../../../providers/search_provider';
 import { SearchChip, SearchChipRow, SearchSectionTitle } from './search_chip';
 
 /** "热门搜索": the server's hot words; highlighted ones burn red. */

@@ -6,13 +6,15 @@ import { ImageLoad } from 'vyx/media';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
-import { Config } from '../../../../config';
 import { RouteJump } from '../../../../routes/route_jump';
 import { AppInfoProvider } from './app_info_provider';
 
+/** Names a build that is not a release, after its version. */
+const DEBUG_BUILD_STAMP = 'default';
+
 /** "当前版本V1.2.3", with "_debug_default" after it outside release builds. */
 export function versionLine(version: string, isRelease: boolean): string {
-  return `当前版本V${version}${isRelease ? '' : `_debug_${Config.currentTime}`}`;
+  return `当前版本V${version}${isRelease ? '' : `_debug_${DEBUG_BUILD_STAMP}`}`;
 }
 
 /** `AppRoute.about`: the logo, the product name and the installed version. */

@@ -2,15 +2,15 @@ import { EventManager, RefreshLoadProvider } from 'vyx/base';
 import { isJsonMap } from 'vyx/json';
 import { L } from 'vyx/utils';
 import { TextEditingController } from 'vyx/widget';
-import { EnumSearch } from '../../enum/enum_search';
-import { EnumSortType } from '../../enum/enum_sort_type';
-import { SearchWordsEvent } from '../../event/search_words_event';
-import { jsonConvert } from '../../json/base/json_convert_content';
-import { AssociatedEntity } from '../../models/associated_entity';
-import type { SearchHotEntity } from '../../models/search_hot_entity';
-import { SearchService } from '../../services/search_service';
-import { LocalSaveUtil } from '../../utils/local_save';
-import { FocusNode } from '../login/focus_node';
+import { EnumSearch } from '../enum/enum_search';
+import { EnumSortType } from '../enum/enum_sort_type';
+import { SearchWordsEvent } from '../event/search_words_event';
+import { jsonConvert } from '../json/base/json_convert_content';
+import { AssociatedEntity } from '../models/associated_entity';
+import type { SearchHotEntity } from '../models/search_hot_entity';
+import { SearchService } from '../services/search_service';
+import { LocalSaveUtil } from '../utils/local_save';
+import { FocusNode } from '../widget/focus_node';
 
 /** The history keeps this many distinct texts, newest first. */
 export const SEARCH_HISTORY_LIMIT = 10;

@@ -6,9 +6,9 @@
 import { LoadStatus } from 'vyx/base';
 import { LoadingService, Toast } from 'vyx/service';
 import { LoopbackServer, ok, untilServed } from 'vyx/test';
-import { UserEntity } from '../../models/user_entity';
-import { LocalSaveUtil } from '../../utils/local_save';
-import { UserUtil } from '../../utils/user_util';
+import { UserEntity } from '../models/user_entity';
+import { LocalSaveUtil } from '../utils/local_save';
+import { UserUtil } from '../utils/user_util';
 import { CollectProvider } from './collect_provider';
 
 const server = new LoopbackServer();

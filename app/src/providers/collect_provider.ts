@@ -10,15 +10,15 @@ import { CancelToken } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import { KeyBoardUtil } from 'vyx/utils';
 import { TextEditingController } from 'vyx/widget';
-import { FavoritesEvent } from '../../event/favorites_event';
-import { CollectEntity } from '../../models/collect_entity';
-import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import { CollectService } from '../../services/collect_service';
-import { LocalSaveUtil } from '../../utils/local_save';
-import { UserSession } from '../../utils/user_session';
-import { FocusNode } from '../login/focus_node';
-import { decodeMap } from '../../utils/stored_json';
-import { SwipeRowGroup } from './swipe_row_group';
+import { FavoritesEvent } from '../event/favorites_event';
+import { CollectEntity } from '../models/collect_entity';
+import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
+import { CollectService } from '../services/collect_service';
+import { LocalSaveUtil } from '../utils/local_save';
+import { UserSession } from '../utils/user_session';
+import { FocusNode } from '../widget/focus_node';
+import { decodeMap } from '../utils/stored_json';
+import { SwipeRowGroup } from '../widget/swipe_row_group';
 
 /** A favorite is one goods of one marketplace. */
 export const favoriteKey = (goods: GoodsDetailListEntity): string | undefined =>

@@ -6,7 +6,7 @@ import { Colours } from 'vyx/res';
 import { Routes } from 'vyx/routes';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, TextWidget } from 'vyx/widget';
-import type { GoodsCollectProvider } from '../pages/detail/goods_collect_provider';
+import type { GoodsCollectProvider } from './goods_collect_provider';
 
 interface Props {
   collectProvider: GoodsCollectProvider;

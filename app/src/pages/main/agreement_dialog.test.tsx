@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { mountNavigator, settle, stackNames } from 'vyx/test';
-import { exitApp } from '../utils/app_exit/app_exit';
-import { exitApp as androidExit } from '../utils/app_exit/app_exit.android';
-import { LocalSaveUtil } from '../utils/local_save';
+import { exitApp } from '../../utils/app_exit/app_exit';
+import { exitApp as androidExit } from '../../utils/app_exit/app_exit.android';
+import { LocalSaveUtil } from '../../utils/local_save';
 import { AgreementDialog } from './agreement_dialog';
 import { CONSENT_REFUSED_TEXT } from './consent_refused_prompt';
 
 // The phone side under test is iOS's, which cannot end itself; a test hands in Android's exit.
-jest.mock('../utils/app_exit/app_exit', () => ({
-  exitApp: jest.fn(jest.requireActual('../utils/app_exit/app_exit').exitApp),
+jest.mock('../../utils/app_exit/app_exit', () => ({
+  exitApp: jest.fn(jest.requireActual('../../utils/app_exit/app_exit').exitApp),
 }));
 
 describe('AgreementDialog', () => {

@@ -3,10 +3,10 @@ import { Routes } from 'vyx/routes';
 import { DialogService } from 'vyx/service';
 import { Dimens } from 'vyx/utils';
 import { type RichTextPieceStyle, RichTextWidget } from 'vyx/widget';
-import { RouteJump } from '../routes/route_jump';
-import { RoutePath } from '../routes/route_path';
-import { exitApp } from '../utils/app_exit/app_exit';
-import { LocalSaveUtil } from '../utils/local_save';
+import { RouteJump } from '../../routes/route_jump';
+import { RoutePath } from '../../routes/route_path';
+import { exitApp } from '../../utils/app_exit/app_exit';
+import { LocalSaveUtil } from '../../utils/local_save';
 import { ConsentDialogFrame } from './consent_dialog_frame';
 import { ConsentRefusedPrompt } from './consent_refused_prompt';
 

@@ -5,96 +5,96 @@ import { ImagePreviewRoute } from 'vyx/media';
 import { BaseProviderMany } from 'vyx/base';
 import { RootContainer } from 'vyx/root_container';
 import { lazyPage, RouteName, Routes, type RouteBuilder } from 'vyx/routes';
-import { crashReporter } from '../component/crash_report/crash_report_service';
-import { Config } from '../config';
-import { CollectPage } from '../pages/collect/collect_page';
-import { GoodsDetailPage } from '../pages/detail/goods_detail_page';
-import { goodsFromRouteArgument } from '../pages/detail/goods_detail_route';
-import { HomePage } from '../pages/home/home_page';
-import { incomeTabIndex } from '../pages/income/income_provider';
-import { galleryRowCount } from '../pages/kit_gallery/gallery_list_provider';
-import { MainPage } from '../pages/main/main_page';
-import { MinePage } from '../pages/mine/mine_page';
-import { earningsStatusOf } from '../pages/order/my_order_page_provider';
-import { SearchPage } from '../pages/search/search_page';
-import { InviteCodePage } from '../pages/login/invite_code_page';
-import { LoginCodePage } from '../pages/login/login_code_page';
-import { PhoneSignInPage } from '../pages/login/phone_sign_in_page';
-import { WechatLoginPage } from '../pages/login/wechat_login_page';
-import { BuildSettings } from '../settings/build_settings';
-import { LiveNoticeBanner } from '../widget/live_notice_banner';
-import { ClipBoardUtil } from '../widget/clipboard/clip_board_util';
+import { crashReporter } from './component/crash_report/crash_report_service';
+import { Config } from './config';
+import { CollectPage } from './pages/collect/collect_page';
+import { GoodsDetailPage } from './pages/detail/goods_detail_page';
+import { goodsFromRouteArgument } from './routes/goods_detail_route';
+import { HomePage } from './pages/home/home_page';
+import { incomeTabIndex } from './pages/income/income_provider';
+import { galleryRowCount } from './pages/kit_gallery/gallery_list_provider';
+import { MainPage } from './pages/main/main_page';
+import { MinePage } from './pages/mine/mine_page';
+import { earningsStatusOf } from './pages/order/my_order_page_provider';
+import { SearchPage } from './pages/search/search_page';
+import { InviteCodePage } from './pages/login/invite_code_page';
+import { LoginCodePage } from './pages/login/login_code_page';
+import { PhoneSignInPage } from './pages/login/phone_sign_in_page';
+import { WechatLoginPage } from './pages/login/wechat_login_page';
+import { BuildSettings } from './settings/build_settings';
+import { LiveNoticeBanner } from './widget/live_notice_banner';
+import { ClipBoardUtil } from './widget/clipboard/clip_board_util';
 import {
   AppRoute,
   type AppRouteName,
   type RouteArgs,
   type RouteArgsOf,
   type RouteQuery,
-} from './app_routes';
-import { initialRouteFromUrl } from './initial_route';
+} from './routes/app_routes';
+import { initialRouteFromUrl } from './routes/initial_route';
 
 const isLocal = BuildSettings.envKey === 'local';
 
 // Pages off the start's path load when first opened: their code (the poster's picture and QR
 // code libraries among it) stays out of the start.
 const GalleryListPage = lazyPage(() =>
-  import('../pages/kit_gallery/gallery_list_page').then((module) => module.GalleryListPage),
+  import('./pages/kit_gallery/gallery_list_page').then((module) => module.GalleryListPage),
 );
 const GalleryPlainPage = lazyPage(() =>
-  import('../pages/kit_gallery/gallery_plain_page').then((module) => module.GalleryPlainPage),
+  import('./pages/kit_gallery/gallery_plain_page').then((module) => module.GalleryPlainPage),
 );
 const KitGalleryPage = lazyPage(() =>
-  import('../pages/kit_gallery/kit_gallery_page').then((module) => module.KitGalleryPage),
+  import('./pages/kit_gallery/kit_gallery_page').then((module) => module.KitGalleryPage),
 );
 const AboutPage = lazyPage(() =>
-  import('../pages/mine/child/about/about_page').then((module) => module.AboutPage),
+  import('./pages/mine/child/about/about_page').then((module) => module.AboutPage),
 );
 const AccountPage = lazyPage(() =>
-  import('../pages/mine/child/account/account_page').then((module) => module.AccountPage),
+  import('./pages/mine/child/account/account_page').then((module) => module.AccountPage),
 );
 const DestroyAccountPage = lazyPage(() =>
-  import('../pages/mine/child/destroy_account/destroy_account_page').then(
+  import('./pages/mine/child/destroy_account/destroy_account_page').then(
     (module) => module.DestroyAccountPage,
   ),
 );
 const FansPage = lazyPage(() =>
-  import('../pages/mine/child/fans/fans_page').then((module) => module.FansPage),
+  import('./pages/mine/child/fans/fans_page').then((module) => module.FansPage),
 );
 const FeedbackPage = lazyPage(() =>
-  import('../pages/mine/child/feed_back/feedback_page').then((module) => module.FeedbackPage),
+  import('./pages/mine/child/feed_back/feedback_page').then((module) => module.FeedbackPage),
 );
 const SettingPage = lazyPage(() =>
-  import('../pages/mine/child/setting/setting_page').then((module) => module.SettingPage),
+  import('./pages/mine/child/setting/setting_page').then((module) => module.SettingPage),
 );
 const SharePage = lazyPage(() =>
-  import('../pages/mine/child/share/share_page').then((module) => module.SharePage),
+  import('./pages/mine/child/share/share_page').then((module) => module.SharePage),
 );
 const IncomePage = lazyPage(() =>
-  import('../pages/income/income_page').then((module) => module.IncomePage),
+  import('./pages/income/income_page').then((module) => module.IncomePage),
 );
 const MyOrderDetailPage = lazyPage(() =>
-  import('../pages/order/my_order_detail_page').then((module) => module.MyOrderDetailPage),
+  import('./pages/order/my_order_detail_page').then((module) => module.MyOrderDetailPage),
 );
 const IncomeLedgerPage = lazyPage(() =>
-  import('../pages/income/income_ledger_page').then((module) => module.IncomeLedgerPage),
+  import('./pages/income/income_ledger_page').then((module) => module.IncomeLedgerPage),
 );
 const BuyRecordsPage = lazyPage(() =>
-  import('../pages/order/buy_records_page').then((module) => module.BuyRecordsPage),
+  import('./pages/order/buy_records_page').then((module) => module.BuyRecordsPage),
 );
 const MyOrderPage = lazyPage(() =>
-  import('../pages/order/my_order_page').then((module) => module.MyOrderPage),
+  import('./pages/order/my_order_page').then((module) => module.MyOrderPage),
 );
 const BindWechatPage = lazyPage(() =>
-  import('../pages/withdraw/bind_wechat_page').then((module) => module.BindWechatPage),
+  import('./pages/withdraw/bind_wechat_page').then((module) => module.BindWechatPage),
 );
 const WithdrawDetailPage = lazyPage(() =>
-  import('../pages/withdraw/withdraw_detail_page').then((module) => module.WithdrawDetailPage),
+  import('./pages/withdraw/withdraw_detail_page').then((module) => module.WithdrawDetailPage),
 );
 const WithdrawPage = lazyPage(() =>
-  import('../pages/withdraw/withdraw_page').then((module) => module.WithdrawPage),
+  import('./pages/withdraw/withdraw_page').then((module) => module.WithdrawPage),
 );
 const WebViewPage = lazyPage(() =>
-  import('../widget/webview/web_view_page').then((module) => module.WebViewPage),
+  import('./widget/webview/web_view_page').then((module) => module.WebViewPage),
 );
 
 /** The home, favorites and mine pages mount here, in tab order, as they land. */

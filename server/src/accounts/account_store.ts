@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.js';
 import { isUniqueViolation } from '../db/unique_violation.js';
+import { dropDevices } from '../events/push_devices.js';
 import type { AccountTable } from './account_tables.js';
 import type { LoginProviderName, ProviderPerson } from './login_providers.js';
 import { newInviteCode } from './secrets.js';
@@ -136,6 +137,7 @@ export async function removeAccount(db: Db, accountId: number, now: number): Pro
     await trx.deleteFrom('account_identity').where('account_id', '=', accountId).execute();
     await trx.deleteFrom('wechat_payee').where('account_id', '=', accountId).execute();
     await revokeSessions(trx, accountId, now);
+    await dropDevices(trx, accountId);
     if (phone !== null) await trx.deleteFrom('sms_code').where('phone', '=', phone).execute();
   });
 }

@@ -453,7 +453,18 @@ for (const engine of engines) {
         const phone = newPhone();
         const user = await smsSignIn(phone);
         assert.equal((await addInviteCode(user.token, inviter.inviteCode)).code, 0);
+        const registered = await callApi(server, 'POST', '/savora/push/register', {
+          token: user.token,
+          body: { registrationId: 'removed-phone' },
+        });
+        assert.equal(registered.code, 0, registered.msg);
         await destroyAccount(user.token);
+        const devices = await server.app.db
+          .selectFrom('push_device')
+          .select('registration_id')
+          .where('account_id', '=', Number(user.userId))
+          .execute();
+        assert.deepEqual(devices, [], 'its phones are told of its orders no more');
 
         const row = await server.app.db
           .selectFrom('account')

@@ -22,7 +22,7 @@ export interface RecordsPage<Item> {
  * later page adds those not listed yet; a failure shows the failed view while nothing is listed,
  * and with `failsOverRows` also over listed rows.
  */
-export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
+export abstract class PagedRecordsProvider<Item, Data = unknown> extends RefreshLoadProvider {
   records: Item[] = [];
 
   protected readonly failsOverRows: boolean = false;
@@ -35,10 +35,10 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
     .listen(() => void this.takeLatest());
 
   /** `extra`: the previous page's cursor, "" for the first page. */
-  protected abstract request(page: number, extra: string): Promise<NetResponse>;
+  protected abstract request(page: number, extra: string): Promise<NetResponse<Data>>;
 
-  /** Throws when the data is not a page of these records. */
-  protected abstract read(data: unknown): RecordsPage<Item>;
+  /** The page of an answer's data; throws when the data is not a page of these records. */
+  protected abstract read(data: Data): RecordsPage<Item>;
 
   async refresh(): Promise<void> {
     this.restartPaging();
@@ -98,7 +98,7 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
     super.dispose();
   }
 
-  private _read(data: unknown): RecordsPage<Item> | null {
+  private _read(data: Data): RecordsPage<Item> | null {
     try {
       return this.read(data);
     } catch (error) {

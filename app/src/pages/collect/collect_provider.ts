@@ -5,7 +5,6 @@ import {
   RefreshLoadProvider,
   type EventSubscription,
 } from 'vyx/base';
-import { isJsonMap, type JsonMap } from 'vyx/json';
 import { CancelToken } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import { KeyBoardUtil } from 'vyx/utils';
@@ -55,7 +54,11 @@ export class CollectProvider extends RefreshLoadProvider {
     const text = await LocalSaveUtil.getCollection();
     this.cachedText = text;
     const decoded = decodeMap(text);
-    if (decoded !== null) this._refreshData(decoded, 1, { isCacheLoad: true });
+    if (decoded === null) return;
+    const cached = CollectEntity.fromJson(decoded);
+    // Compared with answers in the written form it is saved in.
+    this.cachedText = JSON.stringify(cached.toJson());
+    this._refreshData(cached, 1, { isCacheLoad: true });
   }
 
   /** The first page for the search box's text; the request in progress is cancelled. */
@@ -80,14 +83,17 @@ export class CollectProvider extends RefreshLoadProvider {
     );
     // A refresh (a keystroke) started since: the newer answer is the one to show.
     if (request.isStale()) return;
-    if (response.code === 0 && isJsonMap(response.data))
+    if (response.code === 0 && response.data !== null)
       this._refreshData(response.data, request.page);
     else this._loadFailed();
   }
 
-  private _refreshData(json: JsonMap, requestedPage: number, { isCacheLoad = false } = {}): void {
-    const answer = CollectEntity.fromJson(json);
-    if (requestedPage === 1 && !isCacheLoad) void this._saveCache(json);
+  private _refreshData(
+    answer: CollectEntity,
+    requestedPage: number,
+    { isCacheLoad = false } = {},
+  ): void {
+    if (requestedPage === 1 && !isCacheLoad) void this._saveCache(answer);
     const listed = requestedPage === 1 ? [] : this.goods;
     this.goods = appendUnlisted(listed, answer.list ?? [], favoriteKey);
     this.hideRefresh = this.goods.length === 0;
@@ -98,8 +104,8 @@ export class CollectProvider extends RefreshLoadProvider {
     this._notify(this.goods.length === 0 ? LoadStatus.empty : LoadStatus.success);
   }
 
-  private async _saveCache(json: JsonMap): Promise<void> {
-    const text = JSON.stringify(json);
+  private async _saveCache(answer: CollectEntity): Promise<void> {
+    const text = JSON.stringify(answer.toJson());
     if (text === this.cachedText) return;
     this.cachedText = text;
     await LocalSaveUtil.setCollection(text);

@@ -1,7 +1,5 @@
 import { appendUnlisted, RefreshLoadProvider } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
 import type { EnumUserRelation } from '../../../../enum/enum_user_relation';
-import { FansEntity } from '../../../../models/fans_entity';
 import type { FansList } from '../../../../models/fans_list';
 import { UserService } from '../../../../services/user_service';
 
@@ -25,12 +23,12 @@ export class FansProvider extends RefreshLoadProvider {
     if (request.page === 1 && this.fans.length === 0) this.refreshLoading();
     const response = await UserService.getFans(request.page, request.extra, this.relation);
     if (request.isStale()) return;
-    if (response.code !== 0 || !isJsonMap(response.data)) {
+    const answer = response.data;
+    if (response.code !== 0 || answer === null) {
       // Fans already on screen stay; only an empty list shows the failure.
       if (this.fans.length === 0) this.refreshFailed();
       return;
     }
-    const answer = FansEntity.fromJson(response.data);
     this.fans = appendUnlisted(request.page === 1 ? [] : this.fans, answer.list ?? [], fanKey);
     this.hideRefresh = this.fans.length === 0;
     this.noMore = answer.hasMore !== true;

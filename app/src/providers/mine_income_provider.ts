@@ -33,7 +33,7 @@ export class MineIncomeProvider extends RefreshLoadProvider {
     const answer = await IncomeService.myIncome();
     if (answer.code !== 0 || answer.data === null) return;
     this._apply(answer.data);
-    LocalSaveUtil.setUserIncome(JSON.stringify(answer.data.toJson())).catch((error: unknown) =>
+    LocalSaveUtil.setUserIncome(JSON.stringify(answer.sentData)).catch((error: unknown) =>
       L.d(`earnings summary not cached: ${String(error)}`),
     );
   }

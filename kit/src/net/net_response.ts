@@ -14,12 +14,20 @@ export const UNREADABLE_DATA = '数据格式错误';
  * service reads it into its record with `decoded`.
  */
 export class NetResponse<T = unknown> {
+  /**
+   * A success's data as the server sent it, before `decoded` read it: what a cache keeps, so that
+   * a later version reads it by its own rules.
+   */
+  sentData: unknown;
+
   // A JSON form without a code reads as a failure, never as a success.
   constructor(
     public code: number = -1,
     public message: string = '',
     public data: T | null = null,
-  ) {}
+  ) {
+    this.sentData = data;
+  }
 
   static success<T>(code: number, data?: T, message = ''): NetResponse<T> {
     return new NetResponse<T>(code, message, data ?? null);
@@ -45,7 +53,9 @@ export class NetResponse<T = unknown> {
       value = null;
     }
     if (value === null) return NetResponse.fail<R>(1, UNREADABLE_DATA);
-    return NetResponse.success(this.code, value, this.message);
+    const answer = NetResponse.success(this.code, value, this.message);
+    answer.sentData = this.data;
+    return answer;
   }
 
   /** This answer without its data, for a call whose success says all. */

@@ -54,11 +54,7 @@ export class CollectProvider extends RefreshLoadProvider {
     const text = await LocalSaveUtil.getCollection();
     this.cachedText = text;
     const decoded = decodeMap(text);
-    if (decoded === null) return;
-    const cached = CollectEntity.fromJson(decoded);
-    // Compared with answers in the written form it is saved in.
-    this.cachedText = JSON.stringify(cached.toJson());
-    this._refreshData(cached, 1, { isCacheLoad: true });
+    if (decoded !== null) this._refreshData(CollectEntity.fromJson(decoded), 1);
   }
 
   /** The first page for the search box's text; the request in progress is cancelled. */
@@ -83,17 +79,13 @@ export class CollectProvider extends RefreshLoadProvider {
     );
     // A refresh (a keystroke) started since: the newer answer is the one to show.
     if (request.isStale()) return;
-    if (response.code === 0 && response.data !== null)
+    if (response.code === 0 && response.data !== null) {
       this._refreshData(response.data, request.page);
-    else this._loadFailed();
+      if (request.page === 1) void this._saveCache(response.sentData);
+    } else this._loadFailed();
   }
 
-  private _refreshData(
-    answer: CollectEntity,
-    requestedPage: number,
-    { isCacheLoad = false } = {},
-  ): void {
-    if (requestedPage === 1 && !isCacheLoad) void this._saveCache(answer);
+  private _refreshData(answer: CollectEntity, requestedPage: number): void {
     const listed = requestedPage === 1 ? [] : this.goods;
     this.goods = appendUnlisted(listed, answer.list ?? [], favoriteKey);
     this.hideRefresh = this.goods.length === 0;
@@ -104,8 +96,9 @@ export class CollectProvider extends RefreshLoadProvider {
     this._notify(this.goods.length === 0 ? LoadStatus.empty : LoadStatus.success);
   }
 
-  private async _saveCache(answer: CollectEntity): Promise<void> {
-    const text = JSON.stringify(answer.toJson());
+  /** The first page as the server sent it. */
+  private async _saveCache(sentData: unknown): Promise<void> {
+    const text = JSON.stringify(sentData);
     if (text === this.cachedText) return;
     this.cachedText = text;
     await LocalSaveUtil.setCollection(text);

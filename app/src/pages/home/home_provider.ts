@@ -44,10 +44,8 @@ export class HomeProvider extends RefreshLoadProvider {
     const text = await LocalSaveUtil.getHomeConfig();
     const decoded = decodeMap(text);
     if (decoded === null) return;
-    const cached = HomeConfigEntity.fromJson(decoded);
-    // Compared with answers in the written form it is saved in.
-    this.cachedText = JSON.stringify(cached.toJson());
-    this._refreshData(cached);
+    this.cachedText = text;
+    this._refreshData(HomeConfigEntity.fromJson(decoded));
   }
 
   getHomeConfig = async ({ loadAgain = false }: GetHomeConfigArgs = {}): Promise<void> => {
@@ -62,7 +60,7 @@ export class HomeProvider extends RefreshLoadProvider {
       this._failed();
       return;
     }
-    const text = JSON.stringify(configuration.toJson());
+    const text = JSON.stringify(response.sentData);
     // The same text as the cache: the page already shows it.
     if (text === this.cachedText) return;
     this._refreshData(configuration);

@@ -58,7 +58,7 @@ export class SearchProvider extends RefreshLoadProvider {
     const words = response.data;
     if (response.code !== 0 || words === null) return;
     this.hotWords = words;
-    await LocalSaveUtil.setSearchHot(JSON.stringify(words.map((word) => word.toJson())));
+    await LocalSaveUtil.setSearchHot(JSON.stringify(response.sentData));
     this.notifyListeners();
   }
 

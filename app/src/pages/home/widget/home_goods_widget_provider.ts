@@ -47,11 +47,11 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   }
 
   private async _loadCache(): Promise<void> {
-    const decoded = decodeMap(await LocalSaveUtil.getHomeRecommend());
+    const text = await LocalSaveUtil.getHomeRecommend();
+    const decoded = decodeMap(text);
     if (decoded === null) return;
+    this.cachedText = text;
     const cached = HomeGoodsLEntity.fromJson(decoded);
-    // Compared with answers in the written form it is saved in.
-    this.cachedText = JSON.stringify(cached.toJson());
     const list = cached.list ?? [];
     // Held before the page notifies, so the view knows at once that more cards wait.
     this._belowFirstScreen = list.slice(FIRST_SCREEN_CARDS);
@@ -98,12 +98,13 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     }
     this._belowFirstScreen = [];
     this._refreshData(data, request.page);
-    if (this._isRecommend) await this._saveCache(data);
+    if (this._isRecommend) await this._saveCache(response.sentData);
   }
 
   /** The cache holds the most recent page that arrived, first page or not. */
-  private async _saveCache(data: HomeGoodsLEntity): Promise<void> {
-    const text = JSON.stringify(data.toJson());
+  /** The page as the server sent it. */
+  private async _saveCache(sentData: unknown): Promise<void> {
+    const text = JSON.stringify(sentData);
     if (text === this.cachedText) return;
     this.cachedText = text;
     await LocalSaveUtil.setHomeRecommend(text);

@@ -14,19 +14,22 @@ export const UNREADABLE_DATA = '数据格式错误';
  * service reads it into its record with `decoded`.
  */
 export class NetResponse<T = unknown> {
-  /**
-   * A success's data as the server sent it, before `decoded` read it: what a cache keeps, so that
-   * a later version reads it by its own rules.
-   */
-  sentData: unknown;
+  /** Set by `decoded`: the data before it was read. */
+  private _sentData?: unknown;
 
   // A JSON form without a code reads as a failure, never as a success.
   constructor(
     public code: number = -1,
     public message: string = '',
     public data: T | null = null,
-  ) {
-    this.sentData = data;
+  ) {}
+
+  /**
+   * A success's data as the server sent it, before `decoded` read it: what a cache keeps, so that
+   * a later version reads it by its own rules.
+   */
+  get sentData(): unknown {
+    return this._sentData === undefined ? this.data : this._sentData;
   }
 
   static success<T>(code: number, data?: T, message = ''): NetResponse<T> {
@@ -54,7 +57,7 @@ export class NetResponse<T = unknown> {
     }
     if (value === null) return NetResponse.fail<R>(1, UNREADABLE_DATA);
     const answer = NetResponse.success(this.code, value, this.message);
-    answer.sentData = this.data;
+    answer._sentData = this.data;
     return answer;
   }
 

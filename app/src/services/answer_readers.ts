@@ -10,13 +10,13 @@ import { jsonConvert } from '../generated/json/base/json_convert_content';
 type RecordName = keyof JsonRecordTypes & string;
 
 /** Reads a success's data as the named record or scalar, by the registry's lenient rules. */
-export const asRecord =
+export const readAs =
   <N extends RecordName | keyof JsonScalarTypes>(name: N) =>
   (data: unknown) =>
     jsonConvert.convert(name, data);
 
 /** Reads a success's data as a list of the named record; one element that does not read fails it. */
-export const asListOf =
+export const readListOf =
   <N extends RecordName>(name: N) =>
   (data: unknown) =>
     jsonConvert.fromJsonAsT(`List<${name}>`, data);
@@ -33,7 +33,7 @@ export interface CursorPage<Item> {
  * Reads `{hasMore, extra, list}` with the list's elements as records of `recordClass`; an element
  * that does not read fails the page.
  */
-export const asCursorPageOf =
+export const readCursorPageOf =
   <Item>(recordClass: JsonRecordClass<Item>) =>
   (data: unknown): CursorPage<Item> | null => {
     if (!isJsonMap(data) || !Array.isArray(data.list)) return null;

@@ -6,7 +6,7 @@ import { AppConfigInfoEntity } from '../models/app_config_info_entity';
 import type { UpdateEntity } from '../models/update_entity';
 import { AppUpdateManager } from '../utils/app_update_manager';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 
 /** The update check always asks for the same platform value. */
 const UPDATE_PLATFORM = 0;
@@ -20,7 +20,7 @@ export class AppService {
   /** Fetches the app configuration and keeps it; a failure leaves the one already kept. */
   static async appConfigInfo(): Promise<NetResponse<AppConfigInfoEntity>> {
     const response = (await NetManager.instance.get(ApiConstant.appConfigInfo)).decoded(
-      asRecord('AppConfigInfoEntity'),
+      readAs('AppConfigInfoEntity'),
     );
     if (response.code === 0) AppConfiguration.current = response.data ?? new AppConfigInfoEntity();
     return response;
@@ -39,7 +39,7 @@ export class AppService {
         await NetManager.instance.get(ApiConstant.update, {
           query: { platform: UPDATE_PLATFORM, version },
         })
-      ).decoded(asRecord('UpdateEntity'));
+      ).decoded(readAs('UpdateEntity'));
     } finally {
       if (isShowLoading) LoadingService.dismiss();
     }

@@ -1,7 +1,7 @@
 import { type CancelToken, NetManager, type NetResponse } from 'vyx/net';
 import type { CollectEntity } from '../models/collect_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 import { afterSignIn, whenSignedIn } from './service_guard';
 
@@ -13,7 +13,7 @@ export class CollectService {
     return whenSignedIn(async () =>
       (
         await NetManager.instance.get(ApiConstant.isCollected, { query: { platform, goodsId } })
-      ).decoded(asRecord('bool')),
+      ).decoded(readAs('bool')),
     );
   }
 
@@ -53,7 +53,7 @@ export class CollectService {
           query: { keyword, pageSize: PAGE_SIZE, pageNum, extra, platform: COLLECT_LIST_PLATFORM },
           cancelToken,
         })
-      ).decoded(asRecord('CollectEntity')),
+      ).decoded(readAs('CollectEntity')),
     );
   }
 }

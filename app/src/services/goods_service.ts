@@ -2,7 +2,7 @@ import { type CancelToken, NetManager, type NetResponse } from 'vyx/net';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import type { GoodsJumpEntity } from '../models/goods_jump_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 
 export interface JumpUrlArgs {
   /** The link is for sharing the goods rather than buying them. */
@@ -18,7 +18,7 @@ export class GoodsService {
     const response = await NetManager.instance.get(ApiConstant.getGoodsDetail, {
       query: { goodsId, platform },
     });
-    return response.decoded(asRecord('GoodsDetailListEntity'));
+    return response.decoded(readAs('GoodsDetailListEntity'));
   }
 
   static async getJumpUrl(
@@ -30,7 +30,7 @@ export class GoodsService {
       query: { platform, goodsId, isShared },
       cancelToken,
     });
-    return response.decoded(asRecord('GoodsJumpEntity'));
+    return response.decoded(readAs('GoodsJumpEntity'));
   }
 
   /** The data is the authorisation URL. */
@@ -38,13 +38,13 @@ export class GoodsService {
     const response = await NetManager.instance.get(ApiConstant.createAuthUrl, {
       query: { platform, isShared: false },
     });
-    return response.decoded(asRecord('String'));
+    return response.decoded(readAs('String'));
   }
 
   static async isAuth(platform: number): Promise<NetResponse<boolean>> {
     const response = await NetManager.instance.get(ApiConstant.isAuth, {
       query: { platform, isShared: false },
     });
-    return response.decoded(asRecord('bool'));
+    return response.decoded(readAs('bool'));
   }
 }

@@ -2,13 +2,13 @@ import { NetManager, type NetResponse } from 'vyx/net';
 import type { HomeConfigEntity } from '../models/home_config_entity';
 import type { HomeGoodsLEntity } from '../models/home_goods_l_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 
 export class HomeService {
   static async getHomeConfig(): Promise<NetResponse<HomeConfigEntity>> {
     const response = await NetManager.instance.get(ApiConstant.homeConfig);
-    return response.decoded(asRecord('HomeConfigEntity'));
+    return response.decoded(readAs('HomeConfigEntity'));
   }
 
   /** `extra` is the previous answer's cursor ("" for the first page). */
@@ -21,6 +21,6 @@ export class HomeService {
     const response = await NetManager.instance.get(ApiConstant.homeGoodsList, {
       query: { pageSize: PAGE_SIZE, page, catId, tagType, extra },
     });
-    return response.decoded(asRecord('HomeGoodsLEntity'));
+    return response.decoded(readAs('HomeGoodsLEntity'));
   }
 }

@@ -3,14 +3,14 @@ import type { IncomeEntity } from '../models/income_entity';
 import { IncomeList } from '../models/income_list';
 import type { WithdrawRecordEntity } from '../models/withdraw_record_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 import { whenSignedIn } from './service_guard';
 
 export class IncomeService {
   static myIncome(): Promise<NetResponse<IncomeEntity>> {
     return whenSignedIn(async () =>
-      (await NetManager.instance.get(ApiConstant.getMyIncome)).decoded(asRecord('IncomeEntity')),
+      (await NetManager.instance.get(ApiConstant.getMyIncome)).decoded(readAs('IncomeEntity')),
     );
   }
 
@@ -38,7 +38,7 @@ export class IncomeService {
         await NetManager.instance.get(ApiConstant.getWithdrawRecord, {
           query: { pageSize: PAGE_SIZE, pageNum, extra },
         })
-      ).decoded(asRecord('WithdrawRecordEntity')),
+      ).decoded(readAs('WithdrawRecordEntity')),
     );
   }
 }

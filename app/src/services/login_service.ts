@@ -3,7 +3,7 @@ import type { EnumLoginType } from '../enum/enum_login_type';
 import type { EnumSmsType } from '../enum/enum_sms_type';
 import type { UserEntity } from '../models/user_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 
 export class LoginService {
   static async sendSMS(phone: string, smsType: EnumSmsType): Promise<NetResponse<null>> {
@@ -19,7 +19,7 @@ export class LoginService {
       // This app never fills the field.
       data: { phone, smsCode, userIdFirst: '' },
     });
-    return response.decoded(asRecord('UserEntity'));
+    return response.decoded(readAs('UserEntity'));
   }
 
   /** `code` is the WeChat or Apple authorisation code; the data is the signed-in user. */
@@ -30,7 +30,7 @@ export class LoginService {
     const response = await NetManager.instance.post(ApiConstant.login, {
       data: { code, loginType: loginType.code },
     });
-    return response.decoded(asRecord('UserEntity'));
+    return response.decoded(readAs('UserEntity'));
   }
 
   /** Ends the session of `token` on the server, the current one or one the app just forgot. */

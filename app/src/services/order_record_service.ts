@@ -7,7 +7,7 @@ import {
   type OrderTrail,
 } from '../models/order_records';
 import { ApiConstant } from './api_constant';
-import { asCursorPageOf, asRecord, type CursorPage } from './answer_readers';
+import { readCursorPageOf, readAs, type CursorPage } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 import { whenSignedIn } from './service_guard';
 
@@ -20,7 +20,7 @@ export class OrderRecordService {
         await NetManager.instance.get(ApiConstant.buyRecords, {
           query: { pageSize: PAGE_SIZE, extra },
         })
-      ).decoded(asCursorPageOf(BuyRecord)),
+      ).decoded(readCursorPageOf(BuyRecord)),
     );
   }
 
@@ -30,7 +30,7 @@ export class OrderRecordService {
         await NetManager.instance.get(ApiConstant.orderClaims, {
           query: { pageSize: PAGE_SIZE, extra },
         })
-      ).decoded(asCursorPageOf(OrderClaim)),
+      ).decoded(readCursorPageOf(OrderClaim)),
     );
   }
 
@@ -40,14 +40,14 @@ export class OrderRecordService {
         await NetManager.instance.get(ApiConstant.incomeLedger, {
           query: { pageSize: PAGE_SIZE, extra },
         })
-      ).decoded(asCursorPageOf(LedgerItem)),
+      ).decoded(readCursorPageOf(LedgerItem)),
     );
   }
 
   static claimOrder(orderId: string): Promise<NetResponse<OrderClaimAnswer>> {
     return whenSignedIn(async () =>
       (await NetManager.instance.post(ApiConstant.claimOrder, { data: { orderId } })).decoded(
-        asRecord('OrderClaimAnswer'),
+        readAs('OrderClaimAnswer'),
       ),
     );
   }
@@ -55,7 +55,7 @@ export class OrderRecordService {
   static orderTrail(orderId: string): Promise<NetResponse<OrderTrail>> {
     return whenSignedIn(async () =>
       (await NetManager.instance.get(ApiConstant.orderTrail, { query: { orderId } })).decoded(
-        asRecord('OrderTrail'),
+        readAs('OrderTrail'),
       ),
     );
   }

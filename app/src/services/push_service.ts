@@ -1,12 +1,12 @@
 import { isJsonMap } from 'vyx/json';
 import { NetManager, type NetResponse } from 'vyx/net';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 import { whenSignedIn } from './service_guard';
 
 /** The answer `{orderNotices}` as the switch's state. */
 const orderNoticesOf = (data: unknown): boolean | null =>
-  isJsonMap(data) ? asRecord('bool')(data.orderNotices) : null;
+  isJsonMap(data) ? readAs('bool')(data.orderNotices) : null;
 
 /** The account's order notifications: its switch, and this device's push registration. */
 export class PushService {

@@ -5,7 +5,7 @@ import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import type { HomeGoodsLEntity } from '../models/home_goods_l_entity';
 import type { SearchHotEntity } from '../models/search_hot_entity';
 import { ApiConstant } from './api_constant';
-import { asListOf, asRecord } from './answer_readers';
+import { readListOf, readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 
 /** The clipboard lookup runs while the user waits, so it gives up sooner than other requests. */
@@ -28,7 +28,7 @@ export interface SearchGoodsArgs {
 export class SearchService {
   static async searchHot(): Promise<NetResponse<SearchHotEntity[]>> {
     const response = await NetManager.instance.get(ApiConstant.searchHot);
-    return response.decoded(asListOf('SearchHotEntity'));
+    return response.decoded(readListOf('SearchHotEntity'));
   }
 
   static async searchGoods({
@@ -52,7 +52,7 @@ export class SearchService {
       },
       cancelToken,
     });
-    return response.decoded(asRecord('HomeGoodsLEntity'));
+    return response.decoded(readAs('HomeGoodsLEntity'));
   }
 
   /** `keyword` is the copied text; no data means nothing matched. */
@@ -61,7 +61,7 @@ export class SearchService {
       data: { keyword },
       options: NetOptions.getOptions(SEARCH_LINK_TIMEOUT_MS, SEARCH_LINK_TIMEOUT_MS),
     });
-    return response.decoded(asRecord('GoodsDetailListEntity'));
+    return response.decoded(readAs('GoodsDetailListEntity'));
   }
 
   /** Suggestions for the typed text; the data is the JSON text of an `AssociatedEntity`. */

@@ -4,7 +4,7 @@ import type { FansEntity } from '../models/fans_entity';
 import { OrderEntity } from '../models/order_entity';
 import type { WithdrawRecordListEntity } from '../models/withdraw_record_list_entity';
 import { ApiConstant } from './api_constant';
-import { asRecord } from './answer_readers';
+import { readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 import { whenSignedIn } from './service_guard';
 
@@ -29,7 +29,7 @@ export class UserService {
         await NetManager.instance.get(ApiConstant.getFans, {
           query: { pageNum, pageSize: PAGE_SIZE, extra, userLevel: userLevel.code },
         })
-      ).decoded(asRecord('FansEntity')),
+      ).decoded(readAs('FansEntity')),
     );
   }
 
@@ -66,7 +66,7 @@ export class UserService {
         await NetManager.instance.post(ApiConstant.withdraw, {
           data: { amount, platform: WITHDRAW_PLATFORM },
         })
-      ).decoded(asRecord('WithdrawRecordListEntity')),
+      ).decoded(readAs('WithdrawRecordListEntity')),
     );
   }
 }

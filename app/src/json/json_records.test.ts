@@ -32,7 +32,19 @@ const REGISTRY_ORDER = [
   'WithdrawRecordEntity',
   'WithdrawRecordListEntity',
   'CodeVerifyParam',
+  'BuyRecord',
+  'OrderClaim',
+  'OrderClaimAnswer',
+  'TrailStep',
+  'OrderTrail',
+  'LedgerItem',
 ];
+
+const BUY_RECORD_KEYS = 'recordId goodsId goodsName goodsImgUrl createTime state stateText orderId';
+const CLAIM_KEYS = 'claimId orderId outcome outcomeText createTime nearestRecord';
+const ORDER_KEYS =
+  'goodsId goodsName goodsImgUrl platform orderId orderType orderStatus orderPayAmount ' +
+  'orderCreateTime rebate orderFailReason';
 
 const GOODS_KEYS =
   'id title goodsSign imgUrl payAmount platform platformName orderId status ' +
@@ -288,6 +300,58 @@ const cases: RecordCase[] = [
     json: { phone: '13800000000', type: '3' },
     values: { phone: '13800000000', type: 3 },
   },
+  {
+    name: 'BuyRecord',
+    keys: BUY_RECORD_KEYS,
+    json: { recordId: 41, goodsName: '纸巾', state: '2', stateText: '未跟单', orderId: null },
+    values: { recordId: '41', goodsName: '纸巾', state: 2, stateText: '未跟单' },
+  },
+  {
+    name: 'OrderClaim',
+    keys: CLAIM_KEYS,
+    json: {
+      claimId: '3',
+      orderId: 240101123456,
+      outcome: 4,
+      nearestRecord: { recordId: 'r1', state: 0 },
+    },
+    values: {
+      claimId: 3,
+      orderId: '240101123456',
+      outcome: 4,
+      nearestRecord: written(BUY_RECORD_KEYS, { recordId: 'r1', state: 0 }),
+    },
+  },
+  {
+    name: 'OrderClaimAnswer',
+    keys: 'claim order',
+    json: { claim: { claimId: 5, outcome: 1 }, order: { orderId: 'o1', rebate: 120 } },
+    values: {
+      claim: written(CLAIM_KEYS, { claimId: 5, outcome: 1 }),
+      order: written(ORDER_KEYS, { orderId: 'o1', rebate: 120 }),
+    },
+  },
+  {
+    name: 'TrailStep',
+    keys: 'title detail time',
+    json: { title: '已付款', detail: 7, time: '2026-01-01 10:00' },
+    values: { title: '已付款', detail: '7', time: '2026-01-01 10:00' },
+  },
+  {
+    name: 'OrderTrail',
+    keys: 'record steps',
+    json: { record: { orderId: 'o1', extra: [1] }, steps: [{ title: '已结算' }] },
+    values: {
+      record: { orderId: 'o1', extra: [1] },
+      steps: [written('title detail time', { title: '已结算' })],
+    },
+  },
+  {
+    name: 'LedgerItem',
+    keys: 'kind title order amount balance time',
+    json: { kind: '1', title: '返利入账', amount: 125, balance: '300', time: 't' },
+    values: { kind: 1, title: '返利入账', amount: 125, balance: 300, time: 't' },
+  },
 ];
 
 beforeEach(() => {
@@ -334,6 +398,7 @@ describe('records that fail as a whole', () => {
     ['CollectEntity', { list: {} }],
     ['HomeConfigEntity', { banners: [null] }],
     ['AssociatedEntity', { result: 'x' }],
+    ['OrderTrail', { steps: [{ title: 't' }, 'x'] }],
   ] as const)('%s from %j is nothing', (name, json) => {
     expect(jsonConvert.convert(name, json)).toBeNull();
   });
@@ -349,6 +414,14 @@ describe('lists of records', () => {
       [true, 'a'],
       [true, 'b'],
     ]);
+  });
+
+  it('keeps a claim whose order, read strictly, has a value of the wrong type', () => {
+    const answer = jsonConvert.convert('OrderClaimAnswer', {
+      claim: { claimId: 5 },
+      order: { orderId: 'o1', rebate: 'x' },
+    });
+    expect([answer?.claim?.claimId, answer?.order]).toEqual([5, undefined]);
   });
 
   it('reads nested goods as goods records', () => {

@@ -16,6 +16,14 @@ import { HomeConfigTabsTags } from '../models/home_config_tabs_tags';
 import { HomeGoodsLEntity } from '../models/home_goods_l_entity';
 import { IncomeEntity } from '../models/income_entity';
 import { JPushEntity } from '../models/j_push_entity';
+import {
+  BuyRecord,
+  LedgerItem,
+  OrderClaim,
+  OrderClaimAnswer,
+  OrderTrail,
+  TrailStep,
+} from '../models/order_records';
 import { SearchHotEntity } from '../models/search_hot_entity';
 import { SystemInitModel } from '../models/system_init_model';
 import { TransferConfirmationEntity } from '../models/transfer_confirmation_entity';
@@ -56,6 +64,12 @@ export const appJsonRecordClasses = {
   WithdrawRecordEntity,
   WithdrawRecordListEntity,
   CodeVerifyParam,
+  BuyRecord,
+  OrderClaim,
+  OrderClaimAnswer,
+  TrailStep,
+  OrderTrail,
+  LedgerItem,
 };
 
 type AppJsonRecordClasses = typeof appJsonRecordClasses;

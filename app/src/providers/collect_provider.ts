@@ -5,7 +5,6 @@ import {
   RefreshLoadProvider,
   type EventSubscription,
 } from 'vyx/base';
-import { isJsonMap, type JsonMap } from 'vyx/json';
 import { CancelToken } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 import { KeyBoardUtil } from 'vyx/utils';
@@ -55,7 +54,7 @@ export class CollectProvider extends RefreshLoadProvider {
     const text = await LocalSaveUtil.getCollection();
     this.cachedText = text;
     const decoded = decodeMap(text);
-    if (decoded !== null) this._refreshData(decoded, 1, { isCacheLoad: true });
+    if (decoded !== null) this._refreshData(CollectEntity.fromJson(decoded), 1);
   }
 
   /** The first page for the search box's text; the request in progress is cancelled. */
@@ -80,14 +79,13 @@ export class CollectProvider extends RefreshLoadProvider {
     );
     // A refresh (a keystroke) started since: the newer answer is the one to show.
     if (request.isStale()) return;
-    if (response.code === 0 && isJsonMap(response.data))
+    if (response.code === 0 && response.data !== null) {
       this._refreshData(response.data, request.page);
-    else this._loadFailed();
+      if (request.page === 1) void this._saveCache(response.sentData);
+    } else this._loadFailed();
   }
 
-  private _refreshData(json: JsonMap, requestedPage: number, { isCacheLoad = false } = {}): void {
-    const answer = CollectEntity.fromJson(json);
-    if (requestedPage === 1 && !isCacheLoad) void this._saveCache(json);
+  private _refreshData(answer: CollectEntity, requestedPage: number): void {
     const listed = requestedPage === 1 ? [] : this.goods;
     this.goods = appendUnlisted(listed, answer.list ?? [], favoriteKey);
     this.hideRefresh = this.goods.length === 0;
@@ -98,8 +96,9 @@ export class CollectProvider extends RefreshLoadProvider {
     this._notify(this.goods.length === 0 ? LoadStatus.empty : LoadStatus.success);
   }
 
-  private async _saveCache(json: JsonMap): Promise<void> {
-    const text = JSON.stringify(json);
+  /** The first page as the server sent it. */
+  private async _saveCache(sentData: unknown): Promise<void> {
+    const text = JSON.stringify(sentData);
     if (text === this.cachedText) return;
     this.cachedText = text;
     await LocalSaveUtil.setCollection(text);

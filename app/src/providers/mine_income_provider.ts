@@ -1,5 +1,4 @@
 import { RefreshLoadProvider } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
 import { L } from 'vyx/utils';
 import { IncomeEntity } from '../models/income_entity';
 import { decodeMap } from '../utils/stored_json';
@@ -32,9 +31,9 @@ export class MineIncomeProvider extends RefreshLoadProvider {
       return;
     }
     const answer = await IncomeService.myIncome();
-    if (answer.code !== 0 || !isJsonMap(answer.data)) return;
-    this._apply(IncomeEntity.fromJson(answer.data));
-    LocalSaveUtil.setUserIncome(JSON.stringify(answer.data)).catch((error: unknown) =>
+    if (answer.code !== 0 || answer.data === null) return;
+    this._apply(answer.data);
+    LocalSaveUtil.setUserIncome(JSON.stringify(answer.sentData)).catch((error: unknown) =>
       L.d(`earnings summary not cached: ${String(error)}`),
     );
   }

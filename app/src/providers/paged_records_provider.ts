@@ -16,13 +16,18 @@ export interface RecordsPage<Item> {
   extra?: unknown;
 }
 
+export interface PagedRecordsOptions {
+  /** A money list takes the newest rows whenever the account's money changes; the default. */
+  followsMoney?: boolean;
+}
+
 /**
- * A money list (income entries, orders, withdrawal records) paged 20 at a time from page 1, each
- * page after the first continued from the cursor of the one before. Page 1 replaces the rows, a
- * later page adds those not listed yet; a failure shows the failed view while nothing is listed,
- * and with `failsOverRows` also over listed rows.
+ * A list of records paged 20 at a time from page 1, each page after the first continued from the
+ * cursor of the one before (income entries, orders, withdrawal records, fans). Page 1 replaces the
+ * rows, a later page adds those not listed yet; a failure shows the failed view while nothing is
+ * listed, and with `failsOverRows` also over listed rows.
  */
-export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
+export abstract class PagedRecordsProvider<Item, Data = unknown> extends RefreshLoadProvider {
   records: Item[] = [];
 
   protected readonly failsOverRows: boolean = false;
@@ -30,15 +35,20 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
   /** A record's own identity, which keys its row. */
   abstract keyOf(record: Item): string | undefined;
 
-  private readonly _changes: EventSubscription = EventManager.instance
-    .on(MoneyChangedEvent)
-    .listen(() => void this.takeLatest());
+  private readonly _changes: EventSubscription | null;
+
+  constructor({ followsMoney = true }: PagedRecordsOptions = {}) {
+    super();
+    this._changes = followsMoney
+      ? EventManager.instance.on(MoneyChangedEvent).listen(() => void this.takeLatest())
+      : null;
+  }
 
   /** `extra`: the previous page's cursor, "" for the first page. */
-  protected abstract request(page: number, extra: string): Promise<NetResponse>;
+  protected abstract request(page: number, extra: string): Promise<NetResponse<Data>>;
 
-  /** Throws when the data is not a page of these records. */
-  protected abstract read(data: unknown): RecordsPage<Item>;
+  /** The page of an answer's data; throws when the data is not a page of these records. */
+  protected abstract read(data: Data): RecordsPage<Item>;
 
   async refresh(): Promise<void> {
     this.restartPaging();
@@ -94,11 +104,11 @@ export abstract class PagedRecordsProvider<Item> extends RefreshLoadProvider {
   }
 
   override dispose(): void {
-    this._changes.cancel();
+    this._changes?.cancel();
     super.dispose();
   }
 
-  private _read(data: unknown): RecordsPage<Item> | null {
+  private _read(data: Data): RecordsPage<Item> | null {
     try {
       return this.read(data);
     } catch (error) {

@@ -55,11 +55,10 @@ export class SearchProvider extends RefreshLoadProvider {
   /** Failures keep the hot words shown, silently. */
   async loadHot(): Promise<void> {
     const response = await SearchService.searchHot();
-    if (response.code !== 0 || response.data === undefined || response.data === null) return;
-    const words = hotWordsOf(JSON.stringify(response.data));
-    if (words === null) return;
+    const words = response.data;
+    if (response.code !== 0 || words === null) return;
     this.hotWords = words;
-    await LocalSaveUtil.setSearchHot(JSON.stringify(response.data));
+    await LocalSaveUtil.setSearchHot(JSON.stringify(response.sentData));
     this.notifyListeners();
   }
 

@@ -1,5 +1,7 @@
 import { type CancelToken, NetManager, type NetResponse } from 'vyx/net';
+import type { CollectEntity } from '../models/collect_entity';
 import { ApiConstant } from './api_constant';
+import { readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 import { afterSignIn, whenSignedIn } from './service_guard';
 
@@ -8,27 +10,33 @@ const COLLECT_LIST_PLATFORM = 1;
 
 export class CollectService {
   static isCollect(platform: number, goodsId: string): Promise<NetResponse<boolean>> {
-    return whenSignedIn(() =>
-      NetManager.instance.get<boolean>(ApiConstant.isCollected, { query: { platform, goodsId } }),
+    return whenSignedIn(async () =>
+      (
+        await NetManager.instance.get(ApiConstant.isCollected, { query: { platform, goodsId } })
+      ).decoded(readAs('bool')),
     );
   }
 
-  static collect(platform: number, goodsId: string): Promise<NetResponse> {
-    return afterSignIn(() =>
-      NetManager.instance.put(ApiConstant.collectGoods, { platform, goodsId }),
+  static collect(platform: number, goodsId: string): Promise<NetResponse<null>> {
+    return afterSignIn(async () =>
+      (
+        await NetManager.instance.put(ApiConstant.collectGoods, { platform, goodsId })
+      ).withoutData(),
     );
   }
 
-  static cancelCollect(platform: number, goodsId: string): Promise<NetResponse> {
-    return afterSignIn(() =>
-      NetManager.instance.delete(ApiConstant.cancelCollect, { platform, goodsId }),
+  static cancelCollect(platform: number, goodsId: string): Promise<NetResponse<null>> {
+    return afterSignIn(async () =>
+      (
+        await NetManager.instance.delete(ApiConstant.cancelCollect, { platform, goodsId })
+      ).withoutData(),
     );
   }
 
   /** `goodsIdList` holds the records' `goodsSign`. */
-  static deleteCollects(goodsIdList: readonly string[]): Promise<NetResponse> {
-    return afterSignIn(() =>
-      NetManager.instance.delete(ApiConstant.deleteCollects, { goodsIdList }),
+  static deleteCollects(goodsIdList: readonly string[]): Promise<NetResponse<null>> {
+    return afterSignIn(async () =>
+      (await NetManager.instance.delete(ApiConstant.deleteCollects, { goodsIdList })).withoutData(),
     );
   }
 
@@ -38,12 +46,14 @@ export class CollectService {
     pageNum: number,
     extra: string,
     cancelToken?: CancelToken,
-  ): Promise<NetResponse> {
-    return whenSignedIn(() =>
-      NetManager.instance.get(ApiConstant.getCollectList, {
-        query: { keyword, pageSize: PAGE_SIZE, pageNum, extra, platform: COLLECT_LIST_PLATFORM },
-        cancelToken,
-      }),
+  ): Promise<NetResponse<CollectEntity>> {
+    return whenSignedIn(async () =>
+      (
+        await NetManager.instance.get(ApiConstant.getCollectList, {
+          query: { keyword, pageSize: PAGE_SIZE, pageNum, extra, platform: COLLECT_LIST_PLATFORM },
+          cancelToken,
+        })
+      ).decoded(readAs('CollectEntity')),
     );
   }
 }

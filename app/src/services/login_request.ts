@@ -2,7 +2,9 @@ import type { NetResponse } from 'vyx/net';
 import { LoadingService, Toast } from 'vyx/service';
 
 /** Sends a sign-in request behind the loading indicator. */
-export async function requestWithLoading(send: () => Promise<NetResponse>): Promise<NetResponse> {
+export async function requestWithLoading<T>(
+  send: () => Promise<NetResponse<T>>,
+): Promise<NetResponse<T>> {
   void LoadingService.show();
   const response = await send();
   LoadingService.dismiss();

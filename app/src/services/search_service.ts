@@ -1,7 +1,11 @@
 import { type CancelToken, NetManager, NetOptions, type NetResponse } from 'vyx/net';
 import type { EnumPlatform } from '../enum/enum_platform';
 import type { EnumSortType } from '../enum/enum_sort_type';
+import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
+import type { HomeGoodsLEntity } from '../models/home_goods_l_entity';
+import type { SearchHotEntity } from '../models/search_hot_entity';
 import { ApiConstant } from './api_constant';
+import { readListOf, readAs } from './answer_readers';
 import { PAGE_SIZE } from './page_size';
 
 /** The clipboard lookup runs while the user waits, so it gives up sooner than other requests. */
@@ -22,11 +26,12 @@ export interface SearchGoodsArgs {
 }
 
 export class SearchService {
-  static searchHot(): Promise<NetResponse> {
-    return NetManager.instance.get(ApiConstant.searchHot);
+  static async searchHot(): Promise<NetResponse<SearchHotEntity[]>> {
+    const response = await NetManager.instance.get(ApiConstant.searchHot);
+    return response.decoded(readListOf('SearchHotEntity'));
   }
 
-  static searchGoods({
+  static async searchGoods({
     keyword,
     platform,
     sortType,
@@ -34,8 +39,8 @@ export class SearchService {
     withCoupon,
     extra,
     cancelToken,
-  }: SearchGoodsArgs): Promise<NetResponse> {
-    return NetManager.instance.post(ApiConstant.searchGoods, {
+  }: SearchGoodsArgs): Promise<NetResponse<HomeGoodsLEntity>> {
+    const response = await NetManager.instance.post(ApiConstant.searchGoods, {
       data: {
         keyword,
         platform: platform.position,
@@ -47,14 +52,16 @@ export class SearchService {
       },
       cancelToken,
     });
+    return response.decoded(readAs('HomeGoodsLEntity'));
   }
 
-  /** `keyword` is the copied text; empty data means nothing matched. */
-  static searchLink(keyword: string): Promise<NetResponse> {
-    return NetManager.instance.post(ApiConstant.searchLink, {
+  /** `keyword` is the copied text; no data means nothing matched. */
+  static async searchLink(keyword: string): Promise<NetResponse<GoodsDetailListEntity>> {
+    const response = await NetManager.instance.post(ApiConstant.searchLink, {
       data: { keyword },
       options: NetOptions.getOptions(SEARCH_LINK_TIMEOUT_MS, SEARCH_LINK_TIMEOUT_MS),
     });
+    return response.decoded(readAs('GoodsDetailListEntity'));
   }
 
   /** Suggestions for the typed text; the data is the JSON text of an `AssociatedEntity`. */

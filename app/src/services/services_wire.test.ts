@@ -14,6 +14,8 @@ import { EnumPlatform } from '../enum/enum_platform';
 import { EnumSmsType } from '../enum/enum_sms_type';
 import { EnumSortType } from '../enum/enum_sort_type';
 import { EnumUserRelation } from '../enum/enum_user_relation';
+import { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
+import { BuyRecord, OrderTrail } from '../models/order_records';
 import { UserEntity } from '../models/user_entity';
 import { BuildSettings } from '../settings/build_settings';
 import { AppUpdateManager } from '../utils/app_update_manager';
@@ -24,6 +26,7 @@ import { GoodsService } from './goods_service';
 import { HomeService } from './home_service';
 import { IncomeService } from './income_service';
 import { LoginService } from './login_service';
+import { OrderRecordService } from './order_record_service';
 import { SearchService } from './search_service';
 import { UserService } from './user_service';
 
@@ -470,4 +473,87 @@ describe('AppService.update', () => {
       expect(offered).toEqual([]);
     },
   );
+});
+
+describe('answers come back read into their records', () => {
+  const ok = (data: unknown) => ({ code: 0, msg: '', data });
+
+  it.each<[string, string, unknown, Send, (data: unknown) => void]>([
+    [
+      'GoodsService.getGoodsDetail',
+      'goods/goodsDetail',
+      { id: '12', goodsSign: 'g-1' },
+      () => GoodsService.getGoodsDetail('g-1', 1),
+      (goods) => {
+        expect(goods).toBeInstanceOf(GoodsDetailListEntity);
+        expect(goods).toMatchObject({ id: 12, goodsSign: 'g-1' });
+      },
+    ],
+    [
+      'OrderRecordService.buyRecords',
+      'order/buyRecords',
+      { hasMore: true, extra: 'r-2', list: [{ recordId: 7, state: '1' }] },
+      () => OrderRecordService.buyRecords(''),
+      (page) => {
+        expect(page).toMatchObject({ hasMore: true, extra: 'r-2' });
+        const [record] = (page as { list: unknown[] }).list;
+        expect(record).toBeInstanceOf(BuyRecord);
+        expect(record).toMatchObject({ recordId: '7', state: 1 });
+      },
+    ],
+    [
+      'OrderRecordService.orderTrail',
+      'order/orderTrail',
+      { record: { orderId: 'o-1' }, steps: [{ title: '已付款' }] },
+      () => OrderRecordService.orderTrail('o-1'),
+      (trail) => {
+        expect(trail).toBeInstanceOf(OrderTrail);
+        expect(trail).toMatchObject({ record: { orderId: 'o-1' }, steps: [{ title: '已付款' }] });
+      },
+    ],
+    [
+      'SearchService.searchHot',
+      'search/hot',
+      [{ keyword: '鞋', isHot: '1' }],
+      () => SearchService.searchHot(),
+      (words) => expect(words).toMatchObject([{ keyword: '鞋', isHot: 1 }]),
+    ],
+  ])('%s', async (_name, path, data, send, check) => {
+    server.answer(path, ok(data));
+    const response = await send();
+    expect(response.code).toBe(0);
+    check(response.data);
+    expect(response.sentData).toEqual(data);
+  });
+
+  it.each<[string, string, unknown, Send]>([
+    [
+      'goods that are a text',
+      'goods/goodsDetail',
+      'g-1',
+      () => GoodsService.getGoodsDetail('g', 1),
+    ],
+    [
+      'a feed page holding a number among its goods',
+      'home/goodsList',
+      { list: [{}, 3] },
+      () => HomeService.getHomeGoodsList(1, 0, 0, ''),
+    ],
+    [
+      'a buy records page without a list',
+      'order/buyRecords',
+      { rows: [] },
+      () => OrderRecordService.buyRecords(''),
+    ],
+    [
+      'orders of the wrong type, read strictly',
+      'order/orderList',
+      { list: [{ orderId: 5 }] },
+      () => UserService.myOrderList(1, '', 1, 0),
+    ],
+  ])('%s are a failure that says so', async (_name, path, data, send) => {
+    server.answer(path, ok(data));
+    const response = await send();
+    expect([response.code, response.message, response.data]).toEqual([1, '数据格式错误', null]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { RefreshLoadProvider } from 'vyx/base';
-import type { JsonMap, JsonValue } from 'vyx/json';
+import type { JsonValue } from 'vyx/json';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
-import { HomeGoodsLEntity } from '../models/home_goods_l_entity';
+import type { HomeGoodsLEntity } from '../models/home_goods_l_entity';
 
 /** A holder of a paged goods list. */
 export interface GoodsListHolder extends RefreshLoadProvider {
@@ -14,10 +14,9 @@ export interface GoodsListHolder extends RefreshLoadProvider {
  */
 export function mergeGoodsPage(
   holder: GoodsListHolder,
-  json: JsonMap,
+  answer: HomeGoodsLEntity,
   requestedPage: number,
 ): void {
-  const answer = HomeGoodsLEntity.fromJson(json);
   if (requestedPage === 1) holder.goods = [];
   holder.goods = [...holder.goods, ...(answer.list ?? [])];
   holder.hideRefresh = holder.goods.length === 0;

@@ -1,10 +1,8 @@
-import { isJsonMap } from 'vyx/json';
 import { CancelToken, type NetResponse } from 'vyx/net';
 import { DialogService, LoadingService, Toast } from 'vyx/service';
 import { WechatHelper } from '../component/wechat_helper/wechat_helper';
 import { EnumPlatform } from '../enum/enum_platform';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
-import { GoodsJumpEntity } from '../models/goods_jump_entity';
 import { GoodsService } from '../services/goods_service';
 import { JumpToOtherAppWidget } from '../widget/jump_to_other_app_widget';
 import { platformUrlLauncher, type UrlLauncher } from './other_app_util_launcher';
@@ -40,10 +38,6 @@ export function goodsShareText(goods: GoodsDetailListEntity, jumpUrl: string): s
 
 function failureText(response: NetResponse): string {
   return response.message === '' ? '请求失败' : response.message;
-}
-
-function jumpUrlOf(data: unknown): string {
-  return isJsonMap(data) ? (GoodsJumpEntity.fromJson(data).jumpUrl ?? '') : '';
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -87,7 +81,7 @@ export class OtherAppUtil {
     DialogService.dismiss();
     this._cancelTokenLoad();
     if (response.code === 0 && response.data !== null) {
-      await this._openThreeApp(jumpUrlOf(response.data), platform);
+      await this._openThreeApp(response.data.jumpUrl ?? '', platform);
     } else {
       Toast.show(failureText(response));
     }
@@ -111,7 +105,7 @@ export class OtherAppUtil {
     LoadingService.dismiss();
     if (authUrl.code !== 0) return;
     void DialogService.showSimple(
-      () => void this._openThreeApp(String(authUrl.data ?? ''), platform),
+      () => void this._openThreeApp(authUrl.data ?? '', platform),
       '请先授权,再分享才有返利',
     );
   }
@@ -123,7 +117,7 @@ export class OtherAppUtil {
       Toast.show(failureText(link));
       return;
     }
-    const text = goodsShareText(goods, jumpUrlOf(link.data));
+    const text = goodsShareText(goods, link.data.jumpUrl ?? '');
     await this._openThreeApp(text, platform, { isShared: true });
   }
 

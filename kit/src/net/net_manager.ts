@@ -16,7 +16,7 @@ import { installInterceptors } from './interceptor/net_interceptor';
 import { NetException } from './net_exception';
 import { NetMethod } from './net_method';
 import type { NetOptions } from './net_options';
-import { NetResponse } from './net_response';
+import { NetResponse, UNREADABLE_DATA } from './net_response';
 import { statusMessageOf } from './status_message';
 
 const CONNECT_TIMEOUT_MS = 15000;
@@ -227,7 +227,7 @@ export class NetManager {
 
     const envelope = envelopeOf(response, text);
     // A 200 answer that is not the server's envelope cannot be read: a failure, not a crash.
-    if (envelope === null) return NetResponse.fail(1, '数据格式错误');
+    if (envelope === null) return NetResponse.fail(1, UNREADABLE_DATA);
     const code = envelope.code as number;
     const message = typeof envelope.msg === 'string' ? envelope.msg : '未知错误';
 

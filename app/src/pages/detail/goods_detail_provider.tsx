@@ -1,8 +1,7 @@
-import { isJsonMap } from 'vyx/json';
 import { LoadStatus, RefreshLoadProvider } from 'vyx/base';
 import { DialogService } from 'vyx/service';
 import { DialogPredictRate } from './dialog_predict_rate';
-import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
+import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { GoodsService } from '../../services/goods_service';
 import { OtherAppUtil } from '../../utils/other_app_util';
 import { UserUtil } from '../../utils/user_util';
@@ -27,8 +26,8 @@ export class GoodsDetailProvider extends RefreshLoadProvider {
   async loadGoodsDetail(): Promise<void> {
     const { goodsSign, platform } = this.goods;
     const response = await GoodsService.getGoodsDetail(goodsSign ?? '', platform ?? 0);
-    if (response.code !== 0 || !isJsonMap(response.data)) return;
-    this.goods = GoodsDetailListEntity.fromJson(response.data).toNewEntity(this.goods);
+    if (response.code !== 0 || response.data === null) return;
+    this.goods = response.data.toNewEntity(this.goods);
     this.isLogin = UserUtil.currentUser !== null;
     this.notifyListeners();
   }

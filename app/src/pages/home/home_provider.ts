@@ -1,4 +1,3 @@
-import { isJsonMap, type JsonMap } from 'vyx/json';
 import { RefreshLoadProvider } from 'vyx/base';
 import type { HomeConfigBanners } from '../../models/home_config_banners';
 import { HomeConfigEntity } from '../../models/home_config_entity';
@@ -46,7 +45,7 @@ export class HomeProvider extends RefreshLoadProvider {
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;
-    this._refreshData(decoded);
+    this._refreshData(HomeConfigEntity.fromJson(decoded));
   }
 
   getHomeConfig = async ({ loadAgain = false }: GetHomeConfigArgs = {}): Promise<void> => {
@@ -56,20 +55,19 @@ export class HomeProvider extends RefreshLoadProvider {
     }
     const response = await HomeService.getHomeConfig();
     if (this.isDisposed) return;
-    const data = response.data;
-    if (response.code !== 0 || !isJsonMap(data)) {
+    const configuration = response.data;
+    if (response.code !== 0 || configuration === null) {
       this._failed();
       return;
     }
-    const text = JSON.stringify(data);
+    const text = JSON.stringify(response.sentData);
     // The same text as the cache: the page already shows it.
     if (text === this.cachedText) return;
-    this._refreshData(data);
+    this._refreshData(configuration);
     await LocalSaveUtil.setHomeConfig(text);
   };
 
-  private _refreshData(json: JsonMap): void {
-    const configuration = HomeConfigEntity.fromJson(json);
+  private _refreshData(configuration: HomeConfigEntity): void {
     this.configuration = configuration;
     this.tabs = configuration.tabs ?? [];
     this.banners = configuration.banners ?? [];

@@ -25,16 +25,16 @@ const LedgerRow = memo(function LedgerRow({ entry }: { entry: LedgerItem }) {
     >
       <View style={styles.grow}>
         <TextWidget text={entry.title} fontSize={Dimens.sp14} color="#333333" />
-        {entry.order === '' ? null : (
+        {(entry.order ?? '') === '' ? null : (
           <TextWidget text={entry.order} fontSize={Dimens.sp12} color="#666666" />
         )}
         <TextWidget text={entry.time} fontSize={Dimens.sp12} color="#999999" />
       </View>
       <View style={styles.end}>
         <TextWidget
-          text={signedYuan(entry.amount)}
+          text={signedYuan(entry.amount ?? 0)}
           fontSize={Dimens.sp15}
-          color={entry.amount < 0 ? '#333333' : Colours.red}
+          color={(entry.amount ?? 0) < 0 ? '#333333' : Colours.red}
         />
         <TextWidget
           text={`余额 ${MoneyUtil.fen2YuanText(entry.balance)}`}

@@ -1,5 +1,5 @@
 import type { NetResponse } from 'vyx/net';
-import { IncomeList } from '../../models/income_list';
+import type { IncomeList } from '../../models/income_list';
 import type { ItemData } from '../../models/item_data';
 import { PagedRecordsProvider, type RecordsPage } from '../../providers/paged_records_provider';
 import { IncomeService } from '../../services/income_service';
@@ -11,14 +11,14 @@ export const incomeEntryKey = (entry: ItemData): string | undefined =>
     : `${entry.platform ?? ''}_${entry.orderId}_${entry.incomeType ?? ''}`;
 
 /** The income entries of one settlement state; -1 takes every entry. */
-export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData> {
+export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData, IncomeList> {
   protected override readonly failsOverRows = true;
 
   constructor(readonly incomeStatus: number) {
     super();
   }
 
-  protected request(page: number, extra: string): Promise<NetResponse> {
+  protected request(page: number, extra: string): Promise<NetResponse<IncomeList>> {
     return IncomeService.getIncomeList(this.incomeStatus, page, extra);
   }
 
@@ -26,7 +26,7 @@ export class IncomeTabItemProvider extends PagedRecordsProvider<ItemData> {
     return incomeEntryKey(record);
   }
 
-  protected read(data: unknown): RecordsPage<ItemData> {
-    return IncomeList.fromJson(data);
+  protected read(page: IncomeList): RecordsPage<ItemData> {
+    return page;
   }
 }

@@ -1,10 +1,8 @@
-import { isJsonMap } from 'vyx/json';
 import { RefreshLoadProvider } from 'vyx/base';
 import { Toast } from 'vyx/service';
 import { KeyBoardUtil, RegexUtil } from 'vyx/utils';
 import { TextEditingController } from 'vyx/widget';
 import { EnumSmsType } from '../../enum/enum_sms_type';
-import { UserEntity } from '../../models/user_entity';
 import type { CodeVerifyParam } from '../../params/code_verify_param';
 import { LoginService } from '../../services/login_service';
 import { UserUtil } from '../../utils/user_util';
@@ -110,8 +108,8 @@ export class LoginCodeProvider extends RefreshLoadProvider {
     const response = await requestWithLoading(() =>
       LoginService.login(this.smsPhone, this.codeController.text),
     );
-    if (response.code === 0 && isJsonMap(response.data)) {
-      const user = UserEntity.fromJson(response.data);
+    const user = response.data;
+    if (response.code === 0 && user !== null) {
       await UserUtil.loginSucceed(user, { loginIn: true });
       if (user.isNewUser === true) void InviteCodePage.jump();
       return;

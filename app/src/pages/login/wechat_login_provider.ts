@@ -1,11 +1,9 @@
-import { isJsonMap } from 'vyx/json';
 import { EventManager, type EventSubscription, RefreshLoadProvider } from 'vyx/base';
 import { Toast } from 'vyx/service';
 import { L, StringUtil } from 'vyx/utils';
 import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import { EnumLoginType } from '../../enum/enum_login_type';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
-import { UserEntity } from '../../models/user_entity';
 import { LoginService } from '../../services/login_service';
 import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 import { AppleLoginUtil } from '../../utils/apple_login_util';
@@ -112,8 +110,8 @@ export class WechatLoginProvider extends RefreshLoadProvider {
       return;
     }
     try {
-      if (!isJsonMap(response.data)) throw new Error('the answer carries no user');
-      const user = UserEntity.fromJson(response.data);
+      const user = response.data;
+      if (user === null) throw new Error('the answer carries no user');
       await UserUtil.loginSucceed(user, { loginIn: true });
       if (user.isNewUser === true) void InviteCodePage.jump();
     } catch (error) {

@@ -1,6 +1,4 @@
-import { isJsonMap } from 'vyx/json';
 import { Toast } from 'vyx/service';
-import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import type { OrderDetail } from '../../models/order_detail';
 import { GoodsService } from '../../services/goods_service';
 import { RouteJump } from '../../routes/route_jump';
@@ -11,9 +9,9 @@ export async function buyAgain(order: OrderDetail): Promise<void> {
   const answer = await requestWithLoading(() =>
     GoodsService.getGoodsDetail(order.goodsId ?? '', order.platform ?? 0),
   );
-  if (answer.code !== 0 || !isJsonMap(answer.data)) {
+  if (answer.code !== 0 || answer.data === null) {
     Toast.show(answer.message === '' ? '请求失败' : answer.message);
     return;
   }
-  void RouteJump.goodsPage(GoodsDetailListEntity.fromJson(answer.data));
+  void RouteJump.goodsPage(answer.data);
 }

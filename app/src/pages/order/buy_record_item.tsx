@@ -50,7 +50,7 @@ export const BuyRecordItem = memo(function BuyRecordItem({ record }: { record: B
         <TextWidget
           text={tracked ? `${record.stateText}  订单编号：${record.orderId}` : record.stateText}
           fontSize={Dimens.sp12}
-          color={stateColours[record.state] ?? '#999999'}
+          color={stateColours[record.state ?? -1] ?? '#999999'}
           maxLines={1}
           style={{ marginTop: w(4) }}
         />
@@ -68,7 +68,13 @@ export const BuyRecordItem = memo(function BuyRecordItem({ record }: { record: B
     <Card testID={`buy_record_${record.recordId}`}>
       {tracked ? (
         <ClickWidget
-          onTap={() => void openOrderDetail(record.orderId, record.goodsName, record.goodsImgUrl)}
+          onTap={() =>
+            void openOrderDetail(
+              record.orderId ?? '',
+              record.goodsName ?? '',
+              record.goodsImgUrl ?? '',
+            )
+          }
         >
           {body}
         </ClickWidget>
@@ -97,7 +103,7 @@ export const ClaimItem = memo(function ClaimItem({ claim }: { claim: OrderClaim 
         color={claim.outcome === 1 ? '#19A15F' : Colours.red}
         style={{ marginTop: w(6) }}
       />
-      {claim.nearestRecord === null ? null : (
+      {claim.nearestRecord === undefined ? null : (
         <TextWidget
           text={`最近的购买记录：${claim.nearestRecord.createTime} ${claim.nearestRecord.goodsName}`}
           fontSize={Dimens.sp12}

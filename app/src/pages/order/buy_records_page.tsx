@@ -2,13 +2,12 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { BasePage } from 'vyx/base';
-import { isJsonMap, type JsonMap } from 'vyx/json';
 import { Colours } from 'vyx/res';
 import { Toast } from 'vyx/service';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, TabBarViewWidget, TextWidget } from 'vyx/widget';
 import { ChannelToOriginal } from '../../channel/to_original';
-import { OrderDetail } from '../../models/order_detail';
+import type { OrderDetail } from '../../models/order_detail';
 import type { BuyRecord, OrderClaim } from '../../models/order_records';
 import { CursorRecordsProvider } from '../../providers/cursor_records_provider';
 import { OrderRecordService } from '../../services/order_record_service';
@@ -20,7 +19,7 @@ import { OrderItem } from './order_item';
 
 const renderRecord: ListRenderItem<BuyRecord> = ({ item }) => <BuyRecordItem record={item} />;
 const renderClaim: ListRenderItem<OrderClaim> = ({ item }) => <ClaimItem claim={item} />;
-const recordKey = (item: BuyRecord) => item.recordId;
+const recordKey = (item: BuyRecord) => item.recordId ?? '';
 const claimKey = (item: OrderClaim) => String(item.claimId);
 
 /** A copied order number, read only after the user's consent to clipboard reading. */
@@ -28,18 +27,6 @@ async function copiedOrderNumber(): Promise<string> {
   if (!(await LocalSaveUtil.getAgreePrivate())) return '';
   const text = (await ChannelToOriginal.getClipBoard()).trim();
   return isOrderNumber(text) ? text : '';
-}
-
-interface ClaimAnswer {
-  claim: OrderClaim;
-  order: OrderDetail | null;
-}
-
-function readClaimAnswer(data: JsonMap): ClaimAnswer {
-  return {
-    claim: data.claim as unknown as OrderClaim,
-    order: isJsonMap(data.order) ? OrderDetail.fromJson(data.order) : null,
-  };
 }
 
 function ClaimBox({
@@ -53,7 +40,7 @@ function ClaimBox({
   const [orderId, setOrderId] = useState('');
   const [copied, setCopied] = useState('');
   const [busy, setBusy] = useState(false);
-  const [answered, setAnswered] = useState<ClaimAnswer | null>(null);
+  const [answered, setAnswered] = useState<{ claim: OrderClaim; order?: OrderDetail } | null>(null);
   useEffect(() => {
     void copiedOrderNumber().then(setCopied);
   }, []);
@@ -66,11 +53,12 @@ function ClaimBox({
     setBusy(true);
     const answer = await OrderRecordService.claimOrder(number);
     setBusy(false);
-    if (answer.code !== 0 || !isJsonMap(answer.data)) {
+    const claim = answer.data?.claim;
+    if (answer.code !== 0 || claim === undefined) {
       Toast.show(answer.message === '' ? '请求失败' : answer.message);
       return;
     }
-    setAnswered(readClaimAnswer(answer.data));
+    setAnswered({ claim, order: answer.data?.order });
     setOrderId('');
     onClaimed();
   };
@@ -120,7 +108,7 @@ function ClaimBox({
       </View>
       {answered === null ? null : (
         <View testID="claim_answer">
-          {answered.order === null ? (
+          {answered.order === undefined ? (
             <ClaimItem claim={answered.claim} />
           ) : (
             <>

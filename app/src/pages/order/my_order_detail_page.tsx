@@ -178,13 +178,10 @@ function useTrail(detail: string): Trail {
     if (orderId === '') return;
     let live = true;
     void OrderRecordService.orderTrail(orderId).then((answer) => {
-      const data = answer.code === 0 && isJsonMap(answer.data) ? answer.data : null;
-      if (!live || data === null || !Array.isArray(data.steps) || !isJsonMap(data.record)) return;
-      const known = JSON.stringify({ ...routeRecord(detail), ...data.record });
-      setTrail({
-        goods: goodsFromRouteArgument(known),
-        steps: data.steps as unknown as TrailStep[],
-      });
+      const { record, steps } = answer.data ?? {};
+      if (!live || answer.code !== 0 || steps === undefined || record === undefined) return;
+      const known = JSON.stringify({ ...routeRecord(detail), ...record });
+      setTrail({ goods: goodsFromRouteArgument(known), steps });
     });
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import type { NetResponse } from 'vyx/net';
-import { OrderEntity } from '../../models/order_entity';
+import type { OrderEntity } from '../../models/order_entity';
 import type { OrderDetail } from '../../models/order_detail';
 import { PagedRecordsProvider, type RecordsPage } from '../../providers/paged_records_provider';
 import { UserService } from '../../services/user_service';
@@ -9,7 +9,7 @@ export const orderKey = (order: OrderDetail): string | undefined =>
   order.orderId === undefined ? undefined : `${order.platform ?? ''}_${order.orderId}`;
 
 /** The orders of one state on one marketplace; state -1 takes every order. */
-export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail> {
+export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail, OrderEntity> {
   constructor(
     readonly platform: number,
     readonly orderStatus: number,
@@ -17,7 +17,7 @@ export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail
     super();
   }
 
-  protected request(page: number, extra: string): Promise<NetResponse> {
+  protected request(page: number, extra: string): Promise<NetResponse<OrderEntity>> {
     return UserService.myOrderList(page, extra, this.platform, this.orderStatus);
   }
 
@@ -25,7 +25,7 @@ export class MyOrderListContentProvider extends PagedRecordsProvider<OrderDetail
     return orderKey(record);
   }
 
-  protected read(data: unknown): RecordsPage<OrderDetail> {
-    return OrderEntity.fromJson(data);
+  protected read(page: OrderEntity): RecordsPage<OrderDetail> {
+    return page;
   }
 }

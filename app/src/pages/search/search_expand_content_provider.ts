@@ -1,5 +1,4 @@
 import { EventManager, RefreshLoadProvider, type EventSubscription } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
 import { CancelToken } from 'vyx/net';
 import type { EnumPlatform } from '../../enum/enum_platform';
 import type { EnumSortType } from '../../enum/enum_sort_type';
@@ -72,7 +71,7 @@ export class SearchExpandContentProvider extends RefreshLoadProvider implements 
       cancelToken: this._newCancelToken(),
     });
     if (request.isStale()) return;
-    if (response.code !== 0 || !isJsonMap(response.data)) {
+    if (response.code !== 0 || response.data === null) {
       this._loadFailed();
       return;
     }

@@ -1,8 +1,7 @@
 import { EventManager, type EventSubscription } from 'vyx/base';
 import type { NetResponse } from 'vyx/net';
 import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
-import { isJsonMap } from 'vyx/json';
-import { WithdrawRecordEntity } from '../../models/withdraw_record_entity';
+import type { WithdrawRecordEntity } from '../../models/withdraw_record_entity';
 import type { WithdrawRecordListEntity } from '../../models/withdraw_record_list_entity';
 import { PagedRecordsProvider, type RecordsPage } from '../../providers/paged_records_provider';
 import { IncomeService } from '../../services/income_service';
@@ -11,7 +10,10 @@ export const withdrawalKey = (record: WithdrawRecordListEntity): string | undefi
   record.id === undefined ? undefined : String(record.id);
 
 /** The user's withdrawal records, newest first. */
-export class WithdrawDetailProvider extends PagedRecordsProvider<WithdrawRecordListEntity> {
+export class WithdrawDetailProvider extends PagedRecordsProvider<
+  WithdrawRecordListEntity,
+  WithdrawRecordEntity
+> {
   // Back from WeChat's confirmation, a record may have moved on.
   private readonly _transfers: EventSubscription = EventManager.instance
     .on(MerchantTransferEvent)
@@ -22,7 +24,7 @@ export class WithdrawDetailProvider extends PagedRecordsProvider<WithdrawRecordL
     super.dispose();
   }
 
-  protected request(page: number, extra: string): Promise<NetResponse> {
+  protected request(page: number, extra: string): Promise<NetResponse<WithdrawRecordEntity>> {
     return IncomeService.withdrawRecord(page, extra);
   }
 
@@ -30,8 +32,7 @@ export class WithdrawDetailProvider extends PagedRecordsProvider<WithdrawRecordL
     return withdrawalKey(record);
   }
 
-  protected read(data: unknown): RecordsPage<WithdrawRecordListEntity> {
-    if (!isJsonMap(data)) throw new Error('withdrawal records are not a JSON map');
-    return WithdrawRecordEntity.fromJson(data);
+  protected read(page: WithdrawRecordEntity): RecordsPage<WithdrawRecordListEntity> {
+    return page;
   }
 }

@@ -1,11 +1,10 @@
 import { EventManager, ProviderUtil, RefreshLoadProvider, type EventSubscription } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
 import { Toast } from 'vyx/service';
 import { KeyBoardUtil, MoneyTextInputFormatter, MoneyUtil, StringUtil } from 'vyx/utils';
 import { TextEditingController, type TextInputFormatter } from 'vyx/widget';
 import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import { MerchantTransferEvent } from '../../event/merchant_transfer_event';
-import { TransferConfirmationEntity } from '../../models/transfer_confirmation_entity';
+import type { TransferConfirmationEntity } from '../../models/transfer_confirmation_entity';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { UserService } from '../../services/user_service';
@@ -118,17 +117,15 @@ export class WithdrawProvider extends RefreshLoadProvider {
       void RouteJump.bindWechat();
       return;
     }
-    const confirmation = isJsonMap(answer.data) ? answer.data.confirmation : null;
-    if (answer.code !== 0 || !isJsonMap(confirmation)) {
+    const confirmation = answer.data?.confirmation;
+    if (answer.code !== 0 || confirmation === undefined) {
       Toast.show(answer.message === '' ? '请求失败' : answer.message);
       if (answer.code !== 0) return;
     }
     this.controller.clear();
     void this._income.loadIncome();
     // WeChat's confirmation says what the toast would, and a toast would cover it.
-    if (isJsonMap(confirmation)) {
-      void openConfirmation(TransferConfirmationEntity.fromJson(confirmation));
-    }
+    if (confirmation !== undefined) void openConfirmation(confirmation);
   }
 }
 

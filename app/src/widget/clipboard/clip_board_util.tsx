@@ -1,9 +1,7 @@
-import { isJsonMap } from 'vyx/json';
 import { DialogService, Toast } from 'vyx/service';
 import { CopyUtil, L, RegexUtil } from 'vyx/utils';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
-import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { SearchService } from '../../services/search_service';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { isOrderNumber } from '../../utils/order_number';
@@ -57,9 +55,8 @@ export class ClipBoardUtil {
     await Promise.all([LocalSaveUtil.setIsAppCopy(false), LocalSaveUtil.setAppInnerCopy('')]);
     await ClipBoardUtil._consume(text);
     const response = await SearchService.searchLink(text);
-    if (response.code === 0 && isJsonMap(response.data)) {
-      const goods = GoodsDetailListEntity.fromJson(response.data);
-      return new ClipboardsEvent(text, EnumClipboardStatus.request, goods);
+    if (response.code === 0 && response.data !== null) {
+      return new ClipboardsEvent(text, EnumClipboardStatus.request, response.data);
     }
     return new ClipboardsEvent(text, EnumClipboardStatus.original);
   }

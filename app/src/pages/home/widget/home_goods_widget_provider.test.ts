@@ -6,6 +6,7 @@
 import { LoadStatus } from 'vyx/base';
 import { NetResponse } from 'vyx/net';
 import { LoopbackServer, ok } from 'vyx/test';
+import { jsonConvert } from '../../../json/base/json_convert_content';
 import { HomeService } from '../../../services/home_service';
 import { LocalSaveUtil } from '../../../utils/local_save';
 import {
@@ -117,7 +118,9 @@ describe('HomeGoodsWidgetProvider: paging', () => {
       .mockImplementation(
         (requestedPage) =>
           new Promise((resolve) =>
-            answers.set(requestedPage, (data) => resolve(NetResponse.success(0, data))),
+            answers.set(requestedPage, (data) =>
+              resolve(new NetResponse(0, '', jsonConvert.convert('HomeGoodsLEntity', data))),
+            ),
           ),
       );
 

@@ -1,4 +1,3 @@
-import { isJsonMap, type JsonMap } from 'vyx/json';
 import { RefreshLoadProvider } from 'vyx/base';
 import type { GoodsDetailListEntity } from '../../../models/goods_detail_list_entity';
 import { HomeService } from '../../../services/home_service';
@@ -52,11 +51,12 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;
-    const list = Array.isArray(decoded.list) ? decoded.list : [];
+    const cached = HomeGoodsLEntity.fromJson(decoded);
+    const list = cached.list ?? [];
     // Held before the page notifies, so the view knows at once that more cards wait.
-    this._belowFirstScreen =
-      HomeGoodsLEntity.fromJson({ list: list.slice(FIRST_SCREEN_CARDS) }).list ?? [];
-    this._refreshData({ ...decoded, list: list.slice(0, FIRST_SCREEN_CARDS) }, 1);
+    this._belowFirstScreen = list.slice(FIRST_SCREEN_CARDS);
+    cached.list = list.slice(0, FIRST_SCREEN_CARDS);
+    this._refreshData(cached, 1);
   }
 
   /** Whether cached cards below the first screen wait for `showBelowFirstScreen`. */
@@ -91,26 +91,27 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
       HomeService.getHomeGoodsList(request.page, this.categoryCode, this.tagType, request.extra));
     if (request.isStale()) return;
     const data = response.data;
-    if (response.code !== 0 || !isJsonMap(data)) {
+    if (response.code !== 0 || data === null) {
       // With a cached page on screen a failure changes nothing.
       if (this.cachedText === '') this._loadFailed();
       return;
     }
     this._belowFirstScreen = [];
     this._refreshData(data, request.page);
-    if (this._isRecommend) await this._saveCache(data);
+    if (this._isRecommend) await this._saveCache(response.sentData);
   }
 
   /** The cache holds the most recent page that arrived, first page or not. */
-  private async _saveCache(data: JsonMap): Promise<void> {
-    const text = JSON.stringify(data);
+  /** The page as the server sent it. */
+  private async _saveCache(sentData: unknown): Promise<void> {
+    const text = JSON.stringify(sentData);
     if (text === this.cachedText) return;
     this.cachedText = text;
     await LocalSaveUtil.setHomeRecommend(text);
   }
 
-  private _refreshData(json: JsonMap, requestedPage: number): void {
-    mergeGoodsPage(this, json, requestedPage);
+  private _refreshData(page: HomeGoodsLEntity, requestedPage: number): void {
+    mergeGoodsPage(this, page, requestedPage);
   }
 
   private _loadFailed(): void {

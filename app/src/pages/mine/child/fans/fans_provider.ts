@@ -1,43 +1,34 @@
-import { appendUnlisted, RefreshLoadProvider } from 'vyx/base';
-import { isJsonMap } from 'vyx/json';
+import type { NetResponse } from 'vyx/net';
 import type { EnumUserRelation } from '../../../../enum/enum_user_relation';
-import { FansEntity } from '../../../../models/fans_entity';
+import type { FansEntity } from '../../../../models/fans_entity';
 import type { FansList } from '../../../../models/fans_list';
+import {
+  PagedRecordsProvider,
+  type RecordsPage,
+} from '../../../../providers/paged_records_provider';
 import { UserService } from '../../../../services/user_service';
 
 export const fanKey = (fan: FansList): string | undefined => fan.userId;
 
 /** One tab of the fans page: the fans of one level, page by page, each after the last shown. */
-export class FansProvider extends RefreshLoadProvider {
-  fans: FansList[] = [];
-
+export class FansProvider extends PagedRecordsProvider<FansList, FansEntity> {
   constructor(readonly relation: EnumUserRelation) {
-    super();
+    super({ followsMoney: false });
   }
 
-  refresh = async (): Promise<void> => {
-    this.restartPaging();
-    await this.load();
-  };
+  get fans(): FansList[] {
+    return this.records;
+  }
 
-  load = async (): Promise<void> => {
-    const request = this.pageRequest();
-    if (request.page === 1 && this.fans.length === 0) this.refreshLoading();
-    const response = await UserService.getFans(request.page, request.extra, this.relation);
-    if (request.isStale()) return;
-    if (response.code !== 0 || !isJsonMap(response.data)) {
-      // Fans already on screen stay; only an empty list shows the failure.
-      if (this.fans.length === 0) this.refreshFailed();
-      return;
-    }
-    const answer = FansEntity.fromJson(response.data);
-    this.fans = appendUnlisted(request.page === 1 ? [] : this.fans, answer.list ?? [], fanKey);
-    this.hideRefresh = this.fans.length === 0;
-    this.noMore = answer.hasMore !== true;
-    this.hideLoadMore = this.noMore;
-    this.page = (answer.pageNum ?? 1) + 1;
-    this.extra = typeof answer.extra === 'string' ? answer.extra : '';
-    if (this.fans.length === 0) this.refreshEmpty();
-    else this.refreshSucceed();
-  };
+  keyOf(fan: FansList): string | undefined {
+    return fanKey(fan);
+  }
+
+  protected request(page: number, extra: string): Promise<NetResponse<FansEntity>> {
+    return UserService.getFans(page, extra, this.relation);
+  }
+
+  protected read(page: FansEntity): RecordsPage<FansList> {
+    return page;
+  }
 }

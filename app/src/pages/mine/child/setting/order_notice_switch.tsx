@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { isJsonMap } from 'vyx/json';
 import { Colours } from 'vyx/res';
 import { Toast } from 'vyx/service';
 import { Dimens, ScreenUtil } from 'vyx/utils';
@@ -18,9 +17,7 @@ export function OrderNoticeSwitch() {
   useEffect(() => {
     let current = true;
     void PushService.orderNotices().then((answer) => {
-      if (current && answer.code === 0 && isJsonMap(answer.data)) {
-        setOn(answer.data.orderNotices === true);
-      }
+      if (current && answer.code === 0 && answer.data !== null) setOn(answer.data);
     });
     return () => {
       current = false;

@@ -100,7 +100,7 @@ describe('envelope', () => {
     server = await startTestServer({}, (app) =>
       app.register(
         async (api) => {
-          apiRoute<{ Body: { goodsId: string; page?: number } }>(api, {
+          apiRoute(api, {
             method: 'POST',
             url: '/test/echo',
             schema: {

@@ -1,10 +1,14 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type {
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
   HTTPMethods,
+  RawServerDefault,
   RouteGenericInterface,
+  RouteHandlerMethod,
 } from 'fastify';
 import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
@@ -73,11 +77,26 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: Encod
 /** The methods the API's routes answer. */
 export type ApiMethod = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
 
-export interface ApiRoute<G extends RouteGenericInterface> {
+/** A request as its route's schema lets it through: the query and body types come from the schema. */
+// Read off Fastify's own handler type: naming FastifyRequest<…> directly sends the inference of S
+// too deep for the compiler.
+export type CheckedRequest<S extends ApiSchema> = Parameters<
+  RouteHandlerMethod<
+    RawServerDefault,
+    IncomingMessage,
+    ServerResponse,
+    RouteGenericInterface,
+    unknown,
+    S,
+    JsonSchemaToTsProvider
+  >
+>[0];
+
+export interface ApiRoute<S extends ApiSchema> {
   method: ApiMethod;
   /** Below the API prefix, with a leading "/". */
   url: string;
-  schema: ApiSchema;
+  schema: S;
   /**
    * Checked before anything of the request is read, the body and parameters included: it refuses
    * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
@@ -93,16 +112,16 @@ export interface ApiRoute<G extends RouteGenericInterface> {
    * `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
-  handler: (request: FastifyRequest<G>) => unknown;
+  handler: (request: CheckedRequest<S>) => unknown;
 }
 
 /**
  * Adds an API route to a scope registered under `apiPrefix`. Every integer field without bounds
  * of its own gets `integerBounds`, and no number field takes ±Infinity.
  */
-export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface>(
+export function apiRoute<const S extends ApiSchema>(
   scope: FastifyInstance,
-  route: ApiRoute<G>,
+  route: ApiRoute<S>,
 ): void {
   const schema = withSharedRules(route.schema);
   const { guard } = route;
@@ -119,8 +138,8 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
       preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
     }),
     handler: async (request, reply) => {
-      // G describes what the schema lets through, and Fastify has checked the input against it.
-      const data = await route.handler(request as FastifyRequest<G>);
+      // Fastify has checked the input against the schema the request type is read from.
+      const data = await route.handler(request as CheckedRequest<S>);
       reply.apiCode = 0;
       if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
       const { doneText = '' } = route;

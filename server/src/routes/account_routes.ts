@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { removeAccount } from '../accounts/account_store.js';
 import { bindInviter } from '../accounts/invites.js';
-import { loginTypes, type LoginType } from '../accounts/login_providers.js';
+import { loginTypes } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
 import { endSession } from '../accounts/sessions.js';
 import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
 import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
-import { smsTypes } from '../accounts/sms_codes.js';
+import { smsTypeCodes } from '../accounts/sms_codes.js';
 import { bindWechat } from '../accounts/wechat_binding.js';
 import { dropDevices } from '../events/push_devices.js';
 import { apiRoute, noParams } from '../http/api.js';
@@ -19,7 +19,7 @@ const removedText = '账号已注销';
 const boundText = '微信账户绑定成功';
 
 export async function accountRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Body: { phone: string; smsType: number } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/sms/sendSMS',
     schema: {
@@ -28,7 +28,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
         required: ['phone', 'smsType'],
         properties: {
           phone: phoneSchema,
-          smsType: { type: 'integer', enum: Object.values(smsTypes) },
+          smsType: { type: 'integer', enum: smsTypeCodes },
         },
       },
     },
@@ -38,7 +38,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { phone: string; smsCode: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/loginBySMS',
     schema: {
@@ -56,7 +56,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: (request) => signInBySms(api.accounts, request.body.phone, request.body.smsCode),
   });
 
-  apiRoute<{ Body: { code: string; loginType: LoginType } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/login',
     schema: {
@@ -72,7 +72,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: (request) => signInWith(api.accounts, request.body.loginType, request.body.code),
   });
 
-  apiRoute<{ Body: { inviteCode: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/addInviteCode',
     guard: requireUser,
@@ -105,7 +105,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { code: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/bindWechat',
     guard: requireUser,

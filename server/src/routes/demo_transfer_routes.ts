@@ -7,7 +7,7 @@ import { confirmDemoTransfer } from '../money/demo_transfer.js';
  * confirmation, as WeChat would tell WeChat Pay.
  */
 export async function demoTransferRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Body: { package: string; confirmed: boolean } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/demo/wechatTransfer',
     schema: {

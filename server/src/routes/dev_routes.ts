@@ -22,7 +22,7 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
     }
   });
 
-  apiRoute<{ Querystring: { phone: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/dev/sms/last',
     schema: {
@@ -35,7 +35,7 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
     },
   });
 
-  apiRoute<{ Querystring: { phone: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/dev/feedback/last',
     schema: {
@@ -49,7 +49,7 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
   });
 
   // A buy record waits hours for its order; a browser test cannot, so it moves the record back.
-  apiRoute<{ Body: { clickId: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/dev/buyRecords/age',
     schema: {

@@ -10,14 +10,6 @@ import {
 import { apiRoute, noParams } from '../http/api.js';
 import { eventStreamRoute, lastEventIdOf } from '../http/event_stream_route.js';
 
-interface Registration {
-  registrationId: string;
-}
-
-interface NoticeSwitch {
-  orderNotices: boolean;
-}
-
 /** The live stream of the account's events, and its devices' push registrations. */
 export async function eventRoutes(api: FastifyInstance): Promise<void> {
   eventStreamRoute(api, {
@@ -36,7 +28,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: Registration }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/push/register',
     guard: requireUser,
@@ -81,7 +73,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: NoticeSwitch }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/push/orderNotices',
     guard: requireUser,

@@ -23,20 +23,8 @@ const oneGoods = {
   properties: { goodsId: goodsSignSchema, platform: { type: 'integer' } },
 } as const;
 
-interface OneGoods {
-  goodsId: string;
-  platform: number;
-}
-
-interface ListQuery {
-  keyword: string;
-  pageNum: number;
-  pageSize: number;
-  extra: string;
-}
-
 export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Querystring: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/isCollected',
     guard: requireUser,
@@ -47,7 +35,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'PUT',
     url: '/goods/collectGoods',
     guard: requireUser,
@@ -61,7 +49,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   });
 
   // Removing what is not collected succeeds: the user sees the state they asked for.
-  apiRoute<{ Body: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'DELETE',
     url: '/goods/cancelCollect',
     guard: requireUser,
@@ -72,7 +60,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { goodsIdList: string[] } }>(api, {
+  apiRoute(api, {
     method: 'DELETE',
     url: '/goods/deleteCollects',
     guard: requireUser,
@@ -91,7 +79,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
 
   // The app always sends platform 1; favorites of every marketplace are listed, since the
   // list is the only place they can be seen and removed.
-  apiRoute<{ Querystring: ListQuery }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/getCollectList',
     guard: requireUser,

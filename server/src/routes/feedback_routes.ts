@@ -7,15 +7,10 @@ import { apiRoute } from '../http/api.js';
 // The app shows the answer's message, and closes the page, on success.
 const thanksText = '感谢您的反馈，我们会认真查看';
 
-interface FeedbackQuery {
-  phone: string;
-  content: string;
-}
-
 export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
   // The app sends the fields in the query string with an empty body; its "imageFiles" is
   // always an empty list, so it is not read.
-  apiRoute<{ Querystring: FeedbackQuery }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/customer/feedback',
     schema: {

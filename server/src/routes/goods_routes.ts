@@ -8,7 +8,7 @@ import { ApiError, FailCode } from '../http/envelope.js';
 const goodsIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 export async function goodsRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Querystring: { goodsId: string; platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/goodsDetail',
     schema: {

@@ -1,10 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  goodsPageAnswer,
-  pagingProperties,
-  requestOrigin,
-  type Paging,
-} from '../catalogue/goods_answers.js';
+import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
 import { homeConfig } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
 
@@ -17,7 +12,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
   });
 
   // The app sends the tab's category code as both catId and tagType; catId decides.
-  apiRoute<{ Querystring: Paging & { catId: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/home/goodsList',
     schema: {

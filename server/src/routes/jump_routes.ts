@@ -20,7 +20,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     return marketplace;
   };
 
-  apiRoute<{ Querystring: { platform: number; goodsId: string; isShared: boolean } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/getJumpUrl',
     guard: requireUser,
@@ -48,7 +48,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/createAuthUrl',
     guard: requireUser,
@@ -61,7 +61,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/isAuth',
     guard: requireUser,

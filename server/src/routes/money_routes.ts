@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
 import { apiRoute, noParams } from '../http/api.js';
-import { EarningStatus, type EarningStatusCode } from '../money/earning_status.js';
-import { FanLevel, fansList, type FanLevelCode } from '../money/fans_queries.js';
+import { EarningStatus } from '../money/earning_status.js';
+import { FanLevel, fansList } from '../money/fans_queries.js';
 import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries.js';
 import { orderList } from '../money/order_queries.js';
-import { pageProperties, type PageRequest } from '../money/paging.js';
+import { pageProperties } from '../money/paging.js';
 import { fenOfYuanText, yuanTextPattern } from '../money/yuan.js';
 import {
   withdraw,
@@ -41,7 +41,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest & { incomeStatus: EarningStatusCode | -1 } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/income/getIncomeList',
     guard: requireUser,
@@ -59,9 +59,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{
-    Querystring: PageRequest & { platform: number; orderStatus: EarningStatusCode | -1 };
-  }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/orderList',
     guard: requireUser,
@@ -85,7 +83,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest & { userLevel: FanLevelCode } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/fans/getFans',
     guard: requireUser,
@@ -106,7 +104,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/withdraw/getWithdrawRecord',
     guard: requireUser,
@@ -117,7 +115,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { amount: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/withdraw/withdraw',
     guard: requireUser,

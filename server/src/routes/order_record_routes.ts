@@ -8,7 +8,7 @@ import { MoneyFail, refuseMoney } from '../money/money_fail.js';
 import { claimById, claimList, claimOrder } from '../money/order_claims.js';
 import { orderCard } from '../money/order_queries.js';
 import { orderTrail } from '../money/order_trail.js';
-import { cursorPageProperties, type CursorPageRequest } from '../money/row_cursor.js';
+import { cursorPageProperties } from '../money/row_cursor.js';
 
 const cursorQuery = { type: 'object', properties: cursorPageProperties } as const;
 /** A marketplace order number as shoppers copy it: digits, maybe with a dash. */
@@ -18,7 +18,7 @@ const orderNumber = { type: 'string', pattern: '^[0-9][0-9-]{5,39}$' } as const;
 export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   const { money } = api;
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/buyRecords',
     guard: requireUser,
@@ -32,7 +32,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { orderId: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/order/claimOrder',
     guard: requireUser,
@@ -52,7 +52,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/claims',
     guard: requireUser,
@@ -63,7 +63,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { orderId: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/orderTrail',
     guard: requireUser,
@@ -78,7 +78,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/income/ledger',
     guard: requireUser,

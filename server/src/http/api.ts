@@ -10,6 +10,8 @@ import type {
   RouteGenericInterface,
   RouteHandlerMethod,
 } from 'fastify';
+import { answerCheckHooks } from './answer_check.js';
+import { orNull, text, whole } from './answer_schema.js';
 import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
 
@@ -98,6 +100,11 @@ export interface ApiRoute<S extends ApiSchema> {
   url: string;
   schema: S;
   /**
+   * The schema of the answer's data on success (a failure's data is null). Fastify serialises by
+   * it, so a field it does not name is left out of the answer.
+   */
+  answer?: JsonSchema;
+  /**
    * Checked before anything of the request is read, the body and parameters included: it refuses
    * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
    */
@@ -128,7 +135,7 @@ export function apiRoute<const S extends ApiSchema>(
   scope.route({
     method: route.method,
     url: route.url,
-    schema,
+    schema: route.answer === undefined ? schema : { ...schema, response: envelopeOf(route.answer) },
     ...(guard && {
       onRequest: async (request: FastifyRequest) => {
         await guard(request);
@@ -137,6 +144,7 @@ export function apiRoute<const S extends ApiSchema>(
     ...(declaresNumbers(schema) && {
       preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
     }),
+    ...(scope.config.env === 'test' && answerCheckHooks),
     handler: async (request, reply) => {
       // Fastify has checked the input against the schema the request type is read from.
       const data = await route.handler(request as CheckedRequest<S>);
@@ -147,6 +155,20 @@ export function apiRoute<const S extends ApiSchema>(
       return { ...success(data ?? null), msg };
     },
   });
+}
+
+/**
+ * The response schema of an answer whose data has the given schema: failures, answered with
+ * HTTP 200 too, have null data.
+ */
+function envelopeOf(data: JsonSchema): { 200: JsonSchema } {
+  return {
+    200: {
+      type: 'object',
+      required: ['code', 'msg', 'data'],
+      properties: { code: whole, msg: text, data: orNull(data) },
+    },
+  };
 }
 
 export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute } from '../http/api.js';
 import { confirmDemoTransfer } from '../money/demo_transfer.js';
+import { nothing } from '../http/answer_schema.js';
 
 /**
  * Where the simulated WeChat of the demo reports its person's answer to a transfer's
@@ -10,6 +11,7 @@ export async function demoTransferRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/demo/wechatTransfer',
+    answer: nothing,
     schema: {
       body: {
         type: 'object',

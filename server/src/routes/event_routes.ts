@@ -9,6 +9,7 @@ import {
 } from '../events/push_devices.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { eventStreamRoute, lastEventIdOf } from '../http/event_stream_route.js';
+import { flag, nothing, record } from '../http/answer_schema.js';
 
 /** The live stream of the account's events, and its devices' push registrations. */
 export async function eventRoutes(api: FastifyInstance): Promise<void> {
@@ -31,6 +32,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/push/register',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -54,6 +56,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/push/unregister',
+    answer: nothing,
     guard: requireUser,
     schema: { body: noParams },
     handler: async (request) => {
@@ -65,6 +68,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/push/orderNotices',
+    answer: record({ orderNotices: flag }),
     guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {
@@ -76,6 +80,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/push/orderNotices',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { goodsEntity } from '../catalogue/goods_entity.js';
+import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { findGoods } from '../catalogue/goods_queries.js';
 import {
   addFavorite,
@@ -13,6 +13,7 @@ import {
 import { apiRoute } from '../http/api.js';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
+import { flag, listOf, nothing, record, text, whole } from '../http/answer_schema.js';
 
 // The app sends "" for a goods without a sign; that goods is simply never found.
 const goodsSignSchema = { type: 'string', maxLength: 64 } as const;
@@ -23,10 +24,20 @@ const oneGoods = {
   properties: { goodsId: goodsSignSchema, platform: { type: 'integer' } },
 } as const;
 
+/** A page of favorites as the app reads it (`CollectEntity`). */
+const collectPageSchema = record({
+  pageNum: whole,
+  pageSize: whole,
+  hasMore: flag,
+  extra: text,
+  list: listOf(goodsEntitySchema),
+});
+
 export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/isCollected',
+    answer: flag,
     guard: requireUser,
     schema: { querystring: oneGoods },
     handler: async (request) => {
@@ -38,6 +49,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'PUT',
     url: '/goods/collectGoods',
+    answer: nothing,
     guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
@@ -52,6 +64,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'DELETE',
     url: '/goods/cancelCollect',
+    answer: nothing,
     guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
@@ -63,6 +76,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'DELETE',
     url: '/goods/deleteCollects',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -82,6 +96,7 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/getCollectList',
+    answer: collectPageSchema,
     guard: requireUser,
     schema: {
       querystring: {

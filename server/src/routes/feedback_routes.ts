@@ -3,6 +3,7 @@ import { sessionAccount } from '../accounts/sessions.js';
 import { checkedFeedback, maxFeedbackLength } from '../feedback/feedback_input.js';
 import { saveFeedback } from '../feedback/feedback_store.js';
 import { apiRoute } from '../http/api.js';
+import { nothing } from '../http/answer_schema.js';
 
 // The app shows the answer's message, and closes the page, on success.
 const thanksText = '感谢您的反馈，我们会认真查看';
@@ -13,6 +14,7 @@ export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/customer/feedback',
+    answer: nothing,
     schema: {
       querystring: {
         type: 'object',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
 import { homeConfig } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
+import { goodsPageSchema } from '../catalogue/goods_page_json.js';
 
 export async function homeRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
@@ -15,6 +16,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/home/goodsList',
+    answer: goodsPageSchema,
     schema: {
       querystring: {
         type: 'object',

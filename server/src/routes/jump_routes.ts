@@ -5,6 +5,7 @@ import { apiRoute } from '../http/api.js';
 import type { Marketplace } from '../marketplace/marketplace.js';
 import { issueClick } from '../money/clicks.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
+import { flag, record, text } from '../http/answer_schema.js';
 
 const platformProperties = {
   platform: { type: 'integer' },
@@ -23,6 +24,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/getJumpUrl',
+    answer: record({ jumpUrl: text }),
     guard: requireUser,
     schema: {
       querystring: {
@@ -51,6 +53,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/createAuthUrl',
+    answer: text,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },
@@ -64,6 +67,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/isAuth',
+    answer: flag,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
-import { goodsEntity } from '../catalogue/goods_entity.js';
+import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { sortTypeCount } from '../catalogue/goods_queries.js';
 import { recogniseGoods } from '../catalogue/goods_recognition.js';
 import { hotWords } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
+import { goodsPageSchema } from '../catalogue/goods_page_json.js';
 
 export async function searchRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
@@ -18,6 +19,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/search/searchGoods',
+    answer: goodsPageSchema,
     schema: {
       body: {
         type: 'object',
@@ -49,6 +51,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/search/searchLink',
+    answer: goodsEntitySchema,
     schema: {
       body: {
         type: 'object',

@@ -5,10 +5,11 @@ import { loginTypes } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
 import { endSession } from '../accounts/sessions.js';
 import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
-import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
+import { sendSmsCode, signInBySms, signInWith, userEntitySchema } from '../accounts/sign_in.js';
 import { smsTypeCodes } from '../accounts/sms_codes.js';
 import { bindWechat } from '../accounts/wechat_binding.js';
 import { dropDevices } from '../events/push_devices.js';
+import { nothing } from '../http/answer_schema.js';
 import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
@@ -22,6 +23,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/sms/sendSMS',
+    answer: nothing,
     schema: {
       body: {
         type: 'object',
@@ -41,6 +43,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/loginBySMS',
+    answer: userEntitySchema,
     schema: {
       body: {
         type: 'object',
@@ -59,6 +62,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/login',
+    answer: userEntitySchema,
     schema: {
       body: {
         type: 'object',
@@ -75,6 +79,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/addInviteCode',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -94,6 +99,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/logout',
+    answer: nothing,
     schema: { querystring: noParams },
     handler: async (request) => {
       const { token } = request.headers;
@@ -108,6 +114,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/bindWechat',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -126,6 +133,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/user/destroyAccount',
+    answer: nothing,
     guard: requireUser,
     schema: { querystring: noParams },
     doneText: removedText,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
-import { homeConfig } from '../catalogue/home_queries.js';
+import { homeConfig, homeConfigSchema } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { goodsPageSchema } from '../catalogue/goods_page_json.js';
 
@@ -8,6 +8,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/home/config',
+    answer: homeConfigSchema,
     schema: { querystring: noParams },
     handler: (request) => homeConfig(api.db, requestOrigin(api, request)),
   });

@@ -3,7 +3,7 @@ import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/g
 import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { sortTypeCount } from '../catalogue/goods_queries.js';
 import { recogniseGoods } from '../catalogue/goods_recognition.js';
-import { hotWords } from '../catalogue/home_queries.js';
+import { hotWords, hotWordsSchema } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
 import { goodsPageSchema } from '../catalogue/goods_page_json.js';
@@ -12,6 +12,7 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/search/hot',
+    answer: hotWordsSchema,
     schema: { querystring: noParams },
     handler: () => hotWords(api.db),
   });

@@ -7,6 +7,7 @@ export type JsonSchema = Record<string, unknown>;
 
 export const text = { type: 'string' } as const;
 export const whole = { type: 'integer' } as const;
+export const figure = { type: 'number' } as const;
 export const flag = { type: 'boolean' } as const;
 export const nothing = { type: 'null' } as const;
 

@@ -3,14 +3,22 @@ import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { EarningStatus } from '../money/earning_status.js';
-import { FanLevel, fansList } from '../money/fans_queries.js';
-import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries.js';
-import { orderList } from '../money/order_queries.js';
+import { FanLevel, fansList, fansListSchema } from '../money/fans_queries.js';
+import {
+  incomeEntity,
+  incomeEntitySchema,
+  incomeList,
+  incomeListSchema,
+  incomeSummary,
+} from '../money/income_queries.js';
+import { orderList, orderListSchema } from '../money/order_queries.js';
 import { pageProperties } from '../money/paging.js';
 import { fenOfYuanText, yuanTextPattern } from '../money/yuan.js';
 import {
   withdraw,
+  withdrawAnswerSchema,
   withdrawRecords,
+  withdrawRecordsSchema,
   WithdrawalStatus,
   type WithdrawAnswer,
 } from '../money/withdrawals.js';
@@ -33,6 +41,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/income/getMyIncome',
+    answer: incomeEntitySchema,
     guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {
@@ -44,6 +53,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/income/getIncomeList',
+    answer: incomeListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -62,6 +72,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/order/orderList',
+    answer: orderListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -86,6 +97,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/fans/getFans',
+    answer: fansListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -107,6 +119,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/withdraw/getWithdrawRecord',
+    answer: withdrawRecordsSchema,
     guard: requireUser,
     schema: { querystring: { type: 'object', properties: pageProperties } },
     handler: async (request) => {
@@ -118,6 +131,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/withdraw/withdraw',
+    answer: withdrawAnswerSchema,
     guard: requireUser,
     schema: {
       body: {

@@ -1,13 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
+import { orNull, record } from '../http/answer_schema.js';
 import { apiRoute } from '../http/api.js';
-import { buyRecordList } from '../money/buy_records.js';
-import { ledgerList } from '../money/ledger_list.js';
+import { buyRecordList, buyRecordListSchema } from '../money/buy_records.js';
+import { ledgerList, ledgerListSchema } from '../money/ledger_list.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
-import { claimById, claimList, claimOrder } from '../money/order_claims.js';
-import { orderCard } from '../money/order_queries.js';
-import { orderTrail } from '../money/order_trail.js';
+import {
+  claimById,
+  claimItemSchema,
+  claimList,
+  claimListSchema,
+  claimOrder,
+} from '../money/order_claims.js';
+import { orderCard, orderItemSchema } from '../money/order_queries.js';
+import { orderTrail, orderTrailSchema } from '../money/order_trail.js';
 import { cursorPageProperties } from '../money/row_cursor.js';
 
 const cursorQuery = { type: 'object', properties: cursorPageProperties } as const;
@@ -21,6 +28,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/order/buyRecords',
+    answer: buyRecordListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {
@@ -35,6 +43,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/order/claimOrder',
+    answer: record({ claim: claimItemSchema, order: orNull(orderItemSchema) }),
     guard: requireUser,
     schema: {
       body: { type: 'object', required: ['orderId'], properties: { orderId: orderNumber } },
@@ -55,6 +64,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/order/claims',
+    answer: claimListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {
@@ -66,6 +76,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/order/orderTrail',
+    answer: orderTrailSchema,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['orderId'], properties: { orderId: orderNumber } },
@@ -81,6 +92,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/income/ledger',
+    answer: ledgerListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {

@@ -103,7 +103,7 @@ export interface ApiRoute<S extends ApiSchema> {
    * The schema of the answer's data on success (a failure's data is null). Fastify serialises by
    * it, so a field it does not name is left out of the answer.
    */
-  answer?: JsonSchema;
+  answer: JsonSchema;
   /**
    * Checked before anything of the request is read, the body and parameters included: it refuses
    * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
@@ -135,7 +135,7 @@ export function apiRoute<const S extends ApiSchema>(
   scope.route({
     method: route.method,
     url: route.url,
-    schema: route.answer === undefined ? schema : { ...schema, response: envelopeOf(route.answer) },
+    schema: { ...schema, response: envelopeOf(route.answer) },
     ...(guard && {
       onRequest: async (request: FastifyRequest) => {
         await guard(request);

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { callApi } from '../testing/api_client.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 import { apiRoute, noParams } from './api.js';
-import { record, text, whole } from './answer_schema.js';
+import { listOf, record, text, whole } from './answer_schema.js';
 import { ApiError, FailCode, FailText } from './envelope.js';
 
 describe('an API route', () => {
@@ -13,6 +13,14 @@ describe('an API route', () => {
       apiRoute(app, {
         method: 'POST',
         url: '/echo',
+        answer: record({
+          query: record({ q: whole }),
+          body: record({
+            a: text,
+            inner: record({ b: whole }),
+            list: listOf(record({ c: text })),
+          }),
+        }),
         schema: {
           querystring: { type: 'object', properties: { q: { type: 'integer' } } },
           body: {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { listOf, nothing, record, text, whole } from './http/answer_schema.js';
 import { ApiError } from './http/envelope.js';
 import { apiPrefix, apiRoute, noParams } from './http/api.js';
 import { createPgDatabase, pgSkipReason, type ThrowAwayDatabase } from './testing/pg_database.js';
@@ -100,9 +101,10 @@ describe('envelope', () => {
     server = await startTestServer({}, (app) =>
       app.register(
         async (api) => {
-          apiRoute<{ Body: { goodsId: string; page?: number } }>(api, {
+          apiRoute(api, {
             method: 'POST',
             url: '/test/echo',
+            answer: record({ goodsId: text, page: whole, tags: listOf(text) }),
             schema: {
               body: {
                 type: 'object',
@@ -119,6 +121,7 @@ describe('envelope', () => {
           apiRoute(api, {
             method: 'GET',
             url: '/test/count',
+            answer: nothing,
             schema: {
               querystring: { type: 'object', properties: { pageNum: { type: 'integer' } } },
             },
@@ -127,6 +130,7 @@ describe('envelope', () => {
           apiRoute(api, {
             method: 'GET',
             url: '/test/refuse',
+            answer: nothing,
             schema: { querystring: noParams },
             handler: () => {
               throw new ApiError(2001, '余额不足');
@@ -135,6 +139,7 @@ describe('envelope', () => {
           apiRoute(api, {
             method: 'GET',
             url: '/test/crash',
+            answer: nothing,
             schema: { querystring: noParams },
             handler: async () => {
               throw new Error('SELECT secret FROM users: relation does not exist');

@@ -10,8 +10,21 @@ import { loginTypeProviders, type LoginType } from './login_providers.js';
 import { newSmsCode, smsCodeHash } from './secrets.js';
 import { startSession } from './sessions.js';
 import { storeSmsCode, useLoginCode } from './sms_codes.js';
+import { flag, record, text, whole } from '../http/answer_schema.js';
 
 /** The signed-in user as the app stores it. */
+/** What a sign-in answers, as the app reads it (`UserEntity`). */
+export const userEntitySchema = record({
+  phone: text,
+  userId: text,
+  name: text,
+  headUrl: text,
+  token: text,
+  inviteCode: text,
+  isNewUser: flag,
+  type: whole,
+});
+
 export interface UserEntity {
   phone: string;
   userId: string;

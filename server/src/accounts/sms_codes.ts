@@ -7,6 +7,14 @@ import { sameHash } from './secrets.js';
 /** The purposes of a code, as the wire's "smsType" numbers them. */
 export const smsTypes = { smsLogin: 0, pdRegister: 1, findPd: 2, bindAlipay: 3 } as const;
 
+/** Every SMS type's code, for a schema's enum (a tuple, so the type of a checked field is read from it). */
+export const smsTypeCodes = [
+  smsTypes.smsLogin,
+  smsTypes.pdRegister,
+  smsTypes.findPd,
+  smsTypes.bindAlipay,
+] as const;
+
 const codeLifetime = 5 * 60_000;
 const resendAfter = 60_000;
 const capWindow = 24 * 60 * 60_000;

@@ -12,12 +12,6 @@ export const pagingProperties = {
   extra: { type: 'string', maxLength: 200, default: '' },
 } as const;
 
-export interface Paging {
-  page: number;
-  pageSize: number;
-  extra: string;
-}
-
 export function requestOrigin(app: FastifyInstance, request: FastifyRequest): string {
   return publicOrigin(app.config.publicOrigin, app.config.allowedHosts, request);
 }

@@ -1,3 +1,4 @@
+import { flag, listOf, orNull, record, text, whole } from '../http/answer_schema.js';
 import { goodsPicturePath, type GoodsPictureSlot } from '../pictures/picture_paths.js';
 import type { MarketplacePictures } from './catalogue_tables.js';
 import type { GoodsRow } from './goods_queries.js';
@@ -42,6 +43,39 @@ export function goodsEntity(row: GoodsRow, origin: string, buyerShare: number) {
     mallLogoUrl: pictures.logo,
   };
 }
+
+/** What `goodsEntity` answers, as the app reads it. */
+export const goodsEntitySchema = record({
+  id: whole,
+  title: text,
+  goodsSign: text,
+  imgUrl: text,
+  payAmount: whole,
+  platform: whole,
+  platformName: text,
+  orderId: orNull(text),
+  status: orNull(whole),
+  promotionAmountReally: orNull(whole),
+  payTime: orNull(whole),
+  settleTime: orNull(whole),
+  originalPrice: whole,
+  brokerage: whole,
+  couponPrice: whole,
+  galleryUrls: listOf(text),
+  mallName: text,
+  salesCount: text,
+  unifiedTags: listOf(text),
+  couponStartTime: orNull(whole),
+  couponEndTime: orNull(whole),
+  descTxt: text,
+  lgstTxt: text,
+  servTxt: text,
+  hasCoupon: flag,
+  hasPredictRate: flag,
+  isSelected: flag,
+  goodsImgUrls: listOf(text),
+  mallLogoUrl: text,
+});
 
 /** The pictures this server draws for the demo goods. */
 function drawnPictures(row: GoodsRow, origin: string): MarketplacePictures {

@@ -1,4 +1,6 @@
 import { EncodedAnswer } from '../http/api.js';
+import { flag, listOf, record, text, whole } from '../http/answer_schema.js';
+import { goodsEntitySchema } from './goods_entity.js';
 import { success } from '../http/envelope.js';
 import { filledGoodsJson, originInJson, type GoodsJson } from './goods_json.js';
 
@@ -8,6 +10,15 @@ export interface PageFields {
   hasMore: boolean;
   extra: string;
 }
+
+/** One page of goods as the app reads it (`HomeGoodsLEntity`). */
+export const goodsPageSchema = record({
+  page: whole,
+  pageSize: whole,
+  hasMore: flag,
+  extra: text,
+  list: listOf(goodsEntitySchema),
+});
 
 /** A page's whole answer (`HomeGoodsLEntity` in the envelope), encoded once from its parts. */
 export function encodedPage(fields: PageFields, goods: GoodsJson[], origin: string): EncodedAnswer {

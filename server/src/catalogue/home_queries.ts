@@ -1,8 +1,16 @@
 import type { Db } from '../db/database.js';
 import { absoluteUrl } from './public_origin.js';
+import { listOf, record, text, whole } from '../http/answer_schema.js';
 
 /** The recommendation tab: every category, in the catalogue's own order. */
 const recommendationTab = { name: '推荐', type: 0 } as const;
+
+/** What `homeConfig` answers, as the app reads it (`HomeConfigEntity`). */
+export const homeConfigSchema = record({
+  banners: listOf(record({ imageUrl: text, url: text, jumpType: whole, path: text, title: text })),
+  tabs: listOf(record({ name: text, type: whole })),
+  navigations: listOf(record({ title: text, icon: text, jumpType: whole, url: text, path: text })),
+});
 
 export async function homeConfig(db: Db, origin: string) {
   const [banners, navigations, categories] = await Promise.all([
@@ -31,6 +39,9 @@ export async function homeConfig(db: Db, origin: string) {
     })),
   };
 }
+
+/** What `hotWords` answers, as the app reads it (`SearchHotEntity`). */
+export const hotWordsSchema = listOf(record({ keyword: text, platform: whole, isHot: whole }));
 
 export async function hotWords(db: Db) {
   const rows = await db

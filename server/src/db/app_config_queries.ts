@@ -1,9 +1,15 @@
 import type { Db } from './database.js';
+import { orNull, record, text } from '../http/answer_schema.js';
 
 export const appConfigKeys = ['order_notify', 'platform_list'] as const;
 export type AppConfigKey = (typeof appConfigKeys)[number];
 
 /** The app's start-up settings; a key missing from the table reads as null. */
+/** What `readAppConfig` answers: each key's value, null where unset. */
+export const appConfigSchema = record(
+  Object.fromEntries(appConfigKeys.map((key) => [key, orNull(text)])),
+);
+
 export async function readAppConfig(db: Db): Promise<Record<AppConfigKey, string | null>> {
   const rows = await db
     .selectFrom('app_config')

@@ -7,13 +7,12 @@ import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import {
   buyThroughLink,
   moneySettings,
-  newUser,
   ok,
   postForm,
   startMoneyServer,
   type MoneyTestServer,
-  type TestUser,
-} from '../money/money_test_server.js';
+} from '../testing/money_test_server.js';
+import { newUser, type TestUser } from '../testing/signed_in_user.js';
 import { withdraw, WithdrawalStatus } from '../money/withdrawals.js';
 import { callApi } from '../testing/api_client.js';
 import { demoNow, engines } from '../testing/catalogue_server.js';

@@ -3,13 +3,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { JobRunner } from '../jobs/job_runner.js';
 import {
   buyThroughLink,
-  newUser,
   ok,
   postForm,
   startMoneyServer,
   type MoneyTestServer,
-  type TestUser,
-} from '../money/money_test_server.js';
+} from '../testing/money_test_server.js';
+import { newUser, type TestUser } from '../testing/signed_in_user.js';
 import { withdraw } from '../money/withdrawals.js';
 import { startSession } from '../accounts/sessions.js';
 import { callApi } from '../testing/api_client.js';

@@ -1,11 +1,17 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type {
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
   HTTPMethods,
+  RawServerDefault,
   RouteGenericInterface,
+  RouteHandlerMethod,
 } from 'fastify';
+import { answerCheckHooks } from './answer_check.js';
+import { orNull, text, whole } from './answer_schema.js';
 import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
 
@@ -73,11 +79,31 @@ function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: Encod
 /** The methods the API's routes answer. */
 export type ApiMethod = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;
 
-export interface ApiRoute<G extends RouteGenericInterface> {
+/** A request as its route's schema lets it through: the query and body types come from the schema. */
+// Read off Fastify's own handler type: naming FastifyRequest<…> directly sends the inference of S
+// too deep for the compiler.
+export type CheckedRequest<S extends ApiSchema> = Parameters<
+  RouteHandlerMethod<
+    RawServerDefault,
+    IncomingMessage,
+    ServerResponse,
+    RouteGenericInterface,
+    unknown,
+    S,
+    JsonSchemaToTsProvider
+  >
+>[0];
+
+export interface ApiRoute<S extends ApiSchema> {
   method: ApiMethod;
   /** Below the API prefix, with a leading "/". */
   url: string;
-  schema: ApiSchema;
+  schema: S;
+  /**
+   * The schema of the answer's data on success (a failure's data is null). Fastify serialises by
+   * it, so a field it does not name is left out of the answer.
+   */
+  answer: JsonSchema;
   /**
    * Checked before anything of the request is read, the body and parameters included: it refuses
    * by throwing, e.g. `requireUser`, so a signed-out caller learns that first.
@@ -93,23 +119,23 @@ export interface ApiRoute<G extends RouteGenericInterface> {
    * `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
-  handler: (request: FastifyRequest<G>) => unknown;
+  handler: (request: CheckedRequest<S>) => unknown;
 }
 
 /**
  * Adds an API route to a scope registered under `apiPrefix`. Every integer field without bounds
  * of its own gets `integerBounds`, and no number field takes ±Infinity.
  */
-export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface>(
+export function apiRoute<const S extends ApiSchema>(
   scope: FastifyInstance,
-  route: ApiRoute<G>,
+  route: ApiRoute<S>,
 ): void {
   const schema = withSharedRules(route.schema);
   const { guard } = route;
   scope.route({
     method: route.method,
     url: route.url,
-    schema,
+    schema: { ...schema, response: envelopeOf(route.answer) },
     ...(guard && {
       onRequest: async (request: FastifyRequest) => {
         await guard(request);
@@ -118,9 +144,10 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
     ...(declaresNumbers(schema) && {
       preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
     }),
+    ...(scope.config.env === 'test' && answerCheckHooks),
     handler: async (request, reply) => {
-      // G describes what the schema lets through, and Fastify has checked the input against it.
-      const data = await route.handler(request as FastifyRequest<G>);
+      // Fastify has checked the input against the schema the request type is read from.
+      const data = await route.handler(request as CheckedRequest<S>);
       reply.apiCode = 0;
       if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
       const { doneText = '' } = route;
@@ -128,6 +155,20 @@ export function apiRoute<G extends RouteGenericInterface = RouteGenericInterface
       return { ...success(data ?? null), msg };
     },
   });
+}
+
+/**
+ * The response schema of an answer whose data has the given schema: failures, answered with
+ * HTTP 200 too, have null data.
+ */
+function envelopeOf(data: JsonSchema): { 200: JsonSchema } {
+  return {
+    200: {
+      type: 'object',
+      required: ['code', 'msg', 'data'],
+      properties: { code: whole, msg: text, data: orNull(data) },
+    },
+  };
 }
 
 export function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {

@@ -8,6 +8,7 @@ import type { RouteOptions } from 'fastify';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { demoNow, engines } from '../testing/catalogue_server.js';
 import type { ThrowAwayDatabase } from '../testing/pg_database.js';
+import { newUser } from '../testing/signed_in_user.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 import { isApiPath } from './api.js';
 
@@ -522,16 +523,7 @@ for (const engine of engines) {
       return faults;
     }
 
-    let accounts = 0;
-    async function signedInToken(): Promise<string> {
-      const answer = await send(port, {
-        method: 'POST',
-        target: '/savora/user/login',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ code: `sim-apple:sweep-${(accounts += 1)}`, loginType: 4 }),
-      });
-      return (JSON.parse(answer.body) as { data: { token: string } }).data.token;
-    }
+    const signedInToken = async () => (await newUser(server.app.db, Date.now())).token;
 
     test('registers the routes the sweep expects to reach', () => {
       const urls = routes.map((route) => route.url);

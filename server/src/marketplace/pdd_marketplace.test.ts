@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
-import { accountByPhone } from '../accounts/account_store.js';
-import { startSession } from '../accounts/sessions.js';
 import { defaultSchedules, type PddSettings } from '../adapter_settings.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { MoneyFail } from '../money/money_fail.js';
@@ -15,6 +13,7 @@ import {
   type FakePddOrder,
   type PddFake,
 } from '../testing/fakes/pdd_fake.js';
+import { newUser } from '../testing/signed_in_user.js';
 import { startTestServer, type TestServer } from '../testing/test_server.js';
 import type { PddGoods } from './pdd_catalogue_sync.js';
 import { PddError, pddRouter, pddSign } from './pdd_router.js';
@@ -57,15 +56,15 @@ describe('Pinduoduo through the open platform', () => {
   };
   const signIn = async (target: TestServer) => {
     const now = Date.now();
-    const { account } = await accountByPhone(target.app.db, '13700000001', now);
+    const user = await newUser(target.app.db, now, { wechat: false });
     await loadDemoCatalogue(target.app.db, 3, Math.floor(now / 1000));
     const row = await target.app.db
       .selectFrom('goods')
       .select('goods_sign')
       .executeTakeFirstOrThrow();
     return {
-      accountId: account.id,
-      token: await startSession(target.app.db, account.id, now, 30),
+      accountId: user.id,
+      token: user.token,
       goodsSign: row.goods_sign,
     };
   };

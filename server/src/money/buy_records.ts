@@ -10,10 +10,12 @@ import { MoneyFail, refuseMoney } from './money_fail.js';
 import { itemPlatformCode } from './platform_codes.js';
 import {
   cursorPage,
+  cursorPageSchema,
   decodeRowCursor,
   encodeRowCursor,
   type CursorPageRequest,
 } from './row_cursor.js';
+import { flag, record, text, whole } from '../http/answer_schema.js';
 
 /** What became of a tracked link: its order came, none came in time, or one may still come. */
 export const BuyRecordState = { waiting: 0, tracked: 1, untracked: 2 } as const;
@@ -67,6 +69,21 @@ function mainPicture(
   return absoluteUrl(origin, goodsPicturePath(row.goods_id, row.picture_motif, 'main'));
 }
 
+/** What `buyRecordItem` answers. */
+export const buyRecordItemSchema = record({
+  recordId: text,
+  goodsId: text,
+  goodsName: text,
+  goodsImgUrl: text,
+  platform: whole,
+  shared: flag,
+  customParameters: text,
+  createTime: text,
+  state: whole,
+  stateText: text,
+  orderId: text,
+});
+
 export function buyRecordItem(
   row: BuyRecordRow,
   origin: string,
@@ -96,6 +113,9 @@ export function buyRecordItem(
 }
 
 export type BuyRecordItem = ReturnType<typeof buyRecordItem>;
+
+/** What `buyRecordList` answers. */
+export const buyRecordListSchema = cursorPageSchema(buyRecordItemSchema);
 
 /** One page of the account's tracked links (buys and shares), newest first. */
 export async function buyRecordList(

@@ -1,11 +1,15 @@
 import type { Db } from '../db/database.js';
-import { idPage, type PageRequest } from './paging.js';
+import { idPage, idPageSchema, type PageRequest } from './paging.js';
+import { record, text } from '../http/answer_schema.js';
 
 /** The "userLevel" of the fans request: 0 direct fans, 1 their fans. */
 export const FanLevel = { direct: 0, indirect: 1 } as const;
 export type FanLevelCode = (typeof FanLevel)[keyof typeof FanLevel];
 
 /** One page of the account's fans of a level, newest first; removed accounts are left out. */
+/** What `fansList` answers. */
+export const fansListSchema = idPageSchema(record({ userId: text, name: text, headUrl: text }));
+
 export async function fansList(db: Db, accountId: number, level: FanLevelCode, page: PageRequest) {
   const window = idPage(page, `fans${level}`);
   let query = db

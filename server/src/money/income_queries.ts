@@ -9,9 +9,10 @@ import {
   type EarningStatusCode,
 } from './earning_status.js';
 import { maskedOrderSn, ownsOrderNumber } from './order_numbers.js';
-import { idPage, type PageRequest } from './paging.js';
+import { idPage, idPageSchema, type PageRequest } from './paging.js';
 import { itemPlatformCode } from './platform_codes.js';
 import { yuan } from './yuan.js';
+import { figure, record, text, whole } from '../http/answer_schema.js';
 
 /** The fen of the account's income that has settled by `now`, as a query of one value. */
 export function settledIncome(db: Db, accountId: number, now: number) {
@@ -67,6 +68,28 @@ export async function incomeSummary(
 }
 
 /** The earnings card's answer, in yuan. */
+/** What `incomeEntity` answers: yuan. */
+export const incomeEntitySchema = record({
+  total: figure,
+  incomingAccount: figure,
+  canWithdraw: figure,
+  withdrawn: figure,
+});
+
+/** What `incomeList` answers. */
+export const incomeListSchema = idPageSchema(
+  record({
+    income: whole,
+    incomeType: whole,
+    incomeStatus: whole,
+    orderId: text,
+    platform: whole,
+    orderStatus: whole,
+    buyerUserId: text,
+    orderCreateTime: text,
+  }),
+);
+
 export function incomeEntity(summary: IncomeSummary) {
   return {
     total: yuan(summary.total),

@@ -5,10 +5,12 @@ import { maskedOrderSn, ownsOrderNumber } from './order_numbers.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import {
   cursorPage,
+  cursorPageSchema,
   decodeRowCursor,
   encodeRowCursor,
   type CursorPageRequest,
 } from './row_cursor.js';
+import { record, text, whole } from '../http/answer_schema.js';
 
 const incomeTypeTexts: Record<number, string> = { 1: '分享', 2: '直接粉丝', 3: '间接粉丝' };
 
@@ -32,6 +34,18 @@ function entryOrder(entry: LedgerEntry): string {
 }
 
 const cursorList = 'ledger';
+
+/** What `ledgerList` answers: signed fen. */
+export const ledgerListSchema = cursorPageSchema(
+  record({
+    kind: whole,
+    title: text,
+    order: text,
+    amount: whole,
+    balance: whole,
+    time: text,
+  }),
+);
 const positionOf = (entry: LedgerEntry) => [entry.at, entry.kind, entry.sourceId] as const;
 
 /** One page of the account's ledger, newest first, each entry with the balance after it. */

@@ -3,17 +3,24 @@ import { epochMillis } from '../accounts/account_tables.js';
 import { describeError } from '../error_text.js';
 import type { PddOrder } from '../marketplace/pdd_order.js';
 import { clickIdOf, ingestPddOrder } from '../marketplace/pdd_order_ingest.js';
-import { buyRecordById, buyRecordItem, nearestBuyRecord } from './buy_records.js';
+import {
+  buyRecordById,
+  buyRecordItem,
+  buyRecordItemSchema,
+  nearestBuyRecord,
+} from './buy_records.js';
 import { chinaDateTime, chinaDay } from './china_time.js';
 import { findClick } from './clicks.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import { dayMillis, type MoneyServices } from './money_services.js';
 import {
   cursorPage,
+  cursorPageSchema,
   decodeRowCursor,
   encodeRowCursor,
   type CursorPageRequest,
 } from './row_cursor.js';
+import { orNull, record, text, whole } from '../http/answer_schema.js';
 
 /** What became of a claim: still waiting for the network, credited, or refused. */
 export const ClaimOutcome = {
@@ -213,6 +220,16 @@ function claimQuery(db: Db) {
 
 type ClaimListRow = Awaited<ReturnType<ReturnType<typeof claimQuery>['executeTakeFirstOrThrow']>>;
 
+/** What `claimItem` answers. */
+export const claimItemSchema = record({
+  claimId: whole,
+  orderId: text,
+  outcome: whole,
+  outcomeText: text,
+  createTime: text,
+  nearestRecord: orNull(buyRecordItemSchema),
+});
+
 async function claimItem(money: MoneyServices, row: ClaimListRow, origin: string) {
   const now = money.clock.now();
   // An open claim past its days reads as expired before the next re-check records it.
@@ -235,6 +252,9 @@ async function claimItem(money: MoneyServices, row: ClaimListRow, origin: string
         : buyRecordItem(nearest, origin, now, money.settings.trackingHours),
   };
 }
+
+/** What `claimList` answers. */
+export const claimListSchema = cursorPageSchema(claimItemSchema);
 
 /** One claim of the account, and the row of the order it credited (null when none). */
 export async function claimById(

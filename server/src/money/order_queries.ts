@@ -4,8 +4,9 @@ import { absoluteUrl } from '../catalogue/public_origin.js';
 import { chinaDateTime } from './china_time.js';
 import { earningStatusOf, hasEarningStatus, type EarningStatusCode } from './earning_status.js';
 import { IncomeType } from './order_reports.js';
-import { idPage, type PageRequest } from './paging.js';
+import { idPage, idPageSchema, type PageRequest } from './paging.js';
 import { goodsPlatformOfCode, itemPlatformCode } from './platform_codes.js';
+import { record, text, whole } from '../http/answer_schema.js';
 
 export interface OrderFilter {
   /** An item platform code; one that names no marketplace takes every platform. */
@@ -42,6 +43,24 @@ function ordersOf(db: Db, accountId: number, now: number) {
 }
 
 type OrderRow = Awaited<ReturnType<ReturnType<typeof ordersOf>['executeTakeFirstOrThrow']>>;
+
+/** One order as its card shows it (`orderItem`). */
+export const orderItemSchema = record({
+  goodsId: text,
+  goodsName: text,
+  goodsImgUrl: text,
+  platform: whole,
+  orderId: text,
+  orderType: whole,
+  orderStatus: whole,
+  orderPayAmount: whole,
+  orderCreateTime: text,
+  rebate: whole,
+  orderFailReason: text,
+});
+
+/** What `orderList` answers. */
+export const orderListSchema = idPageSchema(orderItemSchema);
 
 function orderItem(row: OrderRow, origin: string) {
   return {

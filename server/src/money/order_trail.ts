@@ -6,6 +6,7 @@ import { OrderState } from './earning_status.js';
 import { maskedOrderSn, ownsOrderNumber } from './order_numbers.js';
 import { WithdrawalStatus } from './withdrawals.js';
 import { yuan } from './yuan.js';
+import { listOf, record, text, whole } from '../http/answer_schema.js';
 
 const reportTitles: Record<number, string> = {
   [OrderState.paid]: '已付款',
@@ -28,6 +29,22 @@ const withdrawalTexts: Record<number, string> = {
 const voidStates: readonly number[] = [OrderState.refunded, OrderState.invalid];
 /** The order detail page's status codes. */
 const detailStatus = { incoming: 1, arrived: 2, invalid: 3 } as const;
+
+/** What `orderTrail` answers. */
+export const orderTrailSchema = record({
+  orderId: text,
+  goodsName: text,
+  rebate: whole,
+  record: record({
+    payAmount: whole,
+    promotionAmountReally: whole,
+    platformName: text,
+    status: whole,
+    payTime: whole,
+    settleTime: whole,
+  }),
+  steps: listOf(record({ title: text, detail: text, time: text })),
+});
 
 export interface TrailStep {
   title: string;

@@ -1,4 +1,5 @@
 import { encodeCursor, requestCursor } from '../http/page_cursor.js';
+import { flag, listOf, record, text, whole, type JsonSchema } from '../http/answer_schema.js';
 
 /** The paging fields of the money lists, with the values the app sends. */
 export const pageProperties = {
@@ -12,6 +13,18 @@ export interface PageRequest {
   pageNum: number;
   pageSize: number;
   extra: string;
+}
+
+/** What `IdPage.answer` answers, of items of the given schema. */
+export function idPageSchema(item: JsonSchema, { autoId = true } = {}): JsonSchema {
+  return record({
+    ...(autoId && { autoId: whole }),
+    pageNum: whole,
+    pageSize: whole,
+    hasMore: flag,
+    extra: text,
+    list: listOf(item),
+  });
 }
 
 /** One page of a list read newest first by id. */

@@ -3,6 +3,7 @@
  * id, and the list it belongs to. Opaque to the app (base64url of a small JSON list), as the goods
  * feeds' cursors are; a text that does not read back is refused rather than guessed at.
  */
+import { flag, listOf, record, text, whole, type JsonSchema } from '../http/answer_schema.js';
 export type CursorKey = number | string;
 
 export function encodeRowCursor(list: string, keys: readonly CursorKey[]): string {
@@ -34,6 +35,11 @@ export const cursorPageProperties = {
 export interface CursorPageRequest {
   extra: string;
   pageSize: number;
+}
+
+/** What `cursorPage` answers, of items of the given schema. */
+export function cursorPageSchema(item: JsonSchema): JsonSchema {
+  return record({ pageSize: whole, hasMore: flag, extra: text, list: listOf(item) });
 }
 
 /** A page read with one row more than asked for, which tells whether more follow. */

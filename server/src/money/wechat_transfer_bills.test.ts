@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { AccountFail } from '../accounts/account_fail.js';
-import { accountByPhone, savePayee } from '../accounts/account_store.js';
-import { startSession } from '../accounts/sessions.js';
+import { savePayee } from '../accounts/account_store.js';
 import type { UserEntity } from '../accounts/sign_in.js';
 import {
   defaultSchedules,
@@ -17,6 +16,7 @@ import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
 import { callApi } from '../testing/api_client.js';
 import { engines } from '../testing/catalogue_server.js';
 import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import { newUser } from '../testing/signed_in_user.js';
 import {
   fakeWechatApp,
   startWechatOauthFake,
@@ -102,15 +102,10 @@ async function startPaying(
 }
 
 let orderCount = 0;
-let phones = 0;
-
 /** A new account made by SMS sign-in, signed in: it has no WeChat. */
 async function smsAccount(server: ClockedTestServer): Promise<UserEntity> {
-  phones += 1;
-  const phone = `1350000${String(phones).padStart(4, '0')}`;
-  const { account } = await accountByPhone(server.app.db, phone, server.clock.now());
-  const token = await startSession(server.app.db, account.id, server.clock.now(), 30);
-  return { token, userId: String(account.id) } as UserEntity;
+  const user = await newUser(server.app.db, server.clock.now(), { wechat: false });
+  return { token: user.token, userId: String(user.id) } as UserEntity;
 }
 
 /** Income of `fen` that the account may withdraw now. */

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { accountByPhone } from '../accounts/account_store.js';
-import { startSession } from '../accounts/sessions.js';
 import type { UserEntity } from '../accounts/sign_in.js';
 import {
   defaultSchedules,
@@ -20,6 +18,7 @@ import {
   type WechatPayFake,
   type WechatPayKeys,
 } from '../testing/fakes/wechat_pay_fake.js';
+import { newUser } from '../testing/signed_in_user.js';
 import {
   fakeWechatApp,
   startWechatOauthFake,
@@ -260,10 +259,9 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
     assert.equal(skewed.pay.posts.size, 0);
     assert.match(skewed.server.log(), /outcome unknown/);
 
-    const { account } = await accountByPhone(server.app.db, '13600000001', server.clock.now());
-    await settledIncome(server, account.id, 2000);
-    const token = await startSession(server.app.db, account.id, server.clock.now(), 30);
-    const bySms = { token, userId: String(account.id) } as UserEntity;
+    const smsUser = await newUser(server.app.db, server.clock.now(), { wechat: false });
+    await settledIncome(server, smsUser.id, 2000);
+    const bySms = { token: smsUser.token, userId: String(smsUser.id) } as UserEntity;
     assert.deepEqual(await withdraw(server, bySms, '10'), {
       code: MoneyFail.wechatUnbound.code,
       msg: MoneyFail.wechatUnbound.msg,

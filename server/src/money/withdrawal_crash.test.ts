@@ -15,8 +15,8 @@ import { openStorage, type Db } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { demoNow } from '../testing/catalogue_server.js';
+import { moneySettings } from '../testing/money_test_server.js';
 import { issueClick } from './clicks.js';
-import { moneySettings } from './money_test_server.js';
 import { recordOrder, recordOrderChange } from './order_reports.js';
 import { WithdrawalStatus } from './withdrawals.js';
 

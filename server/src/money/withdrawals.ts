@@ -8,9 +8,10 @@ import { settledIncome } from './income_queries.js';
 import { MoneyFail, refuseMoney } from './money_fail.js';
 import type { MoneyServices } from './money_services.js';
 import type { WithdrawalTable } from './money_tables.js';
-import { idPage, type PageRequest } from './paging.js';
+import { idPage, idPageSchema, type PageRequest } from './paging.js';
 import type { PayoutRequest, PayoutResult, TransferMerchant } from './payout.js';
 import { yuan } from './yuan.js';
+import { figure, orNull, record, text, whole } from '../http/answer_schema.js';
 
 /** `confirming`: waits for its person to confirm the transfer in WeChat. */
 export const WithdrawalStatus = {
@@ -30,6 +31,29 @@ export interface TransferConfirmation {
   appId: string;
   package: string;
 }
+
+const transferConfirmationSchema = record({ mchId: text, appId: text, package: text });
+
+/** What `withdraw` answers. */
+export const withdrawAnswerSchema = record({
+  status: whole,
+  confirmation: orNull(transferConfirmationSchema),
+});
+
+/** What `withdrawRecords` answers. */
+export const withdrawRecordsSchema = idPageSchema(
+  record({
+    id: whole,
+    userId: text,
+    status: whole,
+    amount: figure,
+    type: whole,
+    failDetail: text,
+    createTime: text,
+    confirmation: orNull(transferConfirmationSchema),
+  }),
+  { autoId: false },
+);
 
 /** Where a withdrawal stands once asked for; a transfer waiting for its person says how to confirm. */
 export interface WithdrawAnswer {

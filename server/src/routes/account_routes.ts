@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { removeAccount } from '../accounts/account_store.js';
 import { bindInviter } from '../accounts/invites.js';
-import { loginTypes, type LoginType } from '../accounts/login_providers.js';
+import { loginTypes } from '../accounts/login_providers.js';
 import { requireUser } from '../accounts/require_user.js';
 import { endSession } from '../accounts/sessions.js';
 import { countSmsSend, smsClientOf } from '../accounts/sms_send_limits.js';
-import { sendSmsCode, signInBySms, signInWith } from '../accounts/sign_in.js';
-import { smsTypes } from '../accounts/sms_codes.js';
+import { sendSmsCode, signInBySms, signInWith, userEntitySchema } from '../accounts/sign_in.js';
+import { smsTypeCodes } from '../accounts/sms_codes.js';
 import { bindWechat } from '../accounts/wechat_binding.js';
 import { dropDevices } from '../events/push_devices.js';
+import { nothing } from '../http/answer_schema.js';
 import { apiRoute, noParams } from '../http/api.js';
 
 /** A mainland mobile number: eleven digits, the first a 1. */
@@ -19,16 +20,17 @@ const removedText = '账号已注销';
 const boundText = '微信账户绑定成功';
 
 export async function accountRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Body: { phone: string; smsType: number } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/sms/sendSMS',
+    answer: nothing,
     schema: {
       body: {
         type: 'object',
         required: ['phone', 'smsType'],
         properties: {
           phone: phoneSchema,
-          smsType: { type: 'integer', enum: Object.values(smsTypes) },
+          smsType: { type: 'integer', enum: smsTypeCodes },
         },
       },
     },
@@ -38,9 +40,10 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { phone: string; smsCode: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/loginBySMS',
+    answer: userEntitySchema,
     schema: {
       body: {
         type: 'object',
@@ -56,9 +59,10 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: (request) => signInBySms(api.accounts, request.body.phone, request.body.smsCode),
   });
 
-  apiRoute<{ Body: { code: string; loginType: LoginType } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/login',
+    answer: userEntitySchema,
     schema: {
       body: {
         type: 'object',
@@ -72,9 +76,10 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     handler: (request) => signInWith(api.accounts, request.body.loginType, request.body.code),
   });
 
-  apiRoute<{ Body: { inviteCode: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/addInviteCode',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -94,6 +99,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/user/logout',
+    answer: nothing,
     schema: { querystring: noParams },
     handler: async (request) => {
       const { token } = request.headers;
@@ -105,9 +111,10 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { code: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/user/bindWechat',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -126,6 +133,7 @@ export async function accountRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/user/destroyAccount',
+    answer: nothing,
     guard: requireUser,
     schema: { querystring: noParams },
     doneText: removedText,

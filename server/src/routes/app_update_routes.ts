@@ -1,15 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { offeredUpdate } from '../catalogue/app_updates.js';
-import { sendEnvelope } from '../http/api.js';
+import { record, text, whole } from '../http/answer_schema.js';
+import { apiRoute } from '../http/api.js';
 
 // The manual check shows the answer's message; without one the app could only say it failed.
 const upToDateText = '已是最新版本';
 
 export async function appUpdateRoutes(api: FastifyInstance): Promise<void> {
   // Empty data means up to date.
-  api.route<{ Querystring: { platform: number; version: string } }>({
+  apiRoute(api, {
     method: 'GET',
     url: '/app/update',
+    answer: record({
+      content: text,
+      platform: text,
+      strategy: whole,
+      title: text,
+      url: text,
+      version: text,
+    }),
     schema: {
       querystring: {
         type: 'object',
@@ -20,13 +29,7 @@ export async function appUpdateRoutes(api: FastifyInstance): Promise<void> {
         },
       },
     },
-    handler: async (request, reply) => {
-      const offer = await offeredUpdate(api.db, request.query.platform, request.query.version);
-      return sendEnvelope(reply, {
-        code: 0,
-        msg: offer === undefined ? upToDateText : '',
-        data: offer ?? null,
-      });
-    },
+    doneText: (offer) => (offer === undefined ? upToDateText : ''),
+    handler: (request) => offeredUpdate(api.db, request.query.platform, request.query.version),
   });
 }

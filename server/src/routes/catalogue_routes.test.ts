@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import type { GoodsRow } from '../catalogue/goods_queries.js';
 import { demoDeepLinkPrefix, shopBase } from '../marketplace/demo_marketplace.js';
 import { issueClick } from '../money/clicks.js';
-import { newUser, webForm } from '../money/money_test_server.js';
+import { webForm } from '../testing/money_test_server.js';
+import { newUser } from '../testing/signed_in_user.js';
 import {
   demoNow,
   engines,

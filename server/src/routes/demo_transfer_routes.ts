@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { apiRoute } from '../http/api.js';
 import { confirmDemoTransfer } from '../money/demo_transfer.js';
+import { nothing } from '../http/answer_schema.js';
 
 /**
  * Where the simulated WeChat of the demo reports its person's answer to a transfer's
  * confirmation, as WeChat would tell WeChat Pay.
  */
 export async function demoTransferRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Body: { package: string; confirmed: boolean } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/demo/wechatTransfer',
+    answer: nothing,
     schema: {
       body: {
         type: 'object',

@@ -6,6 +6,7 @@ import { lastFeedback } from '../feedback/feedback_store.js';
 import { apiRoute, sendEnvelope } from '../http/api.js';
 import { ApiError, FailCode, FailText, failure } from '../http/envelope.js';
 import { phoneSchema } from './account_routes.js';
+import { flag, nothing, record, text } from '../http/answer_schema.js';
 
 export interface DevRoutesOptions {
   smsSink: KeptSmsSink;
@@ -22,9 +23,10 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
     }
   });
 
-  apiRoute<{ Querystring: { phone: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/dev/sms/last',
+    answer: record({ code: text }),
     schema: {
       querystring: { type: 'object', required: ['phone'], properties: { phone: phoneSchema } },
     },
@@ -35,9 +37,10 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
     },
   });
 
-  apiRoute<{ Querystring: { phone: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/dev/feedback/last',
+    answer: record({ content: text, signedIn: flag }),
     schema: {
       querystring: { type: 'object', required: ['phone'], properties: { phone: phoneSchema } },
     },
@@ -49,9 +52,10 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
   });
 
   // A buy record waits hours for its order; a browser test cannot, so it moves the record back.
-  apiRoute<{ Body: { clickId: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/dev/buyRecords/age',
+    answer: nothing,
     schema: {
       body: {
         type: 'object',

@@ -9,14 +9,7 @@ import {
 } from '../events/push_devices.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { eventStreamRoute, lastEventIdOf } from '../http/event_stream_route.js';
-
-interface Registration {
-  registrationId: string;
-}
-
-interface NoticeSwitch {
-  orderNotices: boolean;
-}
+import { flag, nothing, record } from '../http/answer_schema.js';
 
 /** The live stream of the account's events, and its devices' push registrations. */
 export async function eventRoutes(api: FastifyInstance): Promise<void> {
@@ -36,9 +29,10 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: Registration }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/push/register',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -62,6 +56,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/push/unregister',
+    answer: nothing,
     guard: requireUser,
     schema: { body: noParams },
     handler: async (request) => {
@@ -73,6 +68,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/push/orderNotices',
+    answer: record({ orderNotices: flag }),
     guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {
@@ -81,9 +77,10 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: NoticeSwitch }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/push/orderNotices',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {

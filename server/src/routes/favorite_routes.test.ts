@@ -8,6 +8,7 @@ import { callApi } from '../testing/api_client.js';
 import { demoNow, engines } from '../testing/catalogue_server.js';
 import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
 import type { ThrowAwayDatabase } from '../testing/pg_database.js';
+import { newUser } from '../testing/signed_in_user.js';
 
 interface CollectPage {
   pageNum: number;
@@ -36,14 +37,7 @@ for (const engine of engines) {
     const call = (method: ApiMethod, path: string, token: string, body?: unknown) =>
       callApi(server, method, `/savora/goods/${path}`, { token, body });
 
-    let userCount = 0;
-    async function newUser(): Promise<string> {
-      userCount += 1;
-      const answer = await callApi<{ token: string }>(server, 'POST', '/savora/user/login', {
-        body: { code: `sim-wechat:fav-${userCount}`, loginType: 0 },
-      });
-      return answer.data?.token ?? '';
-    }
+    const signedInToken = async () => (await newUser(server.app.db, server.clock.now())).token;
 
     const goodsAt = (index: number): GoodsRow => {
       const row = goods[index];
@@ -87,7 +81,7 @@ for (const engine of engines) {
     });
 
     test('collecting and cancelling one goods, for its user only', async () => {
-      const [user, other] = [await newUser(), await newUser()];
+      const [user, other] = [await signedInToken(), await signedInToken()];
       const row = goodsAt(1);
       assert.equal(await isCollected(user, row), false);
       await collect(user, row);
@@ -103,7 +97,7 @@ for (const engine of engines) {
     });
 
     test('a goods of another marketplace or unknown sign is neither collected nor found', async () => {
-      const user = await newUser();
+      const user = await signedInToken();
       const row = goodsAt(2);
       const elsewhere = { goodsId: row.goods_sign, platform: row.platform + 1 };
       const unknown = { goodsId: 'no-such-goods', platform: row.platform };
@@ -121,7 +115,7 @@ for (const engine of engines) {
     });
 
     test('the list is newest first, pages by number and holds goods records', async () => {
-      const user = await newUser();
+      const user = await signedInToken();
       const collected = [3, 4, 5, 6, 7].map(goodsAt);
       for (const row of collected) await collect(user, row);
       const newestFirst = collected.map((row) => row.goods_sign).reverse();
@@ -153,7 +147,7 @@ for (const engine of engines) {
     });
 
     test('the keyword narrows the list to titles holding it', async () => {
-      const user = await newUser();
+      const user = await signedInToken();
       const collected = [8, 9, 10, 11, 12, 13].map(goodsAt);
       for (const row of collected) await collect(user, row);
       const keywords = [...new Set(collected.map((row) => row.title.slice(2, 5)))];
@@ -168,7 +162,7 @@ for (const engine of engines) {
     });
 
     test('bulk removal takes goods signs and leaves the rest and other users alone', async () => {
-      const [user, other] = [await newUser(), await newUser()];
+      const [user, other] = [await signedInToken(), await signedInToken()];
       const collected = [14, 15, 16, 17].map(goodsAt);
       for (const row of collected) {
         await collect(user, row);

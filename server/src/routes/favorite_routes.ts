@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { goodsEntity } from '../catalogue/goods_entity.js';
+import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { findGoods } from '../catalogue/goods_queries.js';
 import {
   addFavorite,
@@ -13,6 +13,7 @@ import {
 import { apiRoute } from '../http/api.js';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
+import { flag, listOf, nothing, record, text, whole } from '../http/answer_schema.js';
 
 // The app sends "" for a goods without a sign; that goods is simply never found.
 const goodsSignSchema = { type: 'string', maxLength: 64 } as const;
@@ -23,22 +24,20 @@ const oneGoods = {
   properties: { goodsId: goodsSignSchema, platform: { type: 'integer' } },
 } as const;
 
-interface OneGoods {
-  goodsId: string;
-  platform: number;
-}
-
-interface ListQuery {
-  keyword: string;
-  pageNum: number;
-  pageSize: number;
-  extra: string;
-}
+/** A page of favorites as the app reads it (`CollectEntity`). */
+const collectPageSchema = record({
+  pageNum: whole,
+  pageSize: whole,
+  hasMore: flag,
+  extra: text,
+  list: listOf(goodsEntitySchema),
+});
 
 export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Querystring: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/isCollected',
+    answer: flag,
     guard: requireUser,
     schema: { querystring: oneGoods },
     handler: async (request) => {
@@ -47,9 +46,10 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'PUT',
     url: '/goods/collectGoods',
+    answer: nothing,
     guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
@@ -61,9 +61,10 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   });
 
   // Removing what is not collected succeeds: the user sees the state they asked for.
-  apiRoute<{ Body: OneGoods }>(api, {
+  apiRoute(api, {
     method: 'DELETE',
     url: '/goods/cancelCollect',
+    answer: nothing,
     guard: requireUser,
     schema: { body: oneGoods },
     handler: async (request) => {
@@ -72,9 +73,10 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { goodsIdList: string[] } }>(api, {
+  apiRoute(api, {
     method: 'DELETE',
     url: '/goods/deleteCollects',
+    answer: nothing,
     guard: requireUser,
     schema: {
       body: {
@@ -91,9 +93,10 @@ export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
 
   // The app always sends platform 1; favorites of every marketplace are listed, since the
   // list is the only place they can be seen and removed.
-  apiRoute<{ Querystring: ListQuery }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/getCollectList',
+    answer: collectPageSchema,
     guard: requireUser,
     schema: {
       querystring: {

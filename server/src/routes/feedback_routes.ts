@@ -3,21 +3,18 @@ import { sessionAccount } from '../accounts/sessions.js';
 import { checkedFeedback, maxFeedbackLength } from '../feedback/feedback_input.js';
 import { saveFeedback } from '../feedback/feedback_store.js';
 import { apiRoute } from '../http/api.js';
+import { nothing } from '../http/answer_schema.js';
 
 // The app shows the answer's message, and closes the page, on success.
 const thanksText = '感谢您的反馈，我们会认真查看';
 
-interface FeedbackQuery {
-  phone: string;
-  content: string;
-}
-
 export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
   // The app sends the fields in the query string with an empty body; its "imageFiles" is
   // always an empty list, so it is not read.
-  apiRoute<{ Querystring: FeedbackQuery }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/customer/feedback',
+    answer: nothing,
     schema: {
       querystring: {
         type: 'object',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { goodsEntity } from '../catalogue/goods_entity.js';
+import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { findGoods } from '../catalogue/goods_queries.js';
 import { apiRoute } from '../http/api.js';
 import { ApiError, FailCode } from '../http/envelope.js';
@@ -8,9 +8,10 @@ import { ApiError, FailCode } from '../http/envelope.js';
 const goodsIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 export async function goodsRoutes(api: FastifyInstance): Promise<void> {
-  apiRoute<{ Querystring: { goodsId: string; platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/goodsDetail',
+    answer: goodsEntitySchema,
     schema: {
       querystring: {
         type: 'object',

@@ -1,25 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  goodsPageAnswer,
-  pagingProperties,
-  requestOrigin,
-  type Paging,
-} from '../catalogue/goods_answers.js';
-import { homeConfig } from '../catalogue/home_queries.js';
+import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
+import { homeConfig, homeConfigSchema } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
+import { goodsPageSchema } from '../catalogue/goods_page_json.js';
 
 export async function homeRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/home/config',
+    answer: homeConfigSchema,
     schema: { querystring: noParams },
     handler: (request) => homeConfig(api.db, requestOrigin(api, request)),
   });
 
   // The app sends the tab's category code as both catId and tagType; catId decides.
-  apiRoute<{ Querystring: Paging & { catId: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/home/goodsList',
+    answer: goodsPageSchema,
     schema: {
       querystring: {
         type: 'object',

@@ -5,6 +5,7 @@ import { apiRoute } from '../http/api.js';
 import type { Marketplace } from '../marketplace/marketplace.js';
 import { issueClick } from '../money/clicks.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
+import { flag, record, text } from '../http/answer_schema.js';
 
 const platformProperties = {
   platform: { type: 'integer' },
@@ -20,9 +21,10 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     return marketplace;
   };
 
-  apiRoute<{ Querystring: { platform: number; goodsId: string; isShared: boolean } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/getJumpUrl',
+    answer: record({ jumpUrl: text }),
     guard: requireUser,
     schema: {
       querystring: {
@@ -48,9 +50,10 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/createAuthUrl',
+    answer: text,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },
@@ -61,9 +64,10 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { platform: number } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/goods/isAuth',
+    answer: flag,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['platform'], properties: platformProperties },

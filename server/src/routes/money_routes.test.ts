@@ -10,14 +10,13 @@ import { MoneyFail } from '../money/money_fail.js';
 import {
   buyThroughLink,
   moneySettings,
-  newUser,
   ok,
   postForm,
   startMoneyServer,
   webForm,
   type MoneyTestServer,
-  type TestUser,
-} from '../money/money_test_server.js';
+} from '../testing/money_test_server.js';
+import { newUser, type TestUser } from '../testing/signed_in_user.js';
 import { recordOrder, recordOrderChange, type OrderChange } from '../money/order_reports.js';
 import { resumePayouts } from '../money/withdrawals.js';
 import { callApi } from '../testing/api_client.js';

@@ -2,15 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
 import { apiRoute, noParams } from '../http/api.js';
-import { EarningStatus, type EarningStatusCode } from '../money/earning_status.js';
-import { FanLevel, fansList, type FanLevelCode } from '../money/fans_queries.js';
-import { incomeEntity, incomeList, incomeSummary } from '../money/income_queries.js';
-import { orderList } from '../money/order_queries.js';
-import { pageProperties, type PageRequest } from '../money/paging.js';
+import { EarningStatus } from '../money/earning_status.js';
+import { FanLevel, fansList, fansListSchema } from '../money/fans_queries.js';
+import {
+  incomeEntity,
+  incomeEntitySchema,
+  incomeList,
+  incomeListSchema,
+  incomeSummary,
+} from '../money/income_queries.js';
+import { orderList, orderListSchema } from '../money/order_queries.js';
+import { pageProperties } from '../money/paging.js';
 import { fenOfYuanText, yuanTextPattern } from '../money/yuan.js';
 import {
   withdraw,
+  withdrawAnswerSchema,
   withdrawRecords,
+  withdrawRecordsSchema,
   WithdrawalStatus,
   type WithdrawAnswer,
 } from '../money/withdrawals.js';
@@ -33,6 +41,7 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/income/getMyIncome',
+    answer: incomeEntitySchema,
     guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {
@@ -41,9 +50,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest & { incomeStatus: EarningStatusCode | -1 } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/income/getIncomeList',
+    answer: incomeListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -59,11 +69,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{
-    Querystring: PageRequest & { platform: number; orderStatus: EarningStatusCode | -1 };
-  }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/orderList',
+    answer: orderListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -85,9 +94,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest & { userLevel: FanLevelCode } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/fans/getFans',
+    answer: fansListSchema,
     guard: requireUser,
     schema: {
       querystring: {
@@ -106,9 +116,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: PageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/withdraw/getWithdrawRecord',
+    answer: withdrawRecordsSchema,
     guard: requireUser,
     schema: { querystring: { type: 'object', properties: pageProperties } },
     handler: async (request) => {
@@ -117,9 +128,10 @@ export async function moneyRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { amount: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/withdraw/withdraw',
+    answer: withdrawAnswerSchema,
     guard: requireUser,
     schema: {
       body: {

@@ -1,14 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
+import { orNull, record } from '../http/answer_schema.js';
 import { apiRoute } from '../http/api.js';
-import { buyRecordList } from '../money/buy_records.js';
-import { ledgerList } from '../money/ledger_list.js';
+import { buyRecordList, buyRecordListSchema } from '../money/buy_records.js';
+import { ledgerList, ledgerListSchema } from '../money/ledger_list.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
-import { claimById, claimList, claimOrder } from '../money/order_claims.js';
-import { orderCard } from '../money/order_queries.js';
-import { orderTrail } from '../money/order_trail.js';
-import { cursorPageProperties, type CursorPageRequest } from '../money/row_cursor.js';
+import {
+  claimById,
+  claimItemSchema,
+  claimList,
+  claimListSchema,
+  claimOrder,
+} from '../money/order_claims.js';
+import { orderCard, orderItemSchema } from '../money/order_queries.js';
+import { orderTrail, orderTrailSchema } from '../money/order_trail.js';
+import { cursorPageProperties } from '../money/row_cursor.js';
 
 const cursorQuery = { type: 'object', properties: cursorPageProperties } as const;
 /** A marketplace order number as shoppers copy it: digits, maybe with a dash. */
@@ -18,9 +25,10 @@ const orderNumber = { type: 'string', pattern: '^[0-9][0-9-]{5,39}$' } as const;
 export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   const { money } = api;
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/buyRecords',
+    answer: buyRecordListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {
@@ -32,9 +40,10 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Body: { orderId: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/order/claimOrder',
+    answer: record({ claim: claimItemSchema, order: orNull(orderItemSchema) }),
     guard: requireUser,
     schema: {
       body: { type: 'object', required: ['orderId'], properties: { orderId: orderNumber } },
@@ -52,9 +61,10 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/claims',
+    answer: claimListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {
@@ -63,9 +73,10 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: { orderId: string } }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/order/orderTrail',
+    answer: orderTrailSchema,
     guard: requireUser,
     schema: {
       querystring: { type: 'object', required: ['orderId'], properties: { orderId: orderNumber } },
@@ -78,9 +89,10 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
     },
   });
 
-  apiRoute<{ Querystring: CursorPageRequest }>(api, {
+  apiRoute(api, {
     method: 'GET',
     url: '/income/ledger',
+    answer: ledgerListSchema,
     guard: requireUser,
     schema: { querystring: cursorQuery },
     handler: async (request) => {

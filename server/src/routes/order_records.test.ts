@@ -7,14 +7,13 @@ import { MoneyFail } from '../money/money_fail.js';
 import {
   buyThroughLink,
   moneySettings,
-  newUser,
   ok,
   postForm,
   startMoneyServer,
   webForm,
   type MoneyTestServer,
-  type TestUser,
-} from '../money/money_test_server.js';
+} from '../testing/money_test_server.js';
+import { newUser, type TestUser } from '../testing/signed_in_user.js';
 import { ClaimOutcome, claimTexts } from '../money/order_claims.js';
 import { callApi } from '../testing/api_client.js';
 import { engines } from '../testing/catalogue_server.js';

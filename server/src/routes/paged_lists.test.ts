@@ -4,13 +4,12 @@ import { badCursorText } from '../http/page_cursor.js';
 import { EarningStatus } from '../money/earning_status.js';
 import {
   buyThroughLink,
-  newUser,
   ok,
   postForm,
   startMoneyServer,
   type MoneyTestServer,
-  type TestUser,
-} from '../money/money_test_server.js';
+} from '../testing/money_test_server.js';
+import { newUser, type TestUser } from '../testing/signed_in_user.js';
 import { callApi } from '../testing/api_client.js';
 import { engines } from '../testing/catalogue_server.js';
 

@@ -1,35 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  goodsPageAnswer,
-  pagingProperties,
-  requestOrigin,
-  type Paging,
-} from '../catalogue/goods_answers.js';
-import { goodsEntity } from '../catalogue/goods_entity.js';
+import { goodsPageAnswer, pagingProperties, requestOrigin } from '../catalogue/goods_answers.js';
+import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
 import { sortTypeCount } from '../catalogue/goods_queries.js';
 import { recogniseGoods } from '../catalogue/goods_recognition.js';
-import { hotWords } from '../catalogue/home_queries.js';
+import { hotWords, hotWordsSchema } from '../catalogue/home_queries.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
-
-interface SearchBody extends Paging {
-  keyword: string;
-  platform: number;
-  sortType: number;
-  withCoupon: boolean;
-}
+import { goodsPageSchema } from '../catalogue/goods_page_json.js';
 
 export async function searchRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/search/hot',
+    answer: hotWordsSchema,
     schema: { querystring: noParams },
     handler: () => hotWords(api.db),
   });
 
-  apiRoute<{ Body: SearchBody }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/search/searchGoods',
+    answer: goodsPageSchema,
     schema: {
       body: {
         type: 'object',
@@ -58,9 +49,10 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
   });
 
   // Nothing recognised is an answer too (empty data), so the text never comes back in an error.
-  apiRoute<{ Body: { keyword: string } }>(api, {
+  apiRoute(api, {
     method: 'POST',
     url: '/search/searchLink',
+    answer: goodsEntitySchema,
     schema: {
       body: {
         type: 'object',

@@ -1,8 +1,5 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { accountByPhone, savePayee } from '../accounts/account_store.js';
-import { simulatedWechatAppId } from '../accounts/login_providers.js';
-import { startSession } from '../accounts/sessions.js';
 import { buildApp } from '../app.js';
 import type { MoneySettings } from '../config.js';
 import type { Db } from '../db/database.js';
@@ -10,10 +7,10 @@ import { migrateToLatest } from '../db/migrate.js';
 import { loadDemoCatalogue } from '../demo/demo_loader.js';
 import { demoDeepLinkPrefix } from '../marketplace/demo_marketplace.js';
 import type { Envelope } from '../http/envelope.js';
-import { callApi } from '../testing/api_client.js';
-import { demoNow, type Engine } from '../testing/catalogue_server.js';
-import { TestClock } from '../testing/clocked_test_server.js';
-import { testConfig, type TestServer } from '../testing/test_server.js';
+import { callApi } from './api_client.js';
+import { demoNow, type Engine } from './catalogue_server.js';
+import { TestClock } from './clocked_test_server.js';
+import { testConfig, type TestServer } from './test_server.js';
 
 export interface MoneyTestServer extends TestServer {
   clock: TestClock;
@@ -54,31 +51,6 @@ export async function startMoneyServer(engine: Engine): Promise<MoneyTestServer>
       await database?.drop();
     },
   };
-}
-
-let phoneCount = 0;
-
-export interface TestUser {
-  id: number;
-  token: string;
-  inviteCode: string;
-}
-
-/** A new account, signed in; with a bound WeChat unless told otherwise. */
-export async function newUser(
-  db: Db,
-  now: number,
-  { wechat = true }: { wechat?: boolean } = {},
-): Promise<TestUser> {
-  phoneCount += 1;
-  const phone = `1390000${String(phoneCount).padStart(4, '0')}`;
-  const { account } = await accountByPhone(db, phone, now);
-  if (wechat) {
-    const payee = { appId: simulatedWechatAppId, openId: `sim-open-${account.id}` };
-    await savePayee(db, account.id, payee, now);
-  }
-  const token = await startSession(db, account.id, now, 30);
-  return { id: account.id, token, inviteCode: account.invite_code };
 }
 
 /** The web form of a demo-shop link: what the app opens without the marketplace's app. */

@@ -92,9 +92,14 @@ async function newPhoneAccount(page: Page, savoraUrl: string, inviteCode: string
   await page.getByLabel('验证码输入').tap();
   await page.keyboard.type(data.code);
   await expect(page.getByText('登录成功')).toBeVisible();
-  await openRoute(page, savoraUrl, '/inviteCodePage');
+  // A new account made by SMS is offered the invite step, as a new WeChat account is.
+  await expect(page.getByText('添加邀请人')).toBeVisible();
   await page.getByPlaceholder('请输入邀请人邀请码').fill(inviteCode);
+  const bound = page.waitForResponse((response) =>
+    response.url().endsWith('/savora/user/addInviteCode'),
+  );
   await page.getByText('确认', { exact: true }).tap();
+  expect(await (await bound).json()).toMatchObject({ code: 0 });
   await expect(page.getByText('添加邀请人')).toBeHidden();
   return phone;
 }

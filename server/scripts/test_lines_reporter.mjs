@@ -1,7 +1,7 @@
-// Node's spec reporter, less the PostgreSQL cases a run without SAVORA_TEST_PG_URL skips: that
-// pass says once that they run in the PostgreSQL pass, rather than once for each of them.
+// Node's line-per-test reporter, less the PostgreSQL cases a run without SAVORA_TEST_PG_URL
+// skips: that pass says once that they run in the PostgreSQL pass, rather than once for each.
 import { Transform } from 'node:stream';
-import { spec } from 'node:test/reporters';
+import { spec as NodeLines } from 'node:test/reporters';
 
 const pgSkipReason = 'SAVORA_TEST_PG_URL is not set';
 const onPostgres = Boolean(process.env.SAVORA_TEST_PG_URL);
@@ -9,21 +9,21 @@ const onPostgres = Boolean(process.env.SAVORA_TEST_PG_URL);
 const announcesPostgres = (event) =>
   !onPostgres && event.type === 'test:start' && /PostgreSQL/.test(event.data?.name ?? '');
 
-export default class SpecReporter extends Transform {
-  #spec = new spec();
+export default class TestLinesReporter extends Transform {
+  #lines = new NodeLines();
 
   constructor() {
     super({ writableObjectMode: true });
-    this.#spec.on('data', (chunk) => this.push(chunk));
+    this.#lines.on('data', (chunk) => this.push(chunk));
   }
 
   _transform(event, _encoding, done) {
     if (event.data?.skip === pgSkipReason || announcesPostgres(event)) done();
-    else this.#spec.write(event, done);
+    else this.#lines.write(event, done);
   }
 
   _flush(done) {
-    this.#spec.once('end', done);
-    this.#spec.end();
+    this.#lines.once('end', done);
+    this.#lines.end();
   }
 }

@@ -256,6 +256,11 @@ for (const engine of engines) {
         assert.equal((await latest(user)).status, WithdrawalStatus.confirming, 'not yet');
         assert.equal(pay.cancels.get(billNo), undefined);
         await checkPayouts(120_000);
+        // WeChat Pay only accepts the cancel; the money comes back once the bill has ended.
+        assert.equal(pay.bill(billNo)?.state, 'CANCELING');
+        assert.equal((await latest(user)).status, WithdrawalStatus.confirming);
+        assert.notEqual(await withdrawn(user), 0);
+        await checkPayouts();
         const cancelled = await latest(user);
         assert.deepEqual(
           [cancelled.status, cancelled.fail_detail, cancelled.package_info],

@@ -401,7 +401,9 @@ export async function startWechatPayFake(
     if (!cancellable.has(bill.state)) {
       return refuse(400, 'INVALID_REQUEST', '当前单据状态不支持撤销');
     }
-    moveBill(bill, 'CANCELLED');
+    // The cancel is only accepted here; WeChat Pay ends the bill afterwards, which the next
+    // query shows.
+    moveBill(bill, 'CANCELING');
     return { status: 200, body: cancelAnswer(bill) };
   };
   const cancelAnswer = (bill: Bill) => ({
@@ -428,6 +430,7 @@ export async function startWechatPayFake(
     if (method !== (isCancel ? 'POST' : 'GET'))
       return signed(refuse(404, 'NOT_FOUND', '接口不存在'));
     if (bill === undefined) return signed(refuse(404, 'NOT_FOUND', '记录不存在'));
+    if (!isCancel && bill.state === 'CANCELING') moveBill(bill, 'CANCELLED');
     return signed(isCancel ? cancelBill(bill) : { status: 200, body: billQueryAnswer(bill) });
   };
 

@@ -3,19 +3,19 @@ import { after, before, describe, test } from 'node:test';
 import { AccountFail } from '../accounts/account_fail.js';
 import { savePayee } from '../accounts/account_store.js';
 import type { UserEntity } from '../accounts/sign_in.js';
-import {
-  defaultSchedules,
-  defaultTransferSettings,
-  type TransferSettings,
-  type WechatPaySettings,
-} from '../adapter_settings.js';
-import type { Clock } from '../clock.js';
-import { loadDemoCatalogue } from '../demo/demo_loader.js';
+import { defaultTransferSettings, type WechatPaySettings } from '../adapter_settings.js';
 import type { Envelope } from '../http/envelope.js';
-import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
 import { callApi } from '../testing/api_client.js';
 import { engines } from '../testing/catalogue_server.js';
-import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import type { ClockedTestServer } from '../testing/clocked_test_server.js';
+import {
+  checkPayouts as checkPayoutsOn,
+  latestWithdrawal,
+  settledIncome,
+  startPayingServer,
+  withdrawnFen,
+  type PayingServer,
+} from '../testing/paying_server.js';
 import { newUser } from '../testing/signed_in_user.js';
 import {
   fakeWechatApp,
@@ -24,111 +24,22 @@ import {
 } from '../testing/fakes/wechat_oauth_fake.js';
 import {
   makeWechatPayKeys,
-  startWechatPayFake,
   type WechatPayFake,
   type WechatPayKeys,
 } from '../testing/fakes/wechat_pay_fake.js';
-import { issueClick } from './clicks.js';
 import { MoneyFail } from './money_fail.js';
-import { recordOrder, recordOrderChange } from './order_reports.js';
 import { unconfirmedText } from './payout.js';
 import { wechatPayClient } from './wechat_pay_v3.js';
-import { defaultMoneySettings } from '../config.js';
 import { outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus, type TransferConfirmation } from './withdrawals.js';
 
-// The buyer's share is the whole commission, so an order's commission is its income.
-const buyerTakesAll = {
-  ...defaultMoneySettings(),
-  shareSelf: 100,
-  shareDirect: 0,
-  shareIndirect: 0,
-};
-const day = 24 * 3_600_000;
-
-interface Paying {
-  server: ClockedTestServer;
-  pay: WechatPayFake;
-  close(): Promise<void>;
-}
-
-/**
- * A release server on the engine's database paying through the WeChat Pay fake of a merchant
- * onboarded after 2025-01-15, which reads the server's clock.
- */
-async function startPaying(
-  engine: (typeof engines)[number],
-  keys: WechatPayKeys,
-  wechat: WechatOauthFake,
-  transfer: TransferSettings = defaultTransferSettings,
-): Promise<Paying> {
-  const database = await engine.create();
-  const started: { server?: ClockedTestServer } = {};
-  const clock: Clock = { now: () => started.server?.clock.now() ?? Date.now() };
-  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock);
-  const settings: WechatPaySettings = {
-    mchId: keys.mchId,
-    mchSerial: keys.mchSerial,
-    mchKey: keys.mchKey,
-    apiV3Key: keys.apiV3Key,
-    platformSerial: keys.platformSerial,
-    platformKey: keys.platformKey,
-    notifyUrl: '',
-    base: pay.origin,
-    transfer,
-  };
-  const server = await startClockedTestServer({
-    env: 'release',
-    ...(database && { database: database.target }),
-    money: buyerTakesAll,
-    adapters: {
-      wechat: { ...fakeWechatApp, apiBase: wechat.origin },
-      wechatPay: settings,
-      schedules: defaultSchedules,
-    },
-  });
-  started.server = server;
-  settings.notifyUrl = server.url(transferNotifyPath);
-  await loadDemoCatalogue(server.app.db, 1, Math.floor(server.clock.now() / 1000));
-  return {
-    server,
-    pay,
-    close: async () => {
-      await server.close();
-      await pay.close();
-      await database?.drop();
-    },
-  };
-}
-
-let orderCount = 0;
 /** A new account made by SMS sign-in, signed in: it has no WeChat. */
 async function smsAccount(server: ClockedTestServer): Promise<UserEntity> {
   const user = await newUser(server.app.db, server.clock.now(), { wechat: false });
   return { token: user.token, userId: String(user.id) } as UserEntity;
 }
 
-/** Income of `fen` that the account may withdraw now. */
-async function settledIncome(server: ClockedTestServer, accountId: number, fen: number) {
-  const { db } = server.app;
-  const goods = await db.selectFrom('goods').select(['id', 'goods_sign']).executeTakeFirstOrThrow();
-  const now = server.clock.now();
-  const clickId = await issueClick(db, { accountId, goodsId: goods.id, shared: false }, now);
-  orderCount += 1;
-  const orderSn = `bill-order-${orderCount}`;
-  await recordOrder(server.app.money, {
-    platform: 1,
-    orderSn,
-    clickId,
-    goodsSign: goods.goods_sign,
-    goodsTitle: '测试商品',
-    goodsImage: '',
-    payAmount: fen * 3,
-    rebate: fen,
-    paidAt: now,
-  });
-  await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'settled' });
-}
+const day = 24 * 3_600_000;
 
 for (const engine of engines) {
   describe(
@@ -137,7 +48,7 @@ for (const engine of engines) {
     () => {
       let keys: WechatPayKeys;
       let wechat: WechatOauthFake;
-      let paying: Paying;
+      let paying: PayingServer;
       let server: ClockedTestServer;
       let pay: WechatPayFake;
       let people = 0;
@@ -145,7 +56,7 @@ for (const engine of engines) {
       before(async () => {
         keys = makeWechatPayKeys();
         wechat = await startWechatOauthFake();
-        paying = await startPaying(engine, keys, wechat);
+        paying = await startPayingServer({ keys, wechat, engine });
         ({ server, pay } = paying);
       });
       after(async () => {
@@ -171,26 +82,9 @@ for (const engine of engines) {
       };
       const withdraw = (user: UserEntity, amount: string) =>
         call('POST', '/withdraw/withdraw', user.token, { amount, platform: 0 });
-      const latest = (user: UserEntity) =>
-        server.app.db
-          .selectFrom('withdrawal')
-          .select(['id', 'status', 'fail_detail', 'package_info'])
-          .where('account_id', '=', Number(user.userId))
-          .orderBy('id', 'desc')
-          .executeTakeFirstOrThrow();
-      const withdrawn = async (user: UserEntity) =>
-        (
-          await server.app.db
-            .selectFrom('wallet')
-            .select('withdrawn')
-            .where('account_id', '=', Number(user.userId))
-            .executeTakeFirstOrThrow()
-        ).withdrawn;
-      const checkPayouts = async (millis = 61_000) => {
-        server.clock.advance(millis);
-        await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
-        assert.deepEqual(await server.app.jobs.runDue(), ['payout-check']);
-      };
+      const latest = (user: UserEntity) => latestWithdrawal(server, Number(user.userId));
+      const withdrawn = (user: UserEntity) => withdrawnFen(server, Number(user.userId));
+      const checkPayouts = (millis?: number) => checkPayoutsOn(server, millis);
       const confirmationOf = (answer: Envelope) =>
         (answer.data as { confirmation: TransferConfirmation | null }).confirmation;
 
@@ -326,9 +220,11 @@ for (const engine of engines) {
           [403, { code: 'NO_AUTH', message: '当前商户号接入升级版本功能，暂不支持使用升级前功能' }],
         );
 
-        const batches = await startPaying(engine, keys, wechat, {
-          ...defaultTransferSettings,
-          api: 'batches',
+        const batches = await startPayingServer({
+          keys,
+          wechat,
+          engine,
+          bend: { transfer: { ...defaultTransferSettings, api: 'batches' } },
         });
         try {
           const { token, userId } = await smsAccount(batches.server);

@@ -1,123 +1,35 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { UserEntity } from '../accounts/sign_in.js';
-import {
-  defaultSchedules,
-  defaultTransferSettings,
-  type WechatPaySettings,
-} from '../adapter_settings.js';
-import type { Clock } from '../clock.js';
-import { loadDemoCatalogue } from '../demo/demo_loader.js';
-import { transferNotifyPath } from '../routes/wechat_pay_notify_routes.js';
+import { defaultTransferSettings, type WechatPaySettings } from '../adapter_settings.js';
 import { callApi } from '../testing/api_client.js';
-import { startClockedTestServer, type ClockedTestServer } from '../testing/clocked_test_server.js';
+import type { ClockedTestServer } from '../testing/clocked_test_server.js';
 import {
   makeWechatPayKeys,
-  startWechatPayFake,
   type ForcedTransfer,
   type WechatPayFake,
   type WechatPayKeys,
 } from '../testing/fakes/wechat_pay_fake.js';
+import {
+  checkPayouts,
+  latestWithdrawal,
+  payingSettings,
+  settledIncome,
+  startPayingServer,
+  withdrawnFen,
+} from '../testing/paying_server.js';
 import { newUser } from '../testing/signed_in_user.js';
 import {
   fakeWechatApp,
   startWechatOauthFake,
   type WechatOauthFake,
 } from '../testing/fakes/wechat_oauth_fake.js';
-import { issueClick } from './clicks.js';
 import { MoneyFail } from './money_fail.js';
-import { recordOrder, recordOrderChange } from './order_reports.js';
 import { wechatPayClient } from './wechat_pay_v3.js';
 import { outBatchNo } from './wechat_transfer_payout.js';
 import { WithdrawalStatus } from './withdrawals.js';
 
-const instantSettlement = {
-  shareSelf: 100,
-  shareDirect: 0,
-  shareIndirect: 0,
-  approvalHoldDays: null,
-  trackingHours: 2,
-  claimsPerDay: 10,
-  claimOpenDays: 7,
-};
-
-function payingSettings(keys: WechatPayKeys, base: string): WechatPaySettings {
-  return {
-    mchId: keys.mchId,
-    mchSerial: keys.mchSerial,
-    mchKey: keys.mchKey,
-    apiV3Key: keys.apiV3Key,
-    platformSerial: keys.platformSerial,
-    platformKey: keys.platformKey,
-    notifyUrl: '',
-    base,
-    transfer: { ...defaultTransferSettings, api: 'batches' },
-  };
-}
-
-/**
- * A release server paying by transfer batches through the WeChat Pay fake of a merchant onboarded
- * before 2025-01-15, which reads the server's clock.
- */
-async function startPayingServer(
-  keys: WechatPayKeys,
-  wechat: WechatOauthFake,
-  bend: Partial<WechatPaySettings> = {},
-  fakeClockAhead = 0,
-) {
-  // The fake is made first and reads the clock of the server made after it.
-  const started: { server?: ClockedTestServer } = {};
-  const clock: Clock = { now: () => (started.server?.clock.now() ?? Date.now()) + fakeClockAhead };
-  const pay = await startWechatPayFake(keys, fakeWechatApp.appId, clock, {
-    onboardedBefore2025: true,
-  });
-  const settings: WechatPaySettings = { ...payingSettings(keys, pay.origin), ...bend };
-  const server = await startClockedTestServer({
-    env: 'release',
-    money: instantSettlement,
-    adapters: {
-      wechat: { ...fakeWechatApp, apiBase: wechat.origin },
-      wechatPay: settings,
-      schedules: defaultSchedules,
-    },
-  });
-  started.server = server;
-  // The callback's address is known once the server listens; the payout reads it at each send.
-  settings.notifyUrl = server.url(transferNotifyPath);
-  await loadDemoCatalogue(server.app.db, 1, Math.floor(server.clock.now() / 1000));
-  return { server, pay };
-}
-
-let orderCount = 0;
-
-/** Income of `fen` that the account may withdraw now. */
-async function settledIncome(
-  server: ClockedTestServer,
-  accountId: number,
-  fen: number,
-): Promise<void> {
-  const { db } = server.app;
-  const goods = await db.selectFrom('goods').select(['id', 'goods_sign']).executeTakeFirstOrThrow();
-  const now = server.clock.now();
-  const clickId = await issueClick(db, { accountId, goodsId: goods.id, shared: false }, now);
-  orderCount += 1;
-  const orderSn = `order-${orderCount}`;
-  await recordOrder(server.app.money, {
-    platform: 1,
-    orderSn,
-    clickId,
-    goodsSign: goods.goods_sign,
-    goodsTitle: '测试商品',
-    goodsImage: '',
-    payAmount: fen * 3,
-    rebate: fen,
-    paidAt: now,
-  });
-  assert.equal(
-    await recordOrderChange(server.app.money, { platform: 1, orderSn, state: 'settled' }),
-    'changed',
-  );
-}
+const batches = { transfer: { ...defaultTransferSettings, api: 'batches' as const } };
 
 describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
   let keys: WechatPayKeys;
@@ -131,12 +43,23 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
     keys = makeWechatPayKeys();
     wechat = await startWechatOauthFake();
     closing.push(wechat);
-    ({ server, pay } = await startPayingServer(keys, wechat));
-    closing.push(server, pay);
+    const paying = await startBatchesServer();
+    closing.push(paying);
+    ({ server, pay } = paying);
   });
   after(async () => {
     for (const started of closing.reverse()) await started.close();
   });
+
+  /** A release server of a merchant onboarded before 2025-01-15, paying by transfer batches. */
+  const startBatchesServer = (bend: Partial<WechatPaySettings> = {}, fakeClockAhead = 0) =>
+    startPayingServer({
+      keys,
+      wechat,
+      bend: { ...batches, ...bend },
+      onboardedBefore2025: true,
+      fakeClockAhead,
+    });
 
   /** A new WeChat user with 20 yuan to withdraw. */
   const wechatUser = async (target = server) => {
@@ -154,26 +77,10 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
       token: user.token,
       body: { amount, platform: 0 },
     });
-  const latestWithdrawal = (target: ClockedTestServer, user: UserEntity) =>
-    target.app.db
-      .selectFrom('withdrawal')
-      .select(['id', 'status', 'fail_detail'])
-      .where('account_id', '=', Number(user.userId))
-      .orderBy('id', 'desc')
-      .executeTakeFirstOrThrow();
-  const withdrawn = async (target: ClockedTestServer, user: UserEntity) =>
-    (
-      await target.app.db
-        .selectFrom('wallet')
-        .select('withdrawn')
-        .where('account_id', '=', Number(user.userId))
-        .executeTakeFirstOrThrow()
-    ).withdrawn;
-  const checkPayouts = async () => {
-    server.clock.advance(61_000);
-    await server.app.db.updateTable('job_lease').set({ next_run_at: 0 }).execute();
-    assert.deepEqual(await server.app.jobs.runDue(), ['payout-check']);
-  };
+  const latest = (target: ClockedTestServer, user: UserEntity) =>
+    latestWithdrawal(target, Number(user.userId));
+  const withdrawn = (target: ClockedTestServer, user: UserEntity) =>
+    withdrawnFen(target, Number(user.userId));
 
   const roads: {
     name: string;
@@ -215,27 +122,27 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
       pay.forced.splice(0, Infinity, ...road.forced);
       const answer = await withdraw(server, user, '10');
       assert.equal(answer.code, 0, answer.msg);
-      const { id } = await latestWithdrawal(server, user);
+      const { id } = await latest(server, user);
       const batchNo = outBatchNo(id);
-      assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paying);
+      assert.equal((await latest(server, user)).status, WithdrawalStatus.paying);
       // The check asks WeChat Pay by the batch number; a batch it never made is sent then.
-      await checkPayouts();
+      await checkPayouts(server);
       assert.equal(pay.posts.get(batchNo), 1, 'the batch reached WeChat Pay once');
       assert.equal(await pay.finish(batchNo, road.failReason), 204);
-      const finished = await latestWithdrawal(server, user);
+      const finished = await latest(server, user);
       assert.equal(finished.status, road.status);
       assert.equal(finished.fail_detail, road.detail);
       assert.equal(pay.paid.get(batchNo) ?? 0, road.status === WithdrawalStatus.paid ? 1 : 0);
       assert.equal(await withdrawn(server, user), road.status === WithdrawalStatus.paid ? 1000 : 0);
-      await checkPayouts();
+      await checkPayouts(server);
       assert.equal(pay.posts.get(batchNo), 1, 'nothing is sent again once it ended');
     });
   }
 
   test('refusals that say no batch was made end the withdrawal and give the money back', async () => {
     const other = makeWechatPayKeys();
-    const wrongKey = await startPayingServer(keys, wechat, { mchKey: other.mchKey });
-    closing.push(wrongKey.server, wrongKey.pay);
+    const wrongKey = await startBatchesServer({ mchKey: other.mchKey });
+    closing.push(wrongKey);
     const user = await wechatUser(wrongKey.server);
     const answer = await withdraw(wrongKey.server, user, '10');
     assert.deepEqual(answer, {
@@ -248,14 +155,11 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
 
     // Ten minutes apart: WeChat Pay refuses the request as stale, and its answer is stale to us,
     // so it says nothing: the withdrawal waits for the payout check.
-    const skewed = await startPayingServer(keys, wechat, {}, 600_000);
-    closing.push(skewed.server, skewed.pay);
+    const skewed = await startBatchesServer({}, 600_000);
+    closing.push(skewed);
     const skewedUser = await wechatUser(skewed.server);
     assert.equal((await withdraw(skewed.server, skewedUser, '10')).code, 0);
-    assert.equal(
-      (await latestWithdrawal(skewed.server, skewedUser)).status,
-      WithdrawalStatus.paying,
-    );
+    assert.equal((await latest(skewed.server, skewedUser)).status, WithdrawalStatus.paying);
     assert.equal(skewed.pay.posts.size, 0);
     assert.match(skewed.server.log(), /outcome unknown/);
 
@@ -271,7 +175,7 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
 
   test('WeChat Pay refuses a transfer request that lacks a field, or whose sums disagree', async () => {
     const request = wechatPayClient(
-      { ...payingSettings(keys, pay.origin), notifyUrl: 'https://x.example/n' },
+      { ...payingSettings(keys, pay.origin), ...batches, notifyUrl: 'https://x.example/n' },
       server.clock,
     );
     const batch = {
@@ -301,7 +205,7 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
   test('a notice is believed only signed by the platform, recently, and encrypted with the APIv3 key', async () => {
     const user = await wechatUser();
     assert.equal((await withdraw(server, user, '5')).code, 0);
-    const { id } = await latestWithdrawal(server, user);
+    const { id } = await latest(server, user);
     const batchNo = outBatchNo(id);
     const stale = Math.floor(server.clock.now() / 1000) - 600;
     const cases = [
@@ -316,10 +220,10 @@ describe('withdrawals paid by WeChat Pay merchant transfer batches', () => {
     ];
     for (const { name, bend, status } of cases) {
       assert.equal(await pay.notify(batchNo, bend), status, name);
-      assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paying, name);
+      assert.equal((await latest(server, user)).status, WithdrawalStatus.paying, name);
     }
     assert.equal(await pay.finish(batchNo), 204);
-    assert.equal((await latestWithdrawal(server, user)).status, WithdrawalStatus.paid);
+    assert.equal((await latest(server, user)).status, WithdrawalStatus.paid);
     assert.equal(await pay.notify(batchNo), 204, 'a replayed notice changes nothing');
     assert.equal(pay.paid.get(batchNo), 1);
     assert.doesNotMatch(server.log(), new RegExp(keys.apiV3Key));

@@ -154,28 +154,37 @@ export async function claimOrder(
 ): Promise<number> {
   const now = money.clock.now();
   const dayStart = Date.parse(`${chinaDay(now)}T00:00:00+08:00`);
-  const { filed } = await money.db
-    .selectFrom('order_claim')
-    .select((eb) => eb.fn.countAll<number | string>().as('filed'))
-    .where('account_id', '=', accountId)
-    .where('created_at', '>=', dayStart)
-    .executeTakeFirstOrThrow();
-  if (Number(filed) >= money.settings.claimsPerDay) throw refuseMoney(MoneyFail.claimsUsedUp);
-  const { id } = await money.db
-    .insertInto('order_claim')
-    .values({
-      account_id: accountId,
-      platform: claimedPlatform,
-      order_sn: orderSn,
-      outcome: ClaimOutcome.open,
-      reason: '',
-      order_id: null,
-      nearest_click_id: null,
-      created_at: now,
-      resolved_at: null,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+  const id = await money.db.transaction().execute(async (trx) => {
+    // Holds the account's row until the claim is in, so claims sent at once count each other.
+    await trx
+      .updateTable('account')
+      .set((eb) => ({ id: eb.ref('id') }))
+      .where('id', '=', accountId)
+      .execute();
+    const { filed } = await trx
+      .selectFrom('order_claim')
+      .select((eb) => eb.fn.countAll<number | string>().as('filed'))
+      .where('account_id', '=', accountId)
+      .where('created_at', '>=', dayStart)
+      .executeTakeFirstOrThrow();
+    if (Number(filed) >= money.settings.claimsPerDay) throw refuseMoney(MoneyFail.claimsUsedUp);
+    const filedClaim = await trx
+      .insertInto('order_claim')
+      .values({
+        account_id: accountId,
+        platform: claimedPlatform,
+        order_sn: orderSn,
+        outcome: ClaimOutcome.open,
+        reason: '',
+        order_id: null,
+        nearest_click_id: null,
+        created_at: now,
+        resolved_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return filedClaim.id;
+  });
   const claim = { id, account_id: accountId, order_sn: orderSn, created_at: now };
   await saveResolution(money, id, await askNetwork(money, claim));
   return id;

@@ -216,11 +216,19 @@ for (const engine of engines) {
         assert.equal(after.list[0]?.outcome, ClaimOutcome.expired);
       });
 
-      test('claims are limited per account per day', async () => {
+      test('claims are limited per account per day, also when they come at once', async () => {
         const shopper = await user();
-        for (let count = 0; count < moneySettings.claimsPerDay; count += 1) {
-          ok(await claim(shopper, `20260101${String(count).padStart(10, '0')}`));
-        }
+        const answers = await Promise.all(
+          Array.from({ length: moneySettings.claimsPerDay + 2 }, (_, count) =>
+            claim(shopper, `20260101${String(count).padStart(10, '0')}`),
+          ),
+        );
+        const codes = answers.map((answer) => answer.code).sort((a, b) => a - b);
+        assert.deepEqual(codes, [
+          ...Array<number>(moneySettings.claimsPerDay).fill(0),
+          MoneyFail.claimsUsedUp.code,
+          MoneyFail.claimsUsedUp.code,
+        ]);
         const refused = await claim(shopper, '202601018888888888');
         assert.equal(refused.code, MoneyFail.claimsUsedUp.code);
       });

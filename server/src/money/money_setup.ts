@@ -11,6 +11,7 @@ import { pddRouter } from '../marketplace/pdd_router.js';
 import { demoPayout } from './demo_payout.js';
 import type { MoneyServices } from './money_services.js';
 import type { Payout } from './payout.js';
+import { heldSettlement } from './held_settlement.js';
 import { payoutCheck } from './payout_check.js';
 import { wechatTransferBills } from './wechat_transfer_bills.js';
 import { wechatTransferPayout } from './wechat_transfer_payout.js';
@@ -34,8 +35,9 @@ export function servesDemoShop(config: AppConfig): boolean {
 export interface MoneySetup {
   money: MoneyServices;
   /**
-   * The schedules of the release adapters: catalogue sync, order pulls, payout checks. Without
-   * a payout check, interrupted payouts are resumed at start.
+   * The schedules of the release adapters: catalogue sync, order pulls (and the news of held
+   * settlements where a hold is set), payout checks. Without a payout check, interrupted payouts
+   * are resumed at start.
    */
   jobs: Job[];
 }
@@ -85,6 +87,9 @@ export function moneySetup(
   if (pdd && router && schedules) {
     jobs.push(pddCatalogueSync(db, pdd, router, schedules.catalogueSyncMillis));
     jobs.push(pddOrderPull(money, router, schedules.orderPullMillis, log));
+    if (settings.approvalHoldDays !== null) {
+      jobs.push(heldSettlement(money, schedules.orderPullMillis));
+    }
   }
   if (wechatPay && schedules) jobs.push(payoutCheck(money, schedules.payoutCheckMillis));
   return { money, jobs };

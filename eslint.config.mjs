@@ -14,7 +14,19 @@ const boundaries = [
     from: ['./app', './server', './e2e'],
     message: 'The kit never imports the app.',
   },
-  { target: './app', from: ['./server', './e2e'] },
+  { target: './app', from: './e2e' },
+  {
+    target: './app',
+    from: './server',
+    except: ['./src/http/answer_types.ts'],
+    message: "The app reads only the server's answer types, and only in its tests.",
+  },
+  {
+    target: './app/**/!(*.test).{ts,tsx}',
+    from: './server/src/http/answer_types.ts',
+    message:
+      "Only the app's tests read the server's answer types; the app reads answers through its records.",
+  },
   { target: './server', from: ['./app', './kit', './e2e'] },
   {
     target: './e2e',
@@ -24,8 +36,8 @@ const boundaries = [
   {
     target: './e2e',
     from: './server',
-    except: ['./src/http/envelope.ts'],
-    message: "Browser tests read only the server's envelope types.",
+    except: ['./src/http/envelope.ts', './src/http/answer_types.ts'],
+    message: "Browser tests read only the server's envelope and answer types.",
   },
   {
     target: './e2e',

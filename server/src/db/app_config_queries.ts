@@ -7,7 +7,10 @@ export type AppConfigKey = (typeof appConfigKeys)[number];
 /** The app's start-up settings; a key missing from the table reads as null. */
 /** What `readAppConfig` answers: each key's value, null where unset. */
 export const appConfigSchema = record(
-  Object.fromEntries(appConfigKeys.map((key) => [key, orNull(text)])),
+  Object.fromEntries(appConfigKeys.map((key) => [key, orNull(text)])) as Record<
+    AppConfigKey,
+    ReturnType<typeof orNull<typeof text>>
+  >,
 );
 
 export async function readAppConfig(db: Db): Promise<Record<AppConfigKey, string | null>> {

@@ -84,6 +84,16 @@ const screenBoundaries = [
   },
 ];
 
+/** The app's low layer imports nothing of the layers that build on it. */
+const layerBoundaries = [
+  {
+    target: './app/src/utils',
+    from: ['./app/src/routes', './app/src/providers', './app/src/services', './app/src/pages'],
+    message:
+      'utils/ is the low layer: what needs the sign-in, a route, a holder or a call lives above it.',
+  },
+];
+
 /** The kit's public face: one entry per area, never its inside. */
 const kitInsideImports = {
   group: ['vyx/*/**', '**/kit/**'],
@@ -167,7 +177,10 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': cycleRule,
-      'import-x/no-restricted-paths': ['error', { zones: [...boundaries, ...screenBoundaries] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaries, ...screenBoundaries, ...layerBoundaries] },
+      ],
     },
   },
   {

@@ -27,7 +27,7 @@ import { BuyRecord, OrderTrail } from '../models/order_records';
 import { UserEntity } from '../models/user_entity';
 import { BuildSettings } from '../settings/build_settings';
 import { AppUpdateManager } from '../utils/app_update_manager';
-import { UserUtil } from '../utils/user_util';
+import { UserUtil } from '../providers/user_util';
 import { AppService } from './app_service';
 import { CollectService } from './collect_service';
 import { GoodsService } from './goods_service';

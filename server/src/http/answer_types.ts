@@ -1,8 +1,12 @@
 /**
  * The data of the API's answers, read off the routes' own answer schemas: the module the browser
  * tests and the app's tests read the server's answers through, so a field a schema renames or
- * retypes breaks their compile. Types only; each sits beside the routes that answer it. A field
- * is optional as in its schema, since an absent one is left out of the answer.
+ * retypes breaks their compile. Each type names the routes that answer it. A field is optional as
+ * in its schema, since an absent one is left out of the answer.
+ *
+ * Those tests' compilers read every module this one reaches, without the server's plugins: the
+ * schemas it imports live in modules that need no `FastifyInstance` decoration (hence
+ * `routes/answer_schemas.ts` apart from the route modules).
  */
 import type { userEntitySchema } from '../accounts/sign_in.js';
 import type { goodsEntitySchema } from '../catalogue/goods_entity.js';

@@ -14,7 +14,19 @@ const boundaries = [
     from: ['./app', './server', './e2e'],
     message: 'The kit never imports the app.',
   },
-  { target: './app', from: ['./server', './e2e'] },
+  { target: './app', from: './e2e' },
+  {
+    target: './app',
+    from: './server',
+    except: ['./src/http/answer_types.ts'],
+    message: "The app reads only the server's answer types, and only in its tests.",
+  },
+  {
+    target: './app/**/!(*.test).{ts,tsx}',
+    from: './server/src/http/answer_types.ts',
+    message:
+      "Only the app's tests read the server's answer types; the app reads answers through its records.",
+  },
   { target: './server', from: ['./app', './kit', './e2e'] },
   {
     target: './e2e',
@@ -24,8 +36,8 @@ const boundaries = [
   {
     target: './e2e',
     from: './server',
-    except: ['./src/http/envelope.ts'],
-    message: "Browser tests read only the server's envelope types.",
+    except: ['./src/http/envelope.ts', './src/http/answer_types.ts'],
+    message: "Browser tests read only the server's envelope and answer types.",
   },
   {
     target: './e2e',
@@ -69,6 +81,16 @@ const screenBoundaries = [
     target: './app/src/dialog',
     from: './app/src/pages',
     message: 'A dialog opens a page through the route table (RouteJump) and never imports one.',
+  },
+];
+
+/** The app's low layer imports nothing of the layers that build on it. */
+const layerBoundaries = [
+  {
+    target: './app/src/utils',
+    from: ['./app/src/routes', './app/src/providers', './app/src/services', './app/src/pages'],
+    message:
+      'utils/ is the low layer: what needs the sign-in, a route, a holder or a call lives above it.',
   },
 ];
 
@@ -155,7 +177,10 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': cycleRule,
-      'import-x/no-restricted-paths': ['error', { zones: [...boundaries, ...screenBoundaries] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaries, ...screenBoundaries, ...layerBoundaries] },
+      ],
     },
   },
   {

@@ -11,10 +11,10 @@ import { MineProvider } from './providers/mine_provider';
 import { UserProvider } from './providers/user_provider';
 import { AppService } from './services/app_service';
 import { LocalSaveUtil } from './utils/local_save';
-import { LoginOutUtil } from './utils/login_out_util';
+import { LoginOutUtil } from './providers/login_out_util';
 import { BuildSettings } from './settings/build_settings';
 import { localOrigin } from './settings/local_origin';
-import { UserUtil } from './utils/user_util';
+import { UserUtil } from './providers/user_util';
 
 /** The app's settings: the environment table and the process-wide start-up work. */
 export class Config {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { apiGet } from './api.ts';
+import { apiGet, type JumpLinkAnswer } from './api.ts';
 import { expect } from './fixtures.ts';
 import { screenshotDir } from './paths.ts';
 
@@ -35,7 +35,7 @@ export async function buyThroughLink(
   token: string,
   goodsSign: string,
 ): Promise<string> {
-  const link = await apiGet<{ jumpUrl: string }>(
+  const link = await apiGet<JumpLinkAnswer>(
     page,
     `${savoraUrl}savora/goods/getJumpUrl?platform=1&goodsId=${goodsSign}&isShared=false`,
     token,

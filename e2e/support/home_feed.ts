@@ -1,5 +1,12 @@
 import type { Page, Response } from '@playwright/test';
-import { apiGet, type Envelope } from './api.ts';
+import {
+  apiGet,
+  type Envelope,
+  type GoodsAnswer,
+  type GoodsPageAnswer,
+  type Having,
+  type PageOf,
+} from './api.ts';
 import { expect } from './fixtures.ts';
 import { touchDrag } from './touch.ts';
 
@@ -7,19 +14,10 @@ import { touchDrag } from './touch.ts';
 export const buyButton = '去拼多多购买';
 const feedPath = '/savora/home/goodsList?';
 
-/** The fields of a feed goods that the road follows. */
-export interface FeedGoods {
-  title: string;
-  goodsSign: string;
-  hasPredictRate?: boolean;
-}
+/** A feed goods, with the fields the road follows. */
+export type FeedGoods = Having<GoodsAnswer, 'title' | 'goodsSign'>;
 
-export interface FeedPage {
-  page: number;
-  hasMore: boolean;
-  extra: string;
-  list: FeedGoods[];
-}
+export type FeedPage = PageOf<Having<GoodsPageAnswer, 'page' | 'hasMore' | 'extra'>, FeedGoods>;
 
 /**
  * The first goods of the recommendation feed's first `pages` pages that `wanted` accepts; `Goods`
@@ -32,7 +30,7 @@ export async function feedGoods<Goods extends FeedGoods = FeedGoods>(
   { pages = 1 }: { pages?: number } = {},
 ): Promise<Goods> {
   for (let pageNumber = 1; pageNumber <= pages; pageNumber += 1) {
-    const feed = await apiGet<{ list: Goods[] }>(
+    const feed = await apiGet<PageOf<GoodsPageAnswer, Goods>>(
       page,
       `${savoraUrl}savora/home/goodsList?pageSize=20&page=${pageNumber}&catId=0&tagType=0&extra=`,
     );

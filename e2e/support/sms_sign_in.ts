@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Envelope } from './api.ts';
+import type { Envelope, KeptSmsCodeAnswer, SignedInUserAnswer } from './api.ts';
 import { expect } from './fixtures.ts';
 import { signInPageText } from './wechat_sign_in.ts';
 
@@ -21,13 +21,13 @@ export async function signInBySms(page: Page, savoraUrl: string, phone = unusedP
   await page.getByText('获取验证码', { exact: true }).tap();
   expect(await (await sent).json()).toMatchObject({ code: 0 });
   const sink = await page.request.get(`${savoraUrl}savora/dev/sms/last?phone=${phone}`);
-  const { data } = (await sink.json()) as Envelope<{ code: string }>;
+  const { data } = (await sink.json()) as Envelope<KeptSmsCodeAnswer>;
   const signInAnswer = page.waitForResponse((response) =>
     response.url().endsWith('/savora/user/loginBySMS'),
   );
   await page.getByLabel('验证码输入').tap();
   await page.keyboard.type(data?.code ?? '');
-  const envelope = (await (await signInAnswer).json()) as Envelope<{ isNewUser: boolean }>;
+  const envelope = (await (await signInAnswer).json()) as Envelope<SignedInUserAnswer>;
   expect(envelope).toMatchObject({ code: 0, data: { phone, isNewUser: true } });
   await expect(page.getByText('添加邀请人')).toBeVisible();
   await page.getByText('跳过这一步', { exact: true }).tap();

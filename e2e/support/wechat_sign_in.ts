@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Envelope } from './api.ts';
+import type { Envelope, SignedInUserAnswer } from './api.ts';
 import { expect } from './fixtures.ts';
 
 /** The sign-in page's note, shown while the page is open. */
@@ -12,7 +12,7 @@ async function tapWechatSignIn(page: Page) {
     response.url().endsWith('/savora/user/login'),
   );
   await page.getByText('微信登录', { exact: true }).tap();
-  return (await (await signInAnswer).json()) as Envelope<{ token: string; isNewUser: boolean }>;
+  return (await (await signInAnswer).json()) as Envelope<SignedInUserAnswer>;
 }
 
 export interface SignInOptions {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiGet } from '../support/api.ts';
+import { apiGet, type JumpLinkAnswer } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { buyButton, feedGoods } from '../support/home_feed.ts';
 import { signInFrom } from '../support/wechat_sign_in.ts';
@@ -85,7 +85,7 @@ test('a copied demo shop link offers its goods, and "领取返利" opens the goo
   const goods = await feedGoods(page, savoraUrl, () => true);
   const token = await signInFrom(page, page.getByRole('tab', { name: '收藏', exact: true }));
   // The link a shopper copies on the demo shop's goods page: the web form of a tracked link.
-  const jump = await apiGet<{ jumpUrl: string }>(
+  const jump = await apiGet<JumpLinkAnswer>(
     page,
     `${savoraUrl}savora/goods/getJumpUrl?platform=1&goodsId=${goods.goodsSign}&isShared=false`,
     token,

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { apiGet } from '../support/api.ts';
+import { apiGet, type CollectPageAnswer } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   collectFromGoodsPage,
@@ -142,7 +142,7 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
   await expect(page.getByText('已选', { exact: false })).toBeHidden();
   await shot('favorites_empty');
 
-  const left = await apiGet<{ list: unknown[] }>(
+  const left = await apiGet<CollectPageAnswer>(
     page,
     `${savoraUrl}savora/goods/getCollectList?pageNum=1`,
     token,

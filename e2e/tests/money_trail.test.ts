@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiGet } from '../support/api.ts';
+import { apiGet, type Having, type IncomeAnswer, type OrderTrailAnswer } from '../support/api.ts';
 import { buyInDemoShop } from '../support/demo_shop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { openBuyRecords, openTrackedLink } from '../support/buy_records.ts';
@@ -7,12 +7,7 @@ import { buyButton, feedGoods, type FeedGoods } from '../support/home_feed.ts';
 import { answerTransferSheet, withdrawToConfirm } from '../support/money.ts';
 import { signInPageText, signInWithWechat } from '../support/wechat_sign_in.ts';
 
-interface Summary {
-  total: number;
-  canWithdraw: number;
-  withdrawn: number;
-  incomingAccount: number;
-}
+type Summary = Having<IncomeAnswer, 'total' | 'canWithdraw' | 'withdrawn' | 'incomingAccount'>;
 
 /** Yuan as the screens write them: at least one decimal. */
 const yuan = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
@@ -72,7 +67,7 @@ test('an order’s detail follows it through paid, received, settled and withdra
 
   await expect
     .poll(async () => {
-      const trail = await apiGet(
+      const trail = await apiGet<OrderTrailAnswer>(
         page,
         `${savoraUrl}savora/order/orderTrail?orderId=${orderSn}`,
         token,

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { apiGet } from '../support/api.ts';
+import {
+  apiGet,
+  type Having,
+  type HomeConfigAnswer,
+  type ItemOf,
+  type OrderPageAnswer,
+  type PageOf,
+} from '../support/api.ts';
 import { buyInDemoShop, shopShot } from '../support/demo_shop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
@@ -20,19 +27,16 @@ import { watchTextShowing } from '../support/text_showing.ts';
 import { signInFrom } from '../support/wechat_sign_in.ts';
 
 interface HomeConfig {
-  tabs: { name: string }[];
-  navigations: { title: string }[];
-  banners: unknown[];
+  tabs: Having<ItemOf<HomeConfigAnswer['tabs']>, 'name'>[];
+  navigations: Having<ItemOf<HomeConfigAnswer['navigations']>, 'title'>[];
+  banners: NonNullable<HomeConfigAnswer['banners']>;
 }
 
 /** An order of the user's order list, as the server sends it. */
-interface OrderDetail {
-  goodsId: string;
-  goodsName: string;
-  orderId: string;
-  orderType: number;
-  orderStatus: number;
-}
+type OrderDetail = Having<
+  ItemOf<OrderPageAnswer['list']>,
+  'goodsId' | 'goodsName' | 'orderId' | 'orderType' | 'orderStatus'
+>;
 
 const jumpOverlayText = '该商品下单后约返';
 const collectedToast = '收藏成功';
@@ -46,7 +50,7 @@ async function buyBarRebate(page: Page): Promise<string> {
 
 /** The first page of the user's Pinduoduo orders in every state. */
 async function ordersOf(page: Page, savoraUrl: string, token: string): Promise<OrderDetail[]> {
-  const orders = await apiGet<{ list: OrderDetail[] }>(
+  const orders = await apiGet<PageOf<OrderPageAnswer, OrderDetail>>(
     page,
     `${savoraUrl}savora/order/orderList?pageNum=1&pageSize=20&platform=1&orderStatus=-1`,
     token,

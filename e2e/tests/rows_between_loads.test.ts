@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { apiGet, apiSend } from '../support/api.ts';
+import { apiGet, apiSend, type GoodsPageAnswer, type PageOf } from '../support/api.ts';
 import { buyThroughLink } from '../support/demo_shop.ts';
 import {
   collectFromGoodsPage,
@@ -25,7 +25,7 @@ const orderCount = 21;
 async function goodsOfFeed(page: Page, savoraUrl: string, count: number): Promise<FeedGoods[]> {
   const found: FeedGoods[] = [];
   for (let pageNumber = 1; found.length < count && pageNumber <= 10; pageNumber += 1) {
-    const feed = await apiGet<{ list: FeedGoods[] }>(
+    const feed = await apiGet<PageOf<GoodsPageAnswer, FeedGoods>>(
       page,
       `${savoraUrl}savora/home/goodsList?pageSize=20&page=${pageNumber}&catId=0&tagType=0&extra=`,
     );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Envelope } from '../support/api.ts';
+import type { Envelope, KeptSmsCodeAnswer, SignedInUserAnswer } from '../support/api.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { feedGoods } from '../support/home_feed.ts';
 import { unusedPhone } from '../support/sms_sign_in.ts';
@@ -26,10 +26,7 @@ async function signInFromFavorites(page: Page, shot: (name: string) => Promise<v
     response.url().endsWith('/savora/user/login'),
   );
   await page.getByText('微信登录', { exact: true }).tap();
-  const envelope = (await (await signInAnswer).json()) as Envelope<{
-    token: string;
-    isNewUser: boolean;
-  }>;
+  const envelope = (await (await signInAnswer).json()) as Envelope<SignedInUserAnswer>;
   expect(envelope).toMatchObject({ code: 0, data: { isNewUser: true } });
   await expect(page.getByText('登录成功')).toBeVisible();
   // A new account is asked for its inviter over the page that asked for sign-in.
@@ -90,7 +87,7 @@ test('signing in by phone: the number, then the code the server sent', async ({
   await shot('code_page');
 
   const sink = await page.request.get(`${savoraUrl}savora/dev/sms/last?phone=${phone}`);
-  const { data } = (await sink.json()) as Envelope<{ code: string }>;
+  const { data } = (await sink.json()) as Envelope<KeptSmsCodeAnswer>;
   const signInAnswer = page.waitForResponse((response) =>
     response.url().endsWith('/savora/user/loginBySMS'),
   );

@@ -8,7 +8,7 @@ import { LoadingService, Toast } from 'vyx/service';
 import { LoopbackServer, ok, untilServed } from 'vyx/test';
 import { UserEntity } from '../models/user_entity';
 import { LocalSaveUtil } from '../utils/local_save';
-import { UserUtil } from '../utils/user_util';
+import { UserUtil } from './user_util';
 import { CollectProvider } from './collect_provider';
 
 const server = new LoopbackServer();

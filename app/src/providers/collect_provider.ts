@@ -15,9 +15,9 @@ import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { CollectService } from '../services/collect_service';
 import { LocalSaveUtil } from '../utils/local_save';
 import { UserSession } from '../utils/user_session';
-import { FocusNode } from '../widget/focus_node';
+import { FocusNode } from '../utils/focus_node';
 import { decodeMap } from '../utils/stored_json';
-import { SwipeRowGroup } from '../widget/swipe_row_group';
+import { SwipeRowGroup } from '../utils/swipe_row_group';
 
 /** A favorite is one goods of one marketplace. */
 export const favoriteKey = (goods: GoodsDetailListEntity): string | undefined =>

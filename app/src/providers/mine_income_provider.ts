@@ -4,7 +4,7 @@ import { IncomeEntity } from '../models/income_entity';
 import { decodeMap } from '../utils/stored_json';
 import { IncomeService } from '../services/income_service';
 import { LocalSaveUtil } from '../utils/local_save';
-import { UserUtil } from '../utils/user_util';
+import { UserSession } from '../utils/user_session';
 
 /** The earnings summary of the mine card, in yuan, cached so the next start shows it at once. */
 export class MineIncomeProvider extends RefreshLoadProvider {
@@ -26,7 +26,7 @@ export class MineIncomeProvider extends RefreshLoadProvider {
   /** Signed out, the amounts become 0 and the cache stays; a failed request changes nothing. */
   async loadIncome(): Promise<void> {
     this._loaded = true;
-    if (UserUtil.currentUser === null) {
+    if (UserSession.currentUser === null) {
       this._apply(new IncomeEntity());
       return;
     }

@@ -9,7 +9,7 @@ import { UserEntity } from '../models/user_entity';
 import { IncomeTabItemProvider } from '../pages/income/income_tab_item_provider';
 import { MyOrderListContentProvider } from '../pages/order/my_order_list_content_provider';
 import { WithdrawDetailProvider } from '../pages/withdraw/withdraw_detail_provider';
-import { UserUtil } from '../utils/user_util';
+import { UserUtil } from './user_util';
 import type { PagedRecordsProvider } from './paged_records_provider';
 
 const server = new LoopbackServer();

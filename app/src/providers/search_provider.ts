@@ -10,7 +10,7 @@ import { AssociatedEntity } from '../models/associated_entity';
 import type { SearchHotEntity } from '../models/search_hot_entity';
 import { SearchService } from '../services/search_service';
 import { LocalSaveUtil } from '../utils/local_save';
-import { FocusNode } from '../widget/focus_node';
+import { FocusNode } from '../utils/focus_node';
 
 /** The history keeps this many distinct texts, newest first. */
 export const SEARCH_HISTORY_LIMIT = 10;

@@ -25,7 +25,7 @@ export class UserProvider extends RefreshLoadProvider {
     });
   }
 
-  /** Called by `UserSession.setUser` after the user has been replaced. */
+  /** Called by `UserUtil.setUser` after the user has been replaced. */
   setUser(loginIn: boolean): void {
     if (loginIn) this.collectProvider.exitLogin();
     this._show(UserSession.currentUser);

@@ -4,7 +4,7 @@ import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { RouteRoot } from './route_root';
 import { UserEntity } from '../models/user_entity';
-import { UserUtil } from '../utils/user_util';
+import { UserUtil } from '../providers/user_util';
 import { AppRoute } from './app_routes';
 import { RouteJump } from './route_jump';
 

@@ -1,6 +1,6 @@
 import { Routes } from 'vyx/routes';
 import { L } from 'vyx/utils';
-import { UserUtil } from '../utils/user_util';
+import { SignInGate } from './sign_in_gate';
 import type { AppRoutePath, JumpParams, OptionalWhenEmpty, RouteArgs } from './app_routes';
 
 export type RootJumpArgs<Args extends RouteArgs> = JumpParams<Args> & {
@@ -18,7 +18,7 @@ export class RouteRoot {
     ...[args]: NoInfer<OptionalWhenEmpty<RootJumpArgs<Args>>>
   ): Promise<unknown> {
     L.d(`跳转界面：${path}`);
-    if (args?.needLogin === true && !(await UserUtil.checkLogin())) return undefined;
+    if (args?.needLogin === true && !(await SignInGate.checkLogin())) return undefined;
     return Routes.jump(path, args?.params);
   }
 }

@@ -1,5 +1,6 @@
 import { NetResponse } from 'vyx/net';
-import { UserUtil } from '../utils/user_util';
+import { SignInGate } from '../routes/sign_in_gate';
+import { UserSession } from '../utils/user_session';
 
 /** The answer of a call that needs a user while nobody is signed in; nothing was sent. */
 function notSignedIn<T>(): NetResponse<T> {
@@ -8,10 +9,10 @@ function notSignedIn<T>(): NetResponse<T> {
 
 /** Sends the request only for a signed-in user. */
 export function whenSignedIn<T>(send: () => Promise<NetResponse<T>>): Promise<NetResponse<T>> {
-  return UserUtil.currentUser === null ? Promise.resolve(notSignedIn<T>()) : send();
+  return UserSession.currentUser === null ? Promise.resolve(notSignedIn<T>()) : send();
 }
 
 /** Sends the request only for a signed-in user; anyone else is shown the sign-in page. */
 export async function afterSignIn<T>(send: () => Promise<NetResponse<T>>): Promise<NetResponse<T>> {
-  return (await UserUtil.checkLogin()) ? send() : notSignedIn<T>();
+  return (await SignInGate.checkLogin()) ? send() : notSignedIn<T>();
 }

@@ -8,6 +8,14 @@ import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { LoopbackServer, RawAnswer } from 'vyx/test';
 import { PackageInfoUtil } from 'vyx/utils';
+import type {
+  AppConfigAnswer,
+  AppUpdateAnswer,
+  BuyRecordPageAnswer,
+  GoodsAnswer,
+  HotWordsAnswer,
+  OrderTrailAnswer,
+} from '../../../server/src/http/answer_types';
 import { AppConfiguration } from './app_configuration';
 import { EnumLoginType } from '../enum/enum_login_type';
 import { EnumPlatform } from '../enum/enum_platform';
@@ -19,7 +27,7 @@ import { BuyRecord, OrderTrail } from '../models/order_records';
 import { UserEntity } from '../models/user_entity';
 import { BuildSettings } from '../settings/build_settings';
 import { AppUpdateManager } from '../utils/app_update_manager';
-import { UserUtil } from '../utils/user_util';
+import { UserUtil } from '../providers/user_util';
 import { AppService } from './app_service';
 import { CollectService } from './collect_service';
 import { GoodsService } from './goods_service';
@@ -89,6 +97,20 @@ interface Row {
   /** The JSON body, keys in the order they must travel; absent for none. */
   body?: unknown;
 }
+
+/**
+ * An answer named field by field as the server's answer type `T` names them, each field holding
+ * any value: the readers are tried on values of other types, and a field the server renames fails
+ * the compile here.
+ */
+type Sent<T> =
+  NonNullable<T> extends readonly (infer Item)[]
+    ? Sent<Item>[]
+    : NonNullable<T> extends object
+      ? { [K in keyof NonNullable<T>]?: Sent<NonNullable<T>[K]> }
+      : unknown;
+
+const sent = <T>(data: Sent<T>) => data;
 
 const bodyText = (body: unknown) => (body === undefined ? '' : JSON.stringify(body));
 
@@ -417,7 +439,11 @@ describe('cancel tokens reach the request', () => {
 
 describe('AppService.appConfigInfo', () => {
   it('keeps the configuration of a successful answer', async () => {
-    server.answer('base/configInfo', { code: 0, msg: '', data: { order_notify: '1' } });
+    server.answer('base/configInfo', {
+      code: 0,
+      msg: '',
+      data: sent<AppConfigAnswer>({ order_notify: '1' }),
+    });
     await AppService.appConfigInfo();
     expect(AppConfiguration.current.orderNotify).toBe('1');
   });
@@ -440,8 +466,8 @@ describe('AppService.update', () => {
   };
 
   it.each([
-    ['a newer version', { version: '9.9.9', strategy: 1 }],
-    ['a record without a version', { title: '新版本' }],
+    ['a newer version', sent<AppUpdateAnswer>({ version: '9.9.9', strategy: 1 })],
+    ['a record without a version', sent<AppUpdateAnswer>({ title: '新版本' })],
   ])('hands %s to the update prompt and shows nothing else', async (_name, data) => {
     offer(data);
     await AppService.update();
@@ -450,7 +476,11 @@ describe('AppService.update', () => {
   });
 
   it.each([
-    ['the running version', () => offer({ version: runningVersion }), '已是最新版本'],
+    [
+      'the running version',
+      () => offer(sent<AppUpdateAnswer>({ version: runningVersion })),
+      '已是最新版本',
+    ],
     ['no record', () => offer(null), '已是最新版本'],
     [
       'a failure',
@@ -482,7 +512,7 @@ describe('answers come back read into their records', () => {
     [
       'GoodsService.getGoodsDetail',
       'goods/goodsDetail',
-      { id: '12', goodsSign: 'g-1' },
+      sent<GoodsAnswer>({ id: '12', goodsSign: 'g-1' }),
       () => GoodsService.getGoodsDetail('g-1', 1),
       (goods) => {
         expect(goods).toBeInstanceOf(GoodsDetailListEntity);
@@ -492,7 +522,11 @@ describe('answers come back read into their records', () => {
     [
       'OrderRecordService.buyRecords',
       'order/buyRecords',
-      { hasMore: true, extra: 'r-2', list: [{ recordId: 7, state: '1' }] },
+      sent<BuyRecordPageAnswer>({
+        hasMore: true,
+        extra: 'r-2',
+        list: [{ recordId: 7, state: '1' }],
+      }),
       () => OrderRecordService.buyRecords(''),
       (page) => {
         expect(page).toMatchObject({ hasMore: true, extra: 'r-2' });
@@ -504,17 +538,20 @@ describe('answers come back read into their records', () => {
     [
       'OrderRecordService.orderTrail',
       'order/orderTrail',
-      { record: { orderId: 'o-1' }, steps: [{ title: '已付款' }] },
+      sent<OrderTrailAnswer>({ record: { platformName: '拼多多' }, steps: [{ title: '已付款' }] }),
       () => OrderRecordService.orderTrail('o-1'),
       (trail) => {
         expect(trail).toBeInstanceOf(OrderTrail);
-        expect(trail).toMatchObject({ record: { orderId: 'o-1' }, steps: [{ title: '已付款' }] });
+        expect(trail).toMatchObject({
+          record: { platformName: '拼多多' },
+          steps: [{ title: '已付款' }],
+        });
       },
     ],
     [
       'SearchService.searchHot',
       'search/hot',
-      [{ keyword: '鞋', isHot: '1' }],
+      sent<HotWordsAnswer>([{ keyword: '鞋', isHot: '1' }]),
       () => SearchService.searchHot(),
       (words) => expect(words).toMatchObject([{ keyword: '鞋', isHot: 1 }]),
     ],

@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
 import { L } from 'vyx/utils';
+import type { UrlLauncher } from './url_launcher';
 
-/** Opens links in other apps; a launch that fails is logged and otherwise ignored. */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<void>;
-}
+// The twins share the interface from a file of its own: on the web side this file's name leads
+// back to the web twin.
+export type { UrlLauncher } from './url_launcher';
 
 /** The phone asks the system, which knows the schemes the app declared it queries. */
 export const platformUrlLauncher: UrlLauncher = {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 import { L } from 'vyx/utils';
-import type { UrlLauncher } from './other_app_util_launcher';
+import type { UrlLauncher } from './url_launcher';
 
-export type { UrlLauncher } from './other_app_util_launcher';
+export type { UrlLauncher } from './url_launcher';
 
 const webAddress = /^https?:/i;
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import type { EncodedAnswer } from '../http/api.js';
+import type { EncodedAnswer } from '../http/encoded_answer.js';
 import { LruMap } from '../lru_map.js';
 import type { ChangeListener, GoodsChanges } from './goods_changes.js';
 import { goodsJson, type GoodsJson } from './goods_json.js';

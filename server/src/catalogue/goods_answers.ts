@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { badCursorText } from '../http/page_cursor.js';
-import type { EncodedAnswer } from '../http/api.js';
+import type { EncodedAnswer } from '../http/encoded_answer.js';
 import { BadCursorError, type GoodsPageRequest } from './goods_queries.js';
 import { publicOrigin } from './public_origin.js';
 

@@ -1,4 +1,4 @@
-import { EncodedAnswer } from '../http/api.js';
+import { EncodedAnswer } from '../http/encoded_answer.js';
 import { flag, listOf, record, text, whole } from '../http/answer_schema.js';
 import { goodsEntitySchema } from './goods_entity.js';
 import { success } from '../http/envelope.js';

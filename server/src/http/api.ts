@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type {
   FastifyInstance,
@@ -13,6 +12,7 @@ import type {
 import { answerCheckHooks } from './answer_check.js';
 import { orNull, text, whole } from './answer_schema.js';
 import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
+import { EncodedAnswer, sendEncoded } from './encoded_answer.js';
 import { success, type Envelope } from './envelope.js';
 
 declare module 'fastify' {
@@ -37,44 +37,6 @@ export type ApiSchema =
 
 /** For routes that take no parameters: unknown ones are dropped, not refused. */
 export const noParams = { type: 'object', properties: {}, additionalProperties: false } as const;
-
-/**
- * An answer's whole envelope, already encoded as JSON: sent as it stands, or gzipped to a client
- * that takes gzip (the app's HTTP stacks and browsers do). The gzipped form is made once per
- * answer, so a kept answer is compressed once.
- */
-export class EncodedAnswer {
-  private gzipped: Buffer | null = null;
-
-  constructor(readonly body: Buffer) {}
-
-  gzipBody(): Buffer {
-    this.gzipped ??= gzipSync(this.body);
-    return this.gzipped;
-  }
-}
-
-// Below this a gzipped answer saves less than its headers cost.
-const gzipFromBytes = 1024;
-
-/** Whether an Accept-Encoding header takes gzip (with a weight above zero). */
-export function takesGzip(header: string | undefined): boolean {
-  if (header === undefined) return false;
-  return header.split(',').some((part) => {
-    const [coding = '', ...parameters] = part.split(';').map((text) => text.trim().toLowerCase());
-    if (coding !== 'gzip') return false;
-    const weight = parameters.find((parameter) => parameter.startsWith('q='));
-    return weight === undefined || Number(weight.slice(2)) > 0;
-  });
-}
-
-function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer) {
-  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-  if (answer.body.length >= gzipFromBytes && takesGzip(request.headers['accept-encoding'])) {
-    return reply.header('content-encoding', 'gzip').send(answer.gzipBody());
-  }
-  return reply.send(answer.body);
-}
 
 /** The methods the API's routes answer. */
 export type ApiMethod = Extract<HTTPMethods, 'GET' | 'POST' | 'PUT' | 'DELETE'>;

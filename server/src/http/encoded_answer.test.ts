@@ -7,7 +7,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '../testing/catalogue_server.js';
-import { takesGzip } from './api.js';
+import { takesGzip } from './encoded_answer.js';
 
 describe('which clients take gzip', () => {
   const cases: [string | undefined, boolean][] = [

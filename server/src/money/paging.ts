@@ -1,5 +1,13 @@
 import { encodeCursor, requestCursor } from '../http/page_cursor.js';
-import { flag, listOf, record, text, whole, type JsonSchema } from '../http/answer_schema.js';
+import {
+  flag,
+  listOf,
+  record,
+  text,
+  whole,
+  type JsonSchema,
+  type RecordSchema,
+} from '../http/answer_schema.js';
 
 /** The paging fields of the money lists, with the values the app sends. */
 export const pageProperties = {
@@ -15,16 +23,19 @@ export interface PageRequest {
   extra: string;
 }
 
-/** What `IdPage.answer` answers, of items of the given schema. */
+const idPageFields = <const I extends JsonSchema>(item: I) =>
+  ({ pageNum: whole, pageSize: whole, hasMore: flag, extra: text, list: listOf(item) }) as const;
+
+/** What `IdPage.answer` answers, of items of the given schema; `autoId` false leaves it out. */
+export function idPageSchema<const I extends JsonSchema>(
+  item: I,
+): RecordSchema<ReturnType<typeof idPageFields<I>> & { autoId: typeof whole }>;
+export function idPageSchema<const I extends JsonSchema>(
+  item: I,
+  options: { autoId: false },
+): RecordSchema<ReturnType<typeof idPageFields<I>>>;
 export function idPageSchema(item: JsonSchema, { autoId = true } = {}): JsonSchema {
-  return record({
-    ...(autoId && { autoId: whole }),
-    pageNum: whole,
-    pageSize: whole,
-    hasMore: flag,
-    extra: text,
-    list: listOf(item),
-  });
+  return record({ ...(autoId && { autoId: whole }), ...idPageFields(item) });
 }
 
 /** One page of a list read newest first by id. */

@@ -38,7 +38,7 @@ export interface CursorPageRequest {
 }
 
 /** What `cursorPage` answers, of items of the given schema. */
-export function cursorPageSchema(item: JsonSchema): JsonSchema {
+export function cursorPageSchema<const I extends JsonSchema>(item: I) {
   return record({ pageSize: whole, hasMore: flag, extra: text, list: listOf(item) });
 }
 

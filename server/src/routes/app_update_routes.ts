@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { offeredUpdate } from '../catalogue/app_updates.js';
-import { record, text, whole } from '../http/answer_schema.js';
 import { apiRoute } from '../http/api.js';
+import { appUpdateSchema } from './answer_schemas.js';
 
 // The manual check shows the answer's message; without one the app could only say it failed.
 const upToDateText = '已是最新版本';
@@ -11,14 +11,7 @@ export async function appUpdateRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/app/update',
-    answer: record({
-      content: text,
-      platform: text,
-      strategy: whole,
-      title: text,
-      url: text,
-      version: text,
-    }),
+    answer: appUpdateSchema,
     schema: {
       querystring: {
         type: 'object',

@@ -6,7 +6,8 @@ import { lastFeedback } from '../feedback/feedback_store.js';
 import { apiRoute, sendEnvelope } from '../http/api.js';
 import { ApiError, FailCode, FailText, failure } from '../http/envelope.js';
 import { phoneSchema } from './account_routes.js';
-import { flag, nothing, record, text } from '../http/answer_schema.js';
+import { nothing } from '../http/answer_schema.js';
+import { keptFeedbackSchema, keptSmsCodeSchema } from './answer_schemas.js';
 
 export interface DevRoutesOptions {
   smsSink: KeptSmsSink;
@@ -26,7 +27,7 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
   apiRoute(api, {
     method: 'GET',
     url: '/dev/sms/last',
-    answer: record({ code: text }),
+    answer: keptSmsCodeSchema,
     schema: {
       querystring: { type: 'object', required: ['phone'], properties: { phone: phoneSchema } },
     },
@@ -40,7 +41,7 @@ export async function devRoutes(api: FastifyInstance, options: DevRoutesOptions)
   apiRoute(api, {
     method: 'GET',
     url: '/dev/feedback/last',
-    answer: record({ content: text, signedIn: flag }),
+    answer: keptFeedbackSchema,
     schema: {
       querystring: { type: 'object', required: ['phone'], properties: { phone: phoneSchema } },
     },

@@ -9,7 +9,8 @@ import {
 } from '../events/push_devices.js';
 import { apiRoute, noParams } from '../http/api.js';
 import { eventStreamRoute, lastEventIdOf } from '../http/event_stream_route.js';
-import { flag, nothing, record } from '../http/answer_schema.js';
+import { nothing } from '../http/answer_schema.js';
+import { orderNoticesSchema } from './answer_schemas.js';
 
 /** The live stream of the account's events, and its devices' push registrations. */
 export async function eventRoutes(api: FastifyInstance): Promise<void> {
@@ -68,7 +69,7 @@ export async function eventRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/push/orderNotices',
-    answer: record({ orderNotices: flag }),
+    answer: orderNoticesSchema,
     guard: requireUser,
     schema: { querystring: noParams },
     handler: async (request) => {

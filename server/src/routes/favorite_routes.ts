@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { goodsEntity, goodsEntitySchema } from '../catalogue/goods_entity.js';
+import { goodsEntity } from '../catalogue/goods_entity.js';
 import { findGoods } from '../catalogue/goods_queries.js';
 import {
   addFavorite,
@@ -13,7 +13,8 @@ import {
 import { apiRoute } from '../http/api.js';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { keywordField, plainKeyword } from '../http/keyword.js';
-import { flag, listOf, nothing, record, text, whole } from '../http/answer_schema.js';
+import { flag, nothing } from '../http/answer_schema.js';
+import { collectPageSchema } from './answer_schemas.js';
 
 // The app sends "" for a goods without a sign; that goods is simply never found.
 const goodsSignSchema = { type: 'string', maxLength: 64 } as const;
@@ -23,15 +24,6 @@ const oneGoods = {
   required: ['goodsId', 'platform'],
   properties: { goodsId: goodsSignSchema, platform: { type: 'integer' } },
 } as const;
-
-/** A page of favorites as the app reads it (`CollectEntity`). */
-const collectPageSchema = record({
-  pageNum: whole,
-  pageSize: whole,
-  hasMore: flag,
-  extra: text,
-  list: listOf(goodsEntitySchema),
-});
 
 export async function favoriteRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {

@@ -5,7 +5,8 @@ import { apiRoute } from '../http/api.js';
 import type { Marketplace } from '../marketplace/marketplace.js';
 import { issueClick } from '../money/clicks.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
-import { flag, record, text } from '../http/answer_schema.js';
+import { flag, text } from '../http/answer_schema.js';
+import { jumpLinkSchema } from './answer_schemas.js';
 
 const platformProperties = {
   platform: { type: 'integer' },
@@ -24,7 +25,7 @@ export async function jumpRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'GET',
     url: '/goods/getJumpUrl',
-    answer: record({ jumpUrl: text }),
+    answer: jumpLinkSchema,
     guard: requireUser,
     schema: {
       querystring: {

@@ -1,21 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts/require_user.js';
 import { requestOrigin } from '../catalogue/goods_answers.js';
-import { orNull, record } from '../http/answer_schema.js';
 import { apiRoute } from '../http/api.js';
 import { buyRecordList, buyRecordListSchema } from '../money/buy_records.js';
 import { ledgerList, ledgerListSchema } from '../money/ledger_list.js';
 import { MoneyFail, refuseMoney } from '../money/money_fail.js';
-import {
-  claimById,
-  claimItemSchema,
-  claimList,
-  claimListSchema,
-  claimOrder,
-} from '../money/order_claims.js';
-import { orderCard, orderItemSchema } from '../money/order_queries.js';
+import { claimById, claimList, claimListSchema, claimOrder } from '../money/order_claims.js';
+import { orderCard } from '../money/order_queries.js';
 import { orderTrail, orderTrailSchema } from '../money/order_trail.js';
 import { cursorPageProperties } from '../money/row_cursor.js';
+import { claimAnswerSchema } from './answer_schemas.js';
 
 const cursorQuery = { type: 'object', properties: cursorPageProperties } as const;
 /** A marketplace order number as shoppers copy it: digits, maybe with a dash. */
@@ -43,7 +37,7 @@ export async function orderRecordRoutes(api: FastifyInstance): Promise<void> {
   apiRoute(api, {
     method: 'POST',
     url: '/order/claimOrder',
-    answer: record({ claim: claimItemSchema, order: orNull(orderItemSchema) }),
+    answer: claimAnswerSchema,
     guard: requireUser,
     schema: {
       body: { type: 'object', required: ['orderId'], properties: { orderId: orderNumber } },

@@ -9,7 +9,7 @@ import { GOODS_CARD_GAP, GoodsItem } from '../../widget/goods_item';
 import { RouteJump } from '../../routes/route_jump';
 import type { CollectProvider } from '../../providers/collect_provider';
 import { SELECTED_ICON, UNSELECTED_ICON } from './collect_top';
-import type { SwipeRow } from '../../widget/swipe_row_group';
+import type { SwipeRow } from '../../utils/swipe_row_group';
 import { SwipeRowView } from './swipe_row_view';
 import type { SwipeRowHandle } from './swipe_row_view_props';
 

@@ -22,7 +22,7 @@ import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { UserEntity } from '../../models/user_entity';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
 import { CollectProvider } from '../../providers/collect_provider';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsDetailPage } from './goods_detail_page';

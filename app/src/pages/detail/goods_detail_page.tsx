@@ -11,7 +11,7 @@ import { RefreshLoadMore } from 'vyx/widget';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { CollectProvider } from '../../providers/collect_provider';
 import { AppRoute } from '../../routes/app_routes';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
 import { GoodsBannerProvider } from './goods_banner_provider';
 import { GoodsCollectProvider } from './goods_collect_provider';
 import { GoodsDetailBanner } from './goods_detail_banner';

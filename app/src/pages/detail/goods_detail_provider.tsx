@@ -3,8 +3,9 @@ import { DialogService } from 'vyx/service';
 import { DialogPredictRate } from './dialog_predict_rate';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
 import { GoodsService } from '../../services/goods_service';
-import { OtherAppUtil } from '../../utils/other_app_util';
-import { UserUtil } from '../../utils/user_util';
+import { OtherAppUtil } from '../../widget/other_app_util';
+import { UserUtil } from '../../providers/user_util';
+import { SignInGate } from '../../routes/sign_in_gate';
 import type { GoodsCollectProvider } from './goods_collect_provider';
 
 /** The goods of the page: the card's record at once, merged with the detail answer when it comes. */
@@ -34,7 +35,7 @@ export class GoodsDetailProvider extends RefreshLoadProvider {
 
   /** Buys; goods under Pinduoduo's rule first warn that buying now earns no rebate. */
   async jump(): Promise<void> {
-    if (!(await UserUtil.checkLogin())) return;
+    if (!(await SignInGate.checkLogin())) return;
     if (this.goods.hasPredictRate !== true) {
       await this._toBuy();
       return;

@@ -12,7 +12,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { CollectProvider } from '../../providers/collect_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { LocalSaveUtil } from '../../utils/local_save';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
 import { HomePage } from './home_page';
 import { homeHeaderHeight } from './widget/home_header';
 import { NoLoginTipWidget } from './widget/no_login_tip_widget';

@@ -11,7 +11,8 @@ import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { UserEntity } from '../../models/user_entity';
 import { CodeVerifyParam } from '../../params/code_verify_param';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
+import { SignInGate } from '../../routes/sign_in_gate';
 import { LoginCodePage } from './login_code_page';
 import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
 import { AppRoute } from '../../routes/app_routes';
@@ -41,7 +42,7 @@ async function advance(ms: number): Promise<void> {
 async function openCodePage(verify: CodeVerifyParam | null): Promise<void> {
   await mountSignedOutApp();
   await act(async () => void Routes.jump(AppRoute.goodsDetail));
-  UserUtil.unLoginClass = '/goodsDetail';
+  SignInGate.unLoginClass = '/goodsDetail';
   await act(
     async () => void (verify ? LoginCodePage.jump(verify) : Routes.jump(AppRoute.loginCode)),
   );

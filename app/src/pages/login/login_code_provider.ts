@@ -5,8 +5,8 @@ import { TextEditingController } from 'vyx/widget';
 import { EnumSmsType } from '../../enum/enum_sms_type';
 import type { CodeVerifyParam } from '../../params/code_verify_param';
 import { LoginService } from '../../services/login_service';
-import { UserUtil } from '../../utils/user_util';
-import { FocusNode } from '../../widget/focus_node';
+import { UserUtil } from '../../providers/user_util';
+import { FocusNode } from '../../utils/focus_node';
 import { InviteCodePage } from './invite_code_page';
 import { requestWithLoading, toastFailure } from '../../services/login_request';
 

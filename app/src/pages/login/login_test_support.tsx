@@ -4,7 +4,8 @@ import { LoopbackServer, mountNavigator, settle } from 'vyx/test';
 import { ProviderUtil } from 'vyx/base';
 import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
+import { SignInGate } from '../../routes/sign_in_gate';
 import { InviteCodePage } from './invite_code_page';
 import { LoginCodePage } from './login_code_page';
 import { PhoneSignInPage } from './phone_sign_in_page';
@@ -55,7 +56,7 @@ export function defineLoginRoutes(): void {
 /** Signed out, over the main page, with the navigator fed into the page lifecycle. */
 export async function mountSignedOutApp(): Promise<void> {
   UserUtil.currentUser = null;
-  UserUtil.unLoginClass = AppRoute.main;
+  SignInGate.unLoginClass = AppRoute.main;
   UserUtil._setRequestToken();
   ProviderUtil.setGlobal([]);
   while (PageLifecycle.instance.routes.length > 0) PageLifecycle.instance.stack.removeLast();

@@ -17,8 +17,9 @@ import { WechatHelper } from '../../component/wechat_helper/wechat_helper';
 import type { WechatSdk } from '../../component/wechat_helper/wechat_sdk';
 import { WechatLoginEvent } from '../../event/wechat_login_event';
 import { BuildSettings } from '../../settings/build_settings';
-import { AppleLoginUtil } from '../../utils/apple_login_util';
-import { UserUtil } from '../../utils/user_util';
+import { AppleLoginUtil } from '../../component/apple_login/apple_login_util';
+import { UserUtil } from '../../providers/user_util';
+import { SignInGate } from '../../routes/sign_in_gate';
 import { RouteJump } from '../../routes/route_jump';
 import { defineLoginRoutes, SignInServer, mountSignedOutApp, runUntil } from './login_test_support';
 import { AppRoute } from '../../routes/app_routes';
@@ -38,7 +39,7 @@ async function openFromGoodsPage(sdk: WechatSdk): Promise<void> {
   await mountSignedOutApp();
   await act(async () => void Routes.jump(AppRoute.goodsDetail));
   await settle();
-  await act(async () => void UserUtil.checkLogin());
+  await act(async () => void SignInGate.checkLogin());
   await settle();
 }
 

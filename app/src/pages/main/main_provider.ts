@@ -1,7 +1,7 @@
 import { ProviderUtil, RefreshLoadProvider } from 'vyx/base';
 import { ChannelToOriginal } from '../../channel/to_original';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
-import { UserUtil } from '../../utils/user_util';
+import { SignInGate } from '../../routes/sign_in_gate';
 import { SearchProvider } from '../../providers/search_provider';
 
 export interface NavBarBean {
@@ -50,7 +50,8 @@ export class MainProvider extends RefreshLoadProvider {
 
   /** A bar tap; the favorites tab needs a signed-in user and waits for the sign-in flow. */
   async select(tab: NavBarBean): Promise<void> {
-    if (tab.label === FAVORITES_LABEL && !(await UserUtil.checkLogin({ needAwait: true }))) return;
+    const needsUser = tab.label === FAVORITES_LABEL;
+    if (needsUser && !(await SignInGate.checkLogin({ needAwait: true }))) return;
     this.setIndex = tab.index;
   }
 

@@ -2,7 +2,7 @@ import { RefreshLoadProvider } from 'vyx/base';
 import { KeyBoardUtil } from 'vyx/utils';
 import { EnumPlatform } from '../../enum/enum_platform';
 import type { GoodsDetailListEntity } from '../../models/goods_detail_list_entity';
-import type { FocusNode } from '../../widget/focus_node';
+import type { FocusNode } from '../../utils/focus_node';
 
 /** One marketplace whose results the page can show. */
 export class PlatformEntity {

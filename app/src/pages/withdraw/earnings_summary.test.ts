@@ -11,7 +11,7 @@ import { LoopbackServer, ok } from 'vyx/test';
 import { UserEntity } from '../../models/user_entity';
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { LocalSaveUtil } from '../../utils/local_save';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
 import { amountFormatters, CONFIRMATION_UNAVAILABLE, WithdrawProvider } from './withdraw_provider';
 

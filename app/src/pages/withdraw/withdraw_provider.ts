@@ -8,8 +8,8 @@ import type { TransferConfirmationEntity } from '../../models/transfer_confirmat
 import { MineIncomeProvider } from '../../providers/mine_income_provider';
 import { RouteJump } from '../../routes/route_jump';
 import { UserService } from '../../services/user_service';
-import { UserUtil } from '../../utils/user_util';
-import { FocusNode } from '../../widget/focus_node';
+import { UserUtil } from '../../providers/user_util';
+import { FocusNode } from '../../utils/focus_node';
 import { requestWithLoading } from '../../services/login_request';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';
 

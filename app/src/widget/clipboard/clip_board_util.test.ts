@@ -6,7 +6,7 @@
 import { Toast } from 'vyx/service';
 import { LoopbackServer, ok } from 'vyx/test';
 import { EnumClipboardStatus } from '../../enum/enum_clipboard_status';
-import { UserUtil } from '../../utils/user_util';
+import { UserUtil } from '../../providers/user_util';
 import { LocalSaveUtil } from '../../utils/local_save';
 import { ClipBoardUtil } from './clip_board_util';
 

@@ -5,7 +5,7 @@ import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, FlourSliverBar, SwiperDot, TextWidget } from 'vyx/widget';
 import type { HomeConfigBanners } from '../../../models/home_config_banners';
 import type { HomeConfigNavigations } from '../../../models/home_config_navigations';
-import { GoodsUtil } from '../../../utils/goods_util';
+import { GoodsUtil } from '../../../widget/goods_util';
 import { BannerWidget } from '../../../widget/banner_widget';
 
 /** Shortcuts on one page of the grid. */

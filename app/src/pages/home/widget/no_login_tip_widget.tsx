@@ -4,7 +4,7 @@ import { Dimens, ScreenUtil } from 'vyx/utils';
 import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { useUserSession } from '../../../providers/use_user_session';
 import { RouteJump } from '../../../routes/route_jump';
-import { UserUtil } from '../../../utils/user_util';
+import { UserUtil } from '../../../providers/user_util';
 import { GiftIcon } from '../../../widget/icons';
 
 const TIP_RED = '#FF5A5A';

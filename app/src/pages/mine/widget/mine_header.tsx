@@ -7,7 +7,7 @@ import { ClickWidget, EnumFontWeight, TextWidget } from 'vyx/widget';
 import { UserProvider } from '../../../providers/user_provider';
 import { RouteJump } from '../../../routes/route_jump';
 import { ClipBoardUtil } from '../../../widget/clipboard/clip_board_util';
-import { UserUtil } from '../../../utils/user_util';
+import { UserUtil } from '../../../providers/user_util';
 import { CopyIcon } from './copy_icon';
 
 function SignedIn({ name, inviteCode }: { name: string; inviteCode: string }) {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'vyx/base';
 import { LoadingService, Toast } from 'vyx/service';
 import { UserService } from '../../../../services/user_service';
-import { LoginOutUtil } from '../../../../utils/login_out_util';
+import { LoginOutUtil } from '../../../../providers/login_out_util';
 
 /** Removes the signed-in user's account, then signs out. */
 export class DestroyAccountProvider extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { LoadStatus } from 'vyx/base';
 import { LoopbackServer, ok } from 'vyx/test';
 import { EnumUserRelation } from '../../../../enum/enum_user_relation';
 import { UserEntity } from '../../../../models/user_entity';
-import { UserUtil } from '../../../../utils/user_util';
+import { UserUtil } from '../../../../providers/user_util';
 import { FansProvider } from './fans_provider';
 
 const server = new LoopbackServer();

@@ -4,7 +4,7 @@ import { LoadingService, Toast } from 'vyx/service';
 import { KeyBoardUtil, RegexUtil } from 'vyx/utils';
 import { TextEditingController } from 'vyx/widget';
 import { AppService } from '../../../../services/app_service';
-import { FocusNode } from '../../../../widget/focus_node';
+import { FocusNode } from '../../../../utils/focus_node';
 
 /** The feedback page's two inputs and their sending. */
 export class FeedbackProvider extends RefreshLoadProvider {

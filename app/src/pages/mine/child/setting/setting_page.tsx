@@ -11,8 +11,9 @@ import { RouteJump } from '../../../../routes/route_jump';
 import { RoutePath } from '../../../../routes/route_path';
 import { AppService } from '../../../../services/app_service';
 import { PushService } from '../../../../services/push_service';
-import { LoginOutUtil } from '../../../../utils/login_out_util';
-import { UserUtil } from '../../../../utils/user_util';
+import { LoginOutUtil } from '../../../../providers/login_out_util';
+import { UserUtil } from '../../../../providers/user_util';
+import { SignInGate } from '../../../../routes/sign_in_gate';
 import { WebViewPage } from '../../../../widget/webview/web_view_page';
 import { AboutPage } from '../about/about_page';
 import { AccountPage } from '../account/account_page';
@@ -50,7 +51,7 @@ function rowAction(row: SettingRow, holder: SettingProvider): () => void {
 
 async function signInOrOut(): Promise<void> {
   // Signed out, this opens sign-in and nothing more.
-  if (!(await UserUtil.checkLogin())) return;
+  if (!(await SignInGate.checkLogin())) return;
   confirm('退出登录？', () => void signOut());
 }
 

@@ -1,5 +1,5 @@
 import { UserEntity } from '../../../../models/user_entity';
-import { UserUtil } from '../../../../utils/user_util';
+import { UserUtil } from '../../../../providers/user_util';
 import { ShareProvider } from './share_provider';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { LoadingService, Toast } from 'vyx/service';
 import { L } from 'vyx/utils';
 import { WechatHelper } from '../../../../component/wechat_helper/wechat_helper';
 import { inviteSiteBase } from '../../../../settings/invite_site';
-import { UserUtil } from '../../../../utils/user_util';
+import { UserUtil } from '../../../../providers/user_util';
 import { ClipBoardUtil } from '../../../../widget/clipboard/clip_board_util';
 import { writePoster } from './poster_file';
 

@@ -4,14 +4,14 @@ import { WechatHelper } from '../component/wechat_helper/wechat_helper';
 import { EnumPlatform } from '../enum/enum_platform';
 import type { GoodsDetailListEntity } from '../models/goods_detail_list_entity';
 import { GoodsService } from '../services/goods_service';
-import { JumpToOtherAppWidget } from '../widget/jump_to_other_app_widget';
-import { platformUrlLauncher, type UrlLauncher } from './other_app_util_launcher';
+import { JumpToOtherAppWidget } from './jump_to_other_app_widget';
+import { platformUrlLauncher, type UrlLauncher } from '../utils/other_app_util_launcher';
 import {
   pinduoduoLinkForms,
   toPinduoduoWebForm,
   type PinduoduoLinkForms,
-} from './other_app_util_links';
-import { UserUtil } from './user_util';
+} from '../utils/other_app_util_links';
+import { SignInGate } from '../routes/sign_in_gate';
 
 /** The jump overlay stays at least this long, so the user can read the rebate. */
 export const JUMP_OVERLAY_MIN_MS = 1500;
@@ -62,7 +62,7 @@ export class OtherAppUtil {
 
   /** Fetches the tracked link under the jump overlay and opens it. */
   async jump(goodsId: string, platform: number, rebateText: string): Promise<void> {
-    if (!(await UserUtil.checkLogin())) return;
+    if (!(await SignInGate.checkLogin())) return;
     const token = new CancelToken();
     // Closing this overlay cancels only its own request, never that of a later jump.
     void DialogService.jumpToOtherApp(
@@ -89,7 +89,7 @@ export class OtherAppUtil {
 
   /** Shares the goods with a tracked link once the user's marketplace account is authorised. */
   async share(goods: GoodsDetailListEntity): Promise<void> {
-    if (!(await UserUtil.checkLogin())) return;
+    if (!(await SignInGate.checkLogin())) return;
     const platform = goods.platform ?? EnumPlatform.pdd.position;
     void LoadingService.show();
     const auth = await GoodsService.isAuth(platform);

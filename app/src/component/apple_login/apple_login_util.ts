@@ -1,7 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { L } from 'vyx/utils';
-import { simulatedAuthCode } from '../component/wechat_helper/installation_id';
-import { usesSimulatedPlatformServices } from '../settings/build_settings';
+import { simulatedAuthCode } from '../wechat_helper/installation_id';
+import { usesSimulatedPlatformServices } from '../../settings/build_settings';
 
 /** Sign in with Apple, reduced to the one thing the server needs: the authorisation code. */
 export class AppleLoginUtil {

@@ -1,19 +1,12 @@
 import { ProviderUtil } from 'vyx/base';
-import { PageLifecycle } from 'vyx/lifecycle';
 import { Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import type { UserEntity } from '../models/user_entity';
-import { UserProvider } from '../providers/user_provider';
-import { AppRoute } from '../routes/app_routes';
-import { openRoute } from '../routes/open_route';
-import { LocalSaveUtil } from './local_save';
-import { SecureTokenStore } from './secure_token_store';
-import { UserSession } from './user_session';
-
-export interface CheckLoginArgs {
-  /** Waits for the sign-in page to close and answers whether someone signed in there. */
-  needAwait?: boolean;
-}
+import { SignInGate } from '../routes/sign_in_gate';
+import { LocalSaveUtil } from '../utils/local_save';
+import { SecureTokenStore } from '../utils/secure_token_store';
+import { UserSession } from '../utils/user_session';
+import { UserProvider } from './user_provider';
 
 export interface SetUserArgs {
   /** A sign-in, as opposed to a sign-out or a plain replacement. */
@@ -28,22 +21,9 @@ export interface LoginSucceedArgs extends SetUserArgs {
 
 /**
  * The signed-in user: held in memory, in the preferences (without the token) and in the secure
- * store (the token); signing in and out.
+ * store (the token); signing in and out. Asking for a sign-in is `SignInGate.checkLogin`.
  */
 export class UserUtil extends UserSession {
-  /** The class name of the page that last asked for sign-in; the place to return to. */
-  static unLoginClass: string = AppRoute.main;
-
-  /** True for a signed-in user; anyone else is shown the sign-in page. */
-  static async checkLogin({ needAwait = false }: CheckLoginArgs = {}): Promise<boolean> {
-    if (UserUtil.currentUser !== null) return true;
-    UserUtil.unLoginClass = PageLifecycle.instance.classNames.at(-1) ?? AppRoute.main;
-    const signInClosed = openRoute(AppRoute.loginPhone);
-    if (!needAwait) return false;
-    await signInClosed;
-    return UserUtil.currentUser !== null;
-  }
-
   /** Completes a sign-in (`user` given) or a sign-out (`user` null) and leaves the sign-in pages. */
   static async loginSucceed(
     user: UserEntity | null,
@@ -52,7 +32,7 @@ export class UserUtil extends UserSession {
     await UserUtil.setUser(user, { loginIn });
     if (loginOut) Toast.show('退出成功');
     else if (loginIn) Toast.show('登录成功');
-    Routes.close(returnPage ?? UserUtil.unLoginClass);
+    Routes.close(returnPage ?? SignInGate.unLoginClass);
   }
 
   /**

@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { BuildSettings } from '../settings/build_settings';
+import { BuildSettings } from '../../settings/build_settings';
 import { AppleLoginUtil } from './apple_login_util';
 
 // Sign in with Apple is a service of the phone's system; none exists under Jest.

@@ -12,12 +12,13 @@ import { PageLifecycle } from 'vyx/lifecycle';
 import { pageLifecycleFeed, Routes } from 'vyx/routes';
 import { Toast } from 'vyx/service';
 import { UserEntity } from '../models/user_entity';
-import { CollectProvider } from '../providers/collect_provider';
-import { UserProvider } from '../providers/user_provider';
+import { CollectProvider } from './collect_provider';
+import { UserProvider } from './user_provider';
 import { HomeService } from '../services/home_service';
-import { LocalSaveUtil } from './local_save';
-import { SecureTokenStore } from './secure_token_store';
+import { LocalSaveUtil } from '../utils/local_save';
+import { SecureTokenStore } from '../utils/secure_token_store';
 import { UserUtil } from './user_util';
+import { SignInGate } from '../routes/sign_in_gate';
 import { AppRoute } from '../routes/app_routes';
 
 const STORED_TOKEN_KEY = 'savora.userToken';
@@ -59,7 +60,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show');
   UserUtil.currentUser = null;
-  UserUtil.unLoginClass = AppRoute.main;
+  SignInGate.unLoginClass = AppRoute.main;
   UserUtil._setRequestToken();
   ProviderUtil.setGlobal([]);
 });
@@ -136,19 +137,19 @@ describe('checkLogin', () => {
     await mountApp();
     await settle(() => Routes.jump(AppRoute.goodsDetail));
     UserUtil.currentUser = user({ userId: 'u1' });
-    expect(await UserUtil.checkLogin({ needAwait: true })).toBe(true);
+    expect(await SignInGate.checkLogin({ needAwait: true })).toBe(true);
     await settle();
     expect(stackNames()).toEqual(['/', '/goodsDetail']);
-    expect(UserUtil.unLoginClass).toBe('/');
+    expect(SignInGate.unLoginClass).toBe('/');
   });
 
   it('without needAwait opens the sign-in page, records the asking page and answers false', async () => {
     await mountApp();
     await settle(() => Routes.jump(AppRoute.goodsDetail, { id: 'g 1' }));
-    const { result: answer } = await settle(() => UserUtil.checkLogin());
+    const { result: answer } = await settle(() => SignInGate.checkLogin());
     expect(await answer).toBe(false);
     expect(stackNames()).toEqual(['/', '/goodsDetail?id=g%201', '/loginPhone']);
-    expect(UserUtil.unLoginClass).toBe('/goodsDetail');
+    expect(SignInGate.unLoginClass).toBe('/goodsDetail');
   });
 
   it.each([
@@ -162,7 +163,7 @@ describe('checkLogin', () => {
     await mountApp();
     let answer: boolean | undefined;
     await settle(() =>
-      UserUtil.checkLogin({ needAwait: true }).then((signedIn) => (answer = signedIn)),
+      SignInGate.checkLogin({ needAwait: true }).then((signedIn) => (answer = signedIn)),
     );
     expect(stackNames()).toEqual(['/', '/loginPhone']);
     expect(answer).toBeUndefined();
@@ -177,7 +178,7 @@ describe('signing in and out', () => {
     await mountApp();
     ProviderUtil.setGlobal([new UserProvider(favoritesHolder())]);
     await settle(() => Routes.jump(AppRoute.goodsDetail));
-    await settle(() => UserUtil.checkLogin());
+    await settle(() => SignInGate.checkLogin());
 
     const signedIn = user({ userId: 'u1', name: '小明', inviteCode: 'K9', token: 'tk-new' });
     await settle(() => UserUtil.loginSucceed(signedIn, { loginIn: true }));

@@ -15,9 +15,9 @@ import { UserEntity } from '../models/user_entity';
 import { GoodsService } from '../services/goods_service';
 import { BuildSettings } from '../settings/build_settings';
 import { OtherAppUtil, goodsShareText, type TextSharer } from './other_app_util';
-import type { UrlLauncher } from './other_app_util_launcher';
-import { pinduoduoLinkForms, toPinduoduoWebForm } from './other_app_util_links';
-import { UserUtil } from './user_util';
+import type { UrlLauncher } from '../utils/other_app_util_launcher';
+import { pinduoduoLinkForms, toPinduoduoWebForm } from '../utils/other_app_util_links';
+import { UserUtil } from '../providers/user_util';
 import { AppRoute } from '../routes/app_routes';
 
 const links = { deepLinkPrefix: 'pinduoduo://savora.demo.shop', webBase: 'http://shop.test' };

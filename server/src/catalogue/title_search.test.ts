@@ -156,6 +156,14 @@ for (const engine of engines) {
         assert.ok(counts.some((count) => count > sortMatchesUpTo));
       });
 
+      test('letters outside ASCII match without case, as the trigram index matches them', async () => {
+        await addTitles(['École 双肩书包']);
+        const [school] = await scannedIds(db, 'École', 0);
+        for (const keyword of ['ÉCOLE', 'école 书包', 'ÉcOlE 双肩']) {
+          assert.deepEqual(await searchedIds(db, keyword, 0), [school], keyword);
+        }
+      });
+
       test('titles written after the trigrams were counted are found all the same', async () => {
         await searchedIds(db, '斑马纹', 0);
         // New trigrams, and a trigram once rare that many titles now hold.

@@ -6,9 +6,10 @@ import { SqliteAdapter, sql, type Kysely } from 'kysely';
  * SQLite: the index's own vocabulary, each trigram with the number of titles holding it, so a
  * search can read only its keyword's rarest trigrams. It stores nothing: it reads goods_title_fts.
  *
- * PostgreSQL: the trigram index takes new titles at once instead of into a pending list, which
- * every search would read in full until a vacuum merged it (3 ms a search after loading 100,000
- * goods, against 0.1 ms); the catalogue is read far more often than written.
+ * PostgreSQL: the trigram index keeps a pending list of new titles of 64 kB at most (the least
+ * it takes) instead of 4 MB: every search reads the whole list until it is merged, 3 ms a search
+ * after loading 100,000 goods against 0.1 ms. Writing titles straight into the index instead
+ * (fastupdate off) reads as fast, but loading those goods took 10 s instead of 8.
  */
 
 export async function up(db: Kysely<unknown>): Promise<void> {
@@ -19,7 +20,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     return;
   }
   if (!(await hasTrigramIndex(db))) return;
-  await sql`ALTER INDEX goods_title_trgm SET (fastupdate = off)`.execute(db);
+  await sql`ALTER INDEX goods_title_trgm SET (gin_pending_list_limit = 64)`.execute(db);
   await sql`SELECT gin_clean_pending_list('goods_title_trgm'::regclass)`.execute(db);
 }
 
@@ -29,7 +30,7 @@ export async function down(db: Kysely<unknown>): Promise<void> {
     return;
   }
   if (!(await hasTrigramIndex(db))) return;
-  await sql`ALTER INDEX goods_title_trgm RESET (fastupdate)`.execute(db);
+  await sql`ALTER INDEX goods_title_trgm RESET (gin_pending_list_limit)`.execute(db);
 }
 
 /** Migration 0016 made it where pg_trgm is available. */

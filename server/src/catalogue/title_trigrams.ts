@@ -5,7 +5,8 @@ import type { Db } from '../db/database.js';
  * How many titles hold each trigram, as SQLite's trigram index counted them when last read.
  * The counts only choose which of a keyword's trigrams a search reads from the index, never what
  * it finds (each candidate's title is checked for the whole keyword), so counts some minutes
- * old do: a trigram they miss counts as rare.
+ * old do. Only trigrams more than `rareUpTo` titles hold are kept, few among all a real catalogue's
+ * titles hold; any other trigram (rare then, or new since) counts as held by `rareUpTo` titles.
  */
 export interface TrigramCounts {
   countOf(trigram: string): number;
@@ -15,27 +16,37 @@ export interface TrigramCounts {
 
 /** Reading them means reading the whole index (some 25 ms for 100,000 titles). */
 const recountAfterMs = 10 * 60_000;
+const rareUpTo = 20;
 
 const kept = new WeakMap<Db, { counts: Promise<TrigramCounts>; readAt: number }>();
 
 /** The database's trigram counts, read again once they are `recountAfterMs` old. */
-export function trigramCounts(db: Db, now = Date.now()): Promise<TrigramCounts> {
+export function trigramCounts(db: Db): Promise<TrigramCounts> {
+  const now = Date.now();
   const entry = kept.get(db);
   if (entry !== undefined && now - entry.readAt < recountAfterMs) return entry.counts;
   const counts = readTrigramCounts(db);
   // A failed read is not kept: the search that meets it fails, the next one reads again.
-  counts.catch(() => kept.delete(db));
+  counts.catch(() => {
+    if (kept.get(db)?.counts === counts) kept.delete(db);
+  });
   kept.set(db, { counts, readAt: now });
   return counts;
 }
 
 async function readTrigramCounts(db: Db): Promise<TrigramCounts> {
   const [vocabulary, titles] = await Promise.all([
-    sql<{ term: string; doc: number }>`SELECT term, doc FROM goods_title_vocab`.execute(db),
+    sql<{
+      term: string;
+      doc: number;
+    }>`SELECT term, doc FROM goods_title_vocab WHERE doc > ${rareUpTo}`.execute(db),
     sql<{ count: number }>`SELECT count(*) AS count FROM goods`.execute(db),
   ]);
   const counts = new Map(vocabulary.rows.map(({ term, doc }) => [term, doc]));
-  return { countOf: (trigram) => counts.get(trigram) ?? 0, titleCount: titles.rows[0]?.count ?? 0 };
+  return {
+    countOf: (trigram) => counts.get(trigram) ?? rareUpTo,
+    titleCount: titles.rows[0]?.count ?? 0,
+  };
 }
 
 /** The trigrams a search reads from the index, and at most how many titles hold them all. */

@@ -3,7 +3,14 @@ import type { Db } from '../db/database.js';
 import type { GoodsTable } from './catalogue_tables.js';
 import { decodeCursor, encodeCursor } from '../http/page_cursor.js';
 import { searchKeyword, type SearchKeyword } from './search_keyword.js';
-import { onSqlite, titleHoldsAll, titleLike, trigramQuery } from './title_match.js';
+import {
+  onSqlite,
+  titleHoldsAll,
+  titleHoldsAllOf,
+  titleLike,
+  trigramQuery,
+} from './title_match.js';
+import { rareTrigrams, trigramCounts, type RareTrigrams } from './title_trigrams.js';
 
 export type GoodsRow = Selectable<GoodsTable>;
 
@@ -81,8 +88,10 @@ export async function goodsPage(db: Db, request: GoodsPageRequest): Promise<Good
 
   // Either the keyword's matches come from the trigram index and are sorted, or the order's
   // index is walked with each title checked. SQLite takes any index it may for the filters and
-  // the order; a unary "+" keeps it on the trigram matches.
-  const sortMatches = byRelevance || (await fewMatches(db, keyword));
+  // the order; a unary "+" keeps it on the trigram matches. Where the keyword's rarest trigrams
+  // are rare enough, they alone give the candidates.
+  const rare = await rareCandidates(db, keyword);
+  const sortMatches = byRelevance || rare !== null || (await fewMatches(db, keyword));
   const plain = (column: 'platform' | 'category_id' | SortColumn | 'id') =>
     sortMatches && onSqlite(db)
       ? sql<number>`+goods.${sql.ref(column)}`
@@ -104,7 +113,9 @@ export async function goodsPage(db: Db, request: GoodsPageRequest): Promise<Good
   if (filter.platform !== undefined) query = query.where(plain('platform'), '=', filter.platform);
   if (filter.withCoupon === true) query = query.where('coupon_price', '>', 0);
   if (sortMatches) {
-    query = query.where(titleHoldsAll(db, keyword.terms));
+    query = query.where(
+      rare === null ? titleHoldsAll(db, keyword.terms) : titleHoldsAllOf(db, keyword.terms, rare),
+    );
   } else {
     // Checked on each goods the walk passes: with this many matches, a page is near.
     for (const term of keyword.terms) query = query.where(titleLike(db, term));
@@ -134,6 +145,13 @@ export async function goodsPage(db: Db, request: GoodsPageRequest): Promise<Good
     extra: hasMore && last ? encodeCursor({ scope, keys: lastKeys(last), id: last.id }) : '',
     rows: rows.map(({ relevance: _relevance, ...row }) => row),
   };
+}
+
+/** The keyword's rarest trigrams where they leave few enough candidates to sort (SQLite only). */
+async function rareCandidates(db: Db, keyword: SearchKeyword): Promise<RareTrigrams | null> {
+  if (!onSqlite(db) || trigramQuery(keyword.terms) === null) return null;
+  const rare = rareTrigrams(keyword.terms, await trigramCounts(db));
+  return rare !== null && rare.upTo <= sortMatchesUpTo ? rare : null;
 }
 
 /** Whether the keyword's trigram matches are few enough to sort (SQLite only). */

@@ -1,5 +1,6 @@
 import { SqliteAdapter, sql, type Expression, type SqlBool } from 'kysely';
 import type { Db } from '../db/database.js';
+import type { RareTrigrams } from './title_trigrams.js';
 
 /**
  * Title matching, every text taken as plain text.
@@ -17,9 +18,12 @@ const hasTrigram = (text: string) => [...text].length >= 3;
 
 /** The FTS5 query for the terms that have trigrams, or null when none has. */
 export function trigramQuery(terms: readonly string[]): string | null {
-  const phrases = terms.filter(hasTrigram).map((term) => `"${term.replaceAll('"', '""')}"`);
+  const phrases = terms.filter(hasTrigram).map(ftsPhrase);
   return phrases.length === 0 ? null : phrases.join(' AND ');
 }
+
+/** The text as one FTS5 phrase: quoted, so no character of it is query syntax. */
+const ftsPhrase = (text: string) => `"${text.replaceAll('"', '""')}"`;
 
 /** Titles holding the keyword as a substring. */
 export function titleContains(db: Db, keyword: string): Expression<SqlBool> {
@@ -39,6 +43,26 @@ export function titleHoldsAll(db: Db, terms: readonly string[]): Expression<SqlB
     if (query === null || !hasTrigram(term)) conditions.push(titleLike(db, term));
   }
   return sql<SqlBool>`(${sql.join(conditions, sql` AND `)})`;
+}
+
+/**
+ * Titles holding every term, on SQLite: the candidates are the titles holding the given rare
+ * trigrams of the terms (see title_trigrams.ts), each checked for every term by LIKE, which
+ * reads far less of the index than matching every trigram of every term.
+ */
+export function titleHoldsAllOf(
+  db: Db,
+  terms: readonly string[],
+  candidates: RareTrigrams,
+): Expression<SqlBool> {
+  const query = candidates.trigrams.map(ftsPhrase).join(' AND ');
+  return sql<SqlBool>`(${sql.join(
+    [
+      sql<SqlBool>`goods.id IN (SELECT rowid FROM goods_title_fts WHERE goods_title_fts MATCH ${query})`,
+      ...terms.map((term) => titleLike(db, term)),
+    ],
+    sql` AND `,
+  )})`;
 }
 
 /** Titles holding the text as a substring, by LIKE alone (for rows already narrowed down). */

@@ -17,6 +17,7 @@ import * as smsSendCounts from './migrations/0015_sms_send_counts.js';
 import * as goodsChangeSignal from './migrations/0016_goods_change_signal.js';
 import * as accountEvents from './migrations/0017_account_events.js';
 import * as buyRecordsClaims from './migrations/0018_buy_records_claims.js';
+import * as titleTrigramReads from './migrations/0019_title_trigram_reads.js';
 
 // Listed by hand so a bundled or relocated server carries its migrations; names sort in order.
 const migrations: Record<string, Migration> = {
@@ -36,6 +37,7 @@ const migrations: Record<string, Migration> = {
   '0016_goods_change_signal': goodsChangeSignal,
   '0017_account_events': accountEvents,
   '0018_buy_records_claims': buyRecordsClaims,
+  '0019_title_trigram_reads': titleTrigramReads,
 };
 
 export async function migrateToLatest(db: Db): Promise<void> {

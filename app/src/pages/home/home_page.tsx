@@ -74,7 +74,12 @@ function HomeBody({ holder }: { holder: HomeProvider }): ReactNode {
 /** The header scrolls away with the shown feed; the tab bar below it stays at the top. */
 const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider }) {
   const { tabs, navigations, banners } = holder;
-  const names = useMemo(() => tabs.map((tab) => tab.name ?? ''), [tabs]);
+  // The first paint labels only the shown tab; the others join the strip right after it.
+  const painted = useAfterFirstPaint();
+  const names = useMemo(
+    () => (painted ? tabs : tabs.slice(0, 1)).map((tab) => tab.name ?? ''),
+    [tabs, painted],
+  );
   const [look] = useState(homeTabBarLook);
   const headerHeight = homeHeaderHeight(navigations.length > 0, banners.length > 0);
   const tabGap = ScreenUtil.w(5);

@@ -17,7 +17,8 @@ const DEMO_GOODS = FEED_CARDS + 200;
 /** `--only=start,scroll` runs just those sections; without it, every section runs. */
 const SECTIONS = ['bundle', 'start', 'bytes', 'scroll', 'pictures'];
 const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
-const chosen = onlyArgument === undefined ? SECTIONS : onlyArgument.slice('--only='.length).split(',');
+const chosen =
+  onlyArgument === undefined ? SECTIONS : onlyArgument.slice('--only='.length).split(',');
 const unknown = chosen.filter((section) => !SECTIONS.includes(section));
 if (unknown.length > 0) {
   throw new Error(`unknown section ${unknown.join(', ')}; the sections are ${SECTIONS.join(', ')}`);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colours } from 'vyx/res';
 import { Dimens, ScreenUtil } from 'vyx/utils';
 import { EnumFontWeight, type TabBarLook, TextWidget } from 'vyx/widget';
@@ -30,7 +30,9 @@ export function homeTabBarLook(): TabBarLook {
 
 /**
  * The first tab's label where the tab bar draws it, alone on a bar of its height: the first
- * paint shows it while the tab bar, which measures every tab, mounts right after.
+ * paint shows it while the tab bar, which measures every tab, mounts right after. The views
+ * nest and are styled as the bar's (a box around a horizontal scroll of tab cells), so each
+ * platform lays the label out where its bar does: on the web, at the bar's top.
  */
 export const HomeFirstTabBar = memo(function HomeFirstTabBar({
   name,
@@ -41,20 +43,32 @@ export const HomeFirstTabBar = memo(function HomeFirstTabBar({
 }) {
   return (
     <View style={[styles.bar, { height: look.height }]}>
-      <View style={[styles.tab, { paddingHorizontal: look.tabPadding }]}>
-        <TextWidget
-          text={name}
-          fontSize={homeTabFontSizes().selected}
-          color={look.selectedColor}
-          fontWeight={look.selectedWeight}
-          maxLines={1}
-        />
+      <View>
+        <ScrollView
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
+          <View>
+            <View style={[styles.tab, { height: look.height, paddingHorizontal: look.tabPadding }]}>
+              <TextWidget
+                text={name}
+                fontSize={homeTabFontSizes().selected}
+                color={look.selectedColor}
+                fontWeight={look.selectedWeight}
+                maxLines={1}
+              />
+            </View>
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: Colours.white, overflow: 'hidden' },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: Colours.white, overflow: 'hidden' },
+  tabs: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

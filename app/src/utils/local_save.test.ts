@@ -31,7 +31,7 @@ describe('LocalSaveUtil round trips', () => {
     expect(await LocalSaveUtil.getUser()).toBe('{"userId":"u"}');
     expect(await LocalSaveUtil.getIsAppCopy()).toBe(true);
     expect(await LocalSaveUtil.getCacheSize()).toBe('1.5 MB');
-    expect(await LocalSaveUtil.getHomeRecommend()).toBe('');
+    expect(LocalSaveUtil.getHomeRecommend()).toBe('');
   });
 
   it('keeps the search history in order, and sign-out leaves an empty user', async () => {

@@ -37,16 +37,18 @@ export class LocalSaveUtil {
     await SpUtil.save(HOME_CONFIG, json);
   }
 
-  static getHomeConfig(): Promise<string> {
-    return SpUtil.getString(HOME_CONFIG);
+  /** Read at once, so that the home's first frame shows the cached page. */
+  static getHomeConfig(): string {
+    return SpUtil.getStringNow(HOME_CONFIG);
   }
 
   static async setHomeRecommend(json: string): Promise<void> {
     await SpUtil.save(HOME_RECOMMEND, json);
   }
 
-  static getHomeRecommend(): Promise<string> {
-    return SpUtil.getString(HOME_RECOMMEND);
+  /** Read at once, so that the home's first frame shows the cached cards. */
+  static getHomeRecommend(): string {
+    return SpUtil.getStringNow(HOME_RECOMMEND);
   }
 
   static async setCollection(json: string): Promise<void> {

@@ -13,6 +13,7 @@ describe('SpUtil', () => {
     expect(await SpUtil.getBool('k')).toBe(false);
     expect(await SpUtil.getString('k')).toBe('');
     expect(await SpUtil.getString('k', '0 MB')).toBe('0 MB');
+    expect(SpUtil.getStringNow('k', '0 MB')).toBe('0 MB');
     expect(await SpUtil.getStringList('k')).toEqual([]);
   });
 
@@ -31,6 +32,7 @@ describe('SpUtil', () => {
     ['a truth value', false, () => SpUtil.getBool('k')],
     ['a text', 'abc', () => SpUtil.getString('k', 'x')],
     ['an empty text', '', () => SpUtil.getString('k', 'x')],
+    ['a text read at once', 'abc', () => SpUtil.getStringNow('k', 'x')],
     ['a list of texts', ['b', 'a', ''], () => SpUtil.getStringList('k')],
     ['an empty list', [], () => SpUtil.getStringList('k')],
   ] as const)('stores and reads back %s', async (_name, value, read) => {

@@ -40,6 +40,11 @@ export class SpUtil {
   }
 
   static async getString(key: string, defaultStr = ''): Promise<string> {
+    return SpUtil.getStringNow(key, defaultStr);
+  }
+
+  /** The text at once: the store reads synchronously, so a first frame can show what it keeps. */
+  static getStringNow(key: string, defaultStr = ''): string {
     return SpUtil._instance.getString(key) ?? defaultStr;
   }
 

@@ -4,6 +4,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ProviderUtil } from 'vyx/base';
 import { ScreenUtil } from 'vyx/utils';
 import { LoopbackServer, ok } from 'vyx/test';
@@ -138,6 +139,31 @@ describe('HomePage', () => {
     expect(configRequests()).toBe(1);
     expect(await screen.findAllByText('女装', {}, { timeout: 20000 })).not.toHaveLength(0);
     expect(configRequests()).toBe(2);
+    await feedsAnswered();
+  });
+});
+
+describe('HomePage start', () => {
+  it('first shows the cached first tab under a header of full height, the rest right after', async () => {
+    const cached = config({ navigations: [navigation('n0')], banners: [banner('/b0')] });
+    await LocalSaveUtil.setHomeConfig(JSON.stringify(cached));
+    server.queue(CONFIG, ok(cached));
+    render(<HomePage />);
+
+    // The first render, before any frame: the cached tab, in the place it keeps.
+    expect(screen.getAllByText('推荐')).toHaveLength(1);
+    expect(screen.queryByText('女装')).toBeNull();
+    expect(screen.queryByTestId('home_navigation')).toBeNull();
+    expect(screen.queryByTestId('home_banner')).toBeNull();
+    const height = homeHeaderHeight(true, true);
+    const header = screen
+      .getByTestId('home_header')
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.height === height);
+    expect(header.length).toBeGreaterThan(0);
+
+    expect(await screen.findByText('n0', {}, { timeout: 20000 })).toBeTruthy();
+    expect(screen.getAllByTestId('home_banner_page').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('女装').length).toBeGreaterThan(0);
     await feedsAnswered();
   });
 });

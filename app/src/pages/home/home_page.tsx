@@ -9,15 +9,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, LoadStatus, useProvider } from 'vyx/base';
-import { Dimens, ScreenUtil } from 'vyx/utils';
+import { ScreenUtil } from 'vyx/utils';
 import { Colours } from 'vyx/res';
 import {
   CollapsingBlock,
   CollapsingHeader,
-  EnumFontWeight,
   StatusFailed,
   StatusLoading,
-  type TabBarLook,
   TabBarViewWidget,
 } from 'vyx/widget';
 import { HomeProvider } from './home_provider';
@@ -25,28 +23,10 @@ import { useAfterFirstPaint } from './use_after_first_paint';
 import { HomeGoodsWidget } from './widget/home_goods_widget';
 import { HomeHeader, homeHeaderHeight } from './widget/home_header';
 import { HomeSearchBar } from './widget/home_search_bar';
+import { HomeFirstTabBar, homeTabBarLook, homeTabFontSizes } from './widget/home_tab_bar';
 import { NoLoginTipWidget } from './widget/no_login_tip_widget';
 
 const searchBar = <HomeSearchBar />;
-
-/** Bold labels on a 30-unit bar, the selected one red over a 3-unit line as wide as its label. */
-function homeTabBarLook(): TabBarLook {
-  const tabPadding = ScreenUtil.w(12);
-  return {
-    height: ScreenUtil.w(30),
-    tabPadding,
-    selectedColor: Colours.tabSelected,
-    unselectedColor: Colours.black,
-    selectedWeight: EnumFontWeight.bold,
-    unselectedWeight: EnumFontWeight.bold,
-    indicator: {
-      lineWidth: ScreenUtil.w(3),
-      color: Colours.tabSelected,
-      indicatorWidth: 0,
-      inset: tabPadding,
-    },
-  };
-}
 
 /** The first tab: search, shortcuts and banners over one goods feed per category. */
 export function HomePage(): ReactNode {
@@ -74,8 +54,15 @@ function HomeBody({ holder }: { holder: HomeProvider }): ReactNode {
 /** The header scrolls away with the shown feed; the tab bar below it stays at the top. */
 const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider }) {
   const { tabs, navigations, banners } = holder;
-  const names = useMemo(() => tabs.map((tab) => tab.name ?? ''), [tabs]);
+  // The first paint labels only the shown tab; the others join the strip right after it.
+  const painted = useAfterFirstPaint();
+  const firstName = tabs[0]?.name ?? '';
+  const names = useMemo(
+    () => (painted ? tabs : tabs.slice(0, 1)).map((tab) => tab.name ?? ''),
+    [tabs, painted],
+  );
   const [look] = useState(homeTabBarLook);
+  const [fontSizes] = useState(homeTabFontSizes);
   const headerHeight = homeHeaderHeight(navigations.length > 0, banners.length > 0);
   const tabGap = ScreenUtil.w(5);
   const scroll = useMemo(
@@ -119,10 +106,12 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
   const wrapBar = useCallback(
     (bar: ReactElement) => (
       <CollapsingBlock header={scroll} top={headerHeight} draggable>
-        <View style={[styles.opaque, { paddingTop: tabGap }]}>{bar}</View>
+        <View style={[styles.opaque, { paddingTop: tabGap }]}>
+          {painted ? bar : <HomeFirstTabBar name={firstName} look={look} />}
+        </View>
       </CollapsingBlock>
     ),
-    [scroll, headerHeight, tabGap],
+    [scroll, headerHeight, tabGap, painted, firstName, look],
   );
   const header = <HomeHeader navigations={navigations} banners={banners} />;
   if (tabs.length === 0) return <View style={styles.fill}>{header}</View>;
@@ -134,8 +123,8 @@ const HomeContent = memo(function HomeContent({ holder }: { holder: HomeProvider
       <TabBarViewWidget
         tabs={names}
         pages={pages}
-        selectedFontSize={Dimens.sp16}
-        unselectedFontSize={Dimens.sp15}
+        selectedFontSize={fontSizes.selected}
+        unselectedFontSize={fontSizes.unselected}
         look={look}
         wrapBar={wrapBar}
         onIndexChange={showTab}

@@ -57,20 +57,21 @@ describe('HomeProvider: cache first, then the server', () => {
     ]);
   });
 
-  it('shows the cached configuration and leaves it alone when the server sends the same text', async () => {
+  it('shows the cached configuration at once and leaves it alone when the server sends the same text', async () => {
     await LocalSaveUtil.setHomeConfig(JSON.stringify(cachedConfig));
     server.queue(CONFIG, ok(cachedConfig));
     const save = jest.spyOn(LocalSaveUtil, 'setHomeConfig');
 
     const holder = new HomeProvider();
+    // The view's first render finds the cached page.
+    expect(holder.status).toBe(LoadStatus.success);
+    expect(holder.banners.map((banner) => banner.url)).toEqual(['/search']);
     const statuses = statusesOf(holder);
     await holder.ready;
 
-    expect(holder.status).toBe(LoadStatus.success);
-    expect(holder.banners.map((banner) => banner.url)).toEqual(['/search']);
     expect(holder.generation).toBe(1);
-    // The one notification is the cache's: the equal answer rebuilds nothing.
-    expect(statuses).toEqual([LoadStatus.success]);
+    // The equal answer rebuilds nothing.
+    expect(statuses).toEqual([]);
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -83,7 +84,7 @@ describe('HomeProvider: cache first, then the server', () => {
 
     expect(holder.tabs.map((tab) => tab.name)).toEqual(['推荐', '女装']);
     expect(holder.generation).toBe(2);
-    expect(await LocalSaveUtil.getHomeConfig()).toBe(JSON.stringify(newerConfig));
+    expect(LocalSaveUtil.getHomeConfig()).toBe(JSON.stringify(newerConfig));
   });
 
   it('reads missing lists as empty ones', async () => {
@@ -128,7 +129,7 @@ describe('HomeProvider: failures', () => {
     await holder.ready;
 
     expect(statuses).toEqual([LoadStatus.success]);
-    expect(await LocalSaveUtil.getHomeConfig()).toBe(JSON.stringify(cachedConfig));
+    expect(LocalSaveUtil.getHomeConfig()).toBe(JSON.stringify(cachedConfig));
   });
 
   it('retries through the loading view, held for 500 ms', async () => {

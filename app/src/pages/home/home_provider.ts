@@ -32,16 +32,13 @@ export class HomeProvider extends RefreshLoadProvider {
   constructor() {
     super();
     askRecommendFirstPage();
-    this.ready = this._init();
+    // The cached page is there for the view's first render.
+    this._loadCache();
+    this.ready = this.getHomeConfig();
   }
 
-  private async _init(): Promise<void> {
-    await this._loadCache();
-    await this.getHomeConfig();
-  }
-
-  private async _loadCache(): Promise<void> {
-    const text = await LocalSaveUtil.getHomeConfig();
+  private _loadCache(): void {
+    const text = LocalSaveUtil.getHomeConfig();
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;

@@ -176,7 +176,7 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
     );
     const first = await started(0);
     await first.loadMore();
-    const saved = await LocalSaveUtil.getHomeRecommend();
+    const saved = LocalSaveUtil.getHomeRecommend();
     expect(JSON.parse(saved)).toMatchObject({ page: 2 });
 
     server.queue(GOODS, 'drop');
@@ -189,18 +189,17 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
     const signs = Array.from({ length: FIRST_SCREEN_CARDS + 4 }, (_, index) => `c${index}`);
     const cached = { page: 1, hasMore: true, extra: 'x', list: goods(...signs), pageSize: 20 };
     await LocalSaveUtil.setHomeRecommend(JSON.stringify(cached));
-    // The network answer never comes: only the cache shows.
+    // The network answer never comes: only the cache shows, there for the view's first render.
     const holder = new HomeGoodsWidgetProvider(0, 0, new Promise<void>(() => undefined));
-    const shown: number[] = [];
-    holder.addListener(() => shown.push(holder.goods.length));
-    while (shown.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(holder.goods).toHaveLength(FIRST_SCREEN_CARDS);
     expect(holder.holdsBelowFirstScreen).toBe(true);
+    const shown: number[] = [];
+    holder.addListener(() => shown.push(holder.goods.length));
     await holder.loadMore();
     expect(server.seen).toHaveLength(0);
 
     holder.showBelowFirstScreen();
-    expect(shown).toEqual([FIRST_SCREEN_CARDS, signs.length]);
+    expect(shown).toEqual([signs.length]);
     expect(signsOf(holder)).toEqual(signs);
     expect(holder.holdsBelowFirstScreen).toBe(false);
     holder.dispose();
@@ -218,7 +217,7 @@ describe('HomeGoodsWidgetProvider: the recommendation cache', () => {
   it('caches nothing for other tabs', async () => {
     server.queue(GOODS, page({ page: 1, list: goods('a') }));
     await started(4);
-    expect(await LocalSaveUtil.getHomeRecommend()).toBe('');
+    expect(LocalSaveUtil.getHomeRecommend()).toBe('');
   });
 
   it('treats a cache that is not JSON as none, so a failure shows the failure view', async () => {

@@ -33,6 +33,8 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
     startAfter: Promise<void> = Promise.resolve(),
   ) {
     super();
+    // The cached cards are there for the view's first render.
+    if (this._isRecommend) this._loadCache();
     this.ready = this._init(startAfter);
   }
 
@@ -41,13 +43,12 @@ export class HomeGoodsWidgetProvider extends RefreshLoadProvider {
   }
 
   private async _init(startAfter: Promise<void>): Promise<void> {
-    if (this._isRecommend) await this._loadCache();
     await startAfter;
     await this.refresh();
   }
 
-  private async _loadCache(): Promise<void> {
-    const text = await LocalSaveUtil.getHomeRecommend();
+  private _loadCache(): void {
+    const text = LocalSaveUtil.getHomeRecommend();
     const decoded = decodeMap(text);
     if (decoded === null) return;
     this.cachedText = text;

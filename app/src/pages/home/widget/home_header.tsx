@@ -7,6 +7,7 @@ import type { HomeConfigBanners } from '../../../models/home_config_banners';
 import type { HomeConfigNavigations } from '../../../models/home_config_navigations';
 import { GoodsUtil } from '../../../widget/goods_util';
 import { BannerWidget } from '../../../widget/banner_widget';
+import { useAfterFirstPaint } from '../use_after_first_paint';
 
 /** Shortcuts on one page of the grid. */
 export const NAVIGATIONS_PER_PAGE = 5;
@@ -41,14 +42,19 @@ interface HomeHeaderProps {
   banners: readonly HomeConfigBanners[];
 }
 
-/** The block above the tabs: a gap, the shortcut grid and the banner carousel. */
+/**
+ * The block above the tabs: a gap, the shortcut grid and the banner carousel. The block keeps
+ * its height from the start, and its content comes a frame after the first paint: the cards
+ * below show sooner and do not move when it does.
+ */
 export const HomeHeader = memo(function HomeHeader({ navigations, banners }: HomeHeaderProps) {
   const height = homeHeaderHeight(navigations.length > 0, banners.length > 0);
+  const painted = useAfterFirstPaint();
   return (
     <FlourSliverBar minHeight={height} maxHeight={height}>
       <View style={{ height: ScreenUtil.w(15) }} />
-      {navigations.length > 0 && <HomeNavigation navigations={navigations} />}
-      {banners.length > 0 && <HomeBanner banners={banners} />}
+      {painted && navigations.length > 0 && <HomeNavigation navigations={navigations} />}
+      {painted && banners.length > 0 && <HomeBanner banners={banners} />}
     </FlourSliverBar>
   );
 });

@@ -10,9 +10,9 @@ import type {
   RouteGenericInterface,
   RouteHandlerMethod,
 } from 'fastify';
-import { answerCheckHooks } from './answer_check.js';
+import { schemaCheckedAnswer } from './answer_check.js';
 import { orNull, text, whole } from './answer_schema.js';
-import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
+import { nonFiniteCheck, withSharedRules } from './api_schema.js';
 import { success, type Envelope } from './envelope.js';
 
 declare module 'fastify' {
@@ -68,9 +68,24 @@ export function takesGzip(header: string | undefined): boolean {
   });
 }
 
+// Clients send few distinct Accept-Encoding headers: each is read once.
+const gzipTakers = new Map<string, boolean>();
+const gzipTakersCapacity = 64;
+
+function takesGzipKept(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  let takes = gzipTakers.get(header);
+  if (takes === undefined) {
+    if (gzipTakers.size >= gzipTakersCapacity) gzipTakers.clear();
+    takes = takesGzip(header);
+    gzipTakers.set(header, takes);
+  }
+  return takes;
+}
+
 function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer) {
   reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-  if (answer.body.length >= gzipFromBytes && takesGzip(request.headers['accept-encoding'])) {
+  if (answer.body.length >= gzipFromBytes && takesGzipKept(request.headers['accept-encoding'])) {
     return reply.header('content-encoding', 'gzip').send(answer.gzipBody());
   }
   return reply.send(answer.body);
@@ -131,7 +146,10 @@ export function apiRoute<const S extends ApiSchema>(
   route: ApiRoute<S>,
 ): void {
   const schema = withSharedRules(route.schema);
-  const { guard } = route;
+  const { guard, doneText = '' } = route;
+  // Checked in the handler rather than by hooks, which every request would pay for.
+  const refuseNonFinite = nonFiniteCheck(schema);
+  const checksAnswers = scope.config.env === 'test';
   scope.route({
     method: route.method,
     url: route.url,
@@ -141,18 +159,15 @@ export function apiRoute<const S extends ApiSchema>(
         await guard(request);
       },
     }),
-    ...(declaresNumbers(schema) && {
-      preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
-    }),
-    ...(scope.config.env === 'test' && answerCheckHooks),
     handler: async (request, reply) => {
+      refuseNonFinite?.(request);
       // Fastify has checked the input against the schema the request type is read from.
       const data = await route.handler(request as CheckedRequest<S>);
       reply.apiCode = 0;
       if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
-      const { doneText = '' } = route;
       const msg = typeof doneText === 'string' ? doneText : doneText(data);
-      return { ...success(data ?? null), msg };
+      const envelope = { ...success(data ?? null), msg };
+      return checksAnswers ? schemaCheckedAnswer(request, reply, envelope) : envelope;
     },
   });
 }

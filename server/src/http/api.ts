@@ -130,8 +130,8 @@ export interface ApiRoute<S extends ApiSchema> {
    */
   doneText?: string | ((data: unknown) => string);
   /**
-   * Returns the answer's data (nothing means null) or an EncodedAnswer of success; refuses with
-   * `throw new ApiError(code, msg)`.
+   * Returns the answer's data (nothing means null) or an EncodedAnswer of success, or a promise
+   * of either; refuses with `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
   handler: (request: CheckedRequest<S>) => unknown;
@@ -150,6 +150,13 @@ export function apiRoute<const S extends ApiSchema>(
   // Checked in the handler rather than by hooks, which every request would pay for.
   const refuseNonFinite = nonFiniteCheck(schema);
   const checksAnswers = scope.config.env === 'test';
+  const answer = (request: FastifyRequest, reply: FastifyReply, data: unknown) => {
+    reply.apiCode = 0;
+    if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
+    const msg = typeof doneText === 'string' ? doneText : doneText(data);
+    const envelope = { ...success(data ?? null), msg };
+    return checksAnswers ? schemaCheckedAnswer(request, reply, envelope) : envelope;
+  };
   scope.route({
     method: route.method,
     url: route.url,
@@ -159,17 +166,20 @@ export function apiRoute<const S extends ApiSchema>(
         await guard(request);
       },
     }),
-    handler: async (request, reply) => {
+    // Not async: an answer at hand (a kept page) is sent without a turn through promises.
+    handler: (request, reply) => {
       refuseNonFinite?.(request);
       // Fastify has checked the input against the schema the request type is read from.
-      const data = await route.handler(request as CheckedRequest<S>);
-      reply.apiCode = 0;
-      if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
-      const msg = typeof doneText === 'string' ? doneText : doneText(data);
-      const envelope = { ...success(data ?? null), msg };
-      return checksAnswers ? schemaCheckedAnswer(request, reply, envelope) : envelope;
+      const data = route.handler(request as CheckedRequest<S>);
+      return isThenable(data)
+        ? data.then((value) => answer(request, reply, value))
+        : answer(request, reply, data);
     },
   });
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /**

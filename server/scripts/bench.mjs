@@ -344,6 +344,7 @@ async function main() {
   printRows('SQLite', sqliteRows, bareRow);
   if (pgRows !== null)
     printRows('PostgreSQL (the bare route measured again)', pgRows, row(pgRows, 0));
+  else if (values['no-postgres']) process.stdout.write('\nPostgreSQL: skipped (--no-postgres)\n');
   else process.stdout.write('\nPostgreSQL: not installed, not measured\n');
 
   const share = (rows, index, base) =>

@@ -45,15 +45,30 @@ export class CatalogueReader implements ChangeListener {
     this.changes = watch(this);
   }
 
-  /** The encoded answer of one page of goods; throws BadCursorError for a foreign cursor. */
-  async pageAnswer(request: GoodsPageRequest, origin: string): Promise<EncodedAnswer> {
+  /**
+   * The encoded answer of one page of goods, at once where it is kept; rejects with
+   * BadCursorError for a foreign cursor.
+   */
+  pageAnswer(request: GoodsPageRequest, origin: string): EncodedAnswer | Promise<EncodedAnswer> {
     const pending = this.changes.catchUp();
-    if (pending !== undefined) await pending;
-    const generation = this.generation;
-    const key = JSON.stringify([request, origin]);
-    const kept = this.answers.get(key);
-    if (kept !== undefined) return kept;
+    if (pending !== undefined) return pending.then(() => this.keptOrRead(request, origin));
+    return this.keptOrRead(request, origin);
+  }
 
+  private keptOrRead(
+    request: GoodsPageRequest,
+    origin: string,
+  ): EncodedAnswer | Promise<EncodedAnswer> {
+    const key = JSON.stringify([request, origin]);
+    return this.answers.get(key) ?? this.read(request, origin, key);
+  }
+
+  private async read(
+    request: GoodsPageRequest,
+    origin: string,
+    key: string,
+  ): Promise<EncodedAnswer> {
+    const generation = this.generation;
     const byNumber = request.extra === '' && request.page > 1;
     const previousEnd = byNumber
       ? this.pageEnds.get(pageKey(request, request.page - 1))

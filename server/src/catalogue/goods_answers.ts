@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FailCode } from '../http/envelope.js';
 import { badCursorText } from '../http/page_cursor.js';
-import type { EncodedAnswer } from '../http/encoded_answer.js';
+import { EncodedAnswer } from '../http/encoded_answer.js';
 import { BadCursorError, type GoodsPageRequest } from './goods_queries.js';
 import { publicOrigin } from './public_origin.js';
 
@@ -16,19 +16,21 @@ export function requestOrigin(app: FastifyInstance, request: FastifyRequest): st
   return publicOrigin(app.config.publicOrigin, app.config.allowedHosts, request);
 }
 
-/** One page as the app reads it (`HomeGoodsLEntity`), encoded, from the catalogue's reader. */
-export async function goodsPageAnswer(
+/**
+ * One page as the app reads it (`HomeGoodsLEntity`), encoded, from the catalogue's reader: at
+ * once where the reader keeps it.
+ */
+export function goodsPageAnswer(
   app: FastifyInstance,
   request: FastifyRequest,
   pageRequest: GoodsPageRequest,
-): Promise<EncodedAnswer> {
-  const origin = requestOrigin(app, request);
-  try {
-    return await app.catalogue.pageAnswer(pageRequest, origin);
-  } catch (error) {
+): EncodedAnswer | Promise<EncodedAnswer> {
+  const answer = app.catalogue.pageAnswer(pageRequest, requestOrigin(app, request));
+  if (answer instanceof EncodedAnswer) return answer;
+  return answer.catch((error: unknown) => {
     if (error instanceof BadCursorError) {
       throw new ApiError(FailCode.badParams, badCursorText);
     }
     throw error;
-  }
+  });
 }

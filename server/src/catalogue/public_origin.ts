@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 import { LruMap } from '../lru_map.js';
 
@@ -8,6 +9,16 @@ interface NamedHost {
 
 // Parsing a URL costs more than the rest of the lookup; clients name few hosts.
 const namedHosts = new LruMap<string, NamedHost | null>(256);
+
+/** A connection's last origin, by the Host header and protocol it was worked out from. */
+interface KeptOrigin {
+  host: string;
+  protocol: string;
+  origin: string;
+}
+
+// A connection keeps its addresses and, but for a rare client, names one host throughout.
+const socketOrigins = new WeakMap<Socket, KeptOrigin>();
 
 /**
  * Where the app reaches this server, for absolute URLs in answers: the configured public origin
@@ -22,16 +33,20 @@ export function publicOrigin(
   request: FastifyRequest,
 ): string {
   if (configured !== null) return configured;
-  const { localAddress, localPort } = request.socket;
+  const { host, protocol, socket } = request;
+  const kept = socketOrigins.get(socket);
+  if (kept !== undefined && kept.host === host && kept.protocol === protocol) return kept.origin;
+  const { localAddress, localPort } = socket;
   const local = localAddress === undefined ? 'localhost' : urlHost(plainAddress(localAddress));
-  const named = namedHost(request.host);
+  const named = namedHost(host);
   const allowed = named !== null && [local, 'localhost', ...allowedHosts].includes(named.hostname);
-  return `${request.protocol}://${allowed ? named.host : `${local}:${localPort}`}`;
+  const origin = `${protocol}://${allowed ? named.host : `${local}:${localPort}`}`;
+  socketOrigins.set(socket, { host, protocol, origin });
+  return origin;
 }
 
 /** The Host header's host and port when it is nothing more than those. */
-function namedHost(header: string | undefined): NamedHost | null {
-  if (header === undefined) return null;
+function namedHost(header: string): NamedHost | null {
   const kept = namedHosts.get(header);
   if (kept !== undefined) return kept;
   const named = parsedHost(header);

@@ -9,9 +9,9 @@ import type {
   RouteGenericInterface,
   RouteHandlerMethod,
 } from 'fastify';
-import { answerCheckHooks } from './answer_check.js';
+import { schemaCheckedAnswer } from './answer_check.js';
 import { orNull, text, whole } from './answer_schema.js';
-import { declaresNumbers, refuseNonFinite, withSharedRules } from './api_schema.js';
+import { nonFiniteCheck, withSharedRules } from './api_schema.js';
 import { EncodedAnswer, sendEncoded } from './encoded_answer.js';
 import { success, type Envelope } from './envelope.js';
 
@@ -77,8 +77,8 @@ export interface ApiRoute<S extends ApiSchema> {
    */
   doneText?: string | ((data: unknown) => string);
   /**
-   * Returns the answer's data (nothing means null) or an EncodedAnswer of success; refuses with
-   * `throw new ApiError(code, msg)`.
+   * Returns the answer's data (nothing means null) or an EncodedAnswer of success, or a promise
+   * of either; refuses with `throw new ApiError(code, msg)`.
    * Any other error is answered as an internal error and logged.
    */
   handler: (request: CheckedRequest<S>) => unknown;
@@ -93,7 +93,17 @@ export function apiRoute<const S extends ApiSchema>(
   route: ApiRoute<S>,
 ): void {
   const schema = withSharedRules(route.schema);
-  const { guard } = route;
+  const { guard, doneText = '' } = route;
+  // Checked in the handler rather than by hooks, which every request would pay for.
+  const refuseNonFinite = nonFiniteCheck(schema);
+  const checksAnswers = scope.config.env === 'test';
+  const answer = (request: FastifyRequest, reply: FastifyReply, data: unknown) => {
+    reply.apiCode = 0;
+    if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
+    const msg = typeof doneText === 'string' ? doneText : doneText(data);
+    const envelope = { ...success(data ?? null), msg };
+    return checksAnswers ? schemaCheckedAnswer(request, reply, envelope) : envelope;
+  };
   scope.route({
     method: route.method,
     url: route.url,
@@ -103,20 +113,20 @@ export function apiRoute<const S extends ApiSchema>(
         await guard(request);
       },
     }),
-    ...(declaresNumbers(schema) && {
-      preHandler: async (request: FastifyRequest) => refuseNonFinite(schema, request),
-    }),
-    ...(scope.config.env === 'test' && answerCheckHooks),
-    handler: async (request, reply) => {
+    // Not async: an answer at hand (a kept page) is sent without a turn through promises.
+    handler: (request, reply) => {
+      refuseNonFinite?.(request);
       // Fastify has checked the input against the schema the request type is read from.
-      const data = await route.handler(request as CheckedRequest<S>);
-      reply.apiCode = 0;
-      if (data instanceof EncodedAnswer) return sendEncoded(request, reply, data);
-      const { doneText = '' } = route;
-      const msg = typeof doneText === 'string' ? doneText : doneText(data);
-      return { ...success(data ?? null), msg };
+      const data = route.handler(request as CheckedRequest<S>);
+      return isThenable(data)
+        ? data.then((value) => answer(request, reply, value))
+        : answer(request, reply, data);
     },
   });
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /**

@@ -50,23 +50,31 @@ export interface CheckedParts {
   params?: JsonSchema;
 }
 
+/** The path below a value to a non-finite number in it ('' for the value itself), or null. */
+type NonFiniteFinder = (value: unknown) => string | null;
+
 /**
- * Refuses input holding ±Infinity in a field the schema declares as a number: a JSON 1e999
- * parses to it, and the validator turns the text "Infinity" or "1e999" into it while skipping
- * the bounds for it. Only declared fields are walked, so the walk is as deep as the schema.
+ * A check refusing input holding ±Infinity in a field the schema declares (a JSON 1e999 parses
+ * to it, and the validator turns the text "Infinity" or "1e999" into it while skipping the
+ * bounds for it), or null where the schema declares no number. Worked out once per route: only
+ * declared fields are walked, so the walk is as deep as the schema.
  */
-export function refuseNonFinite(
+export function nonFiniteCheck(
   schema: CheckedParts,
-  request: { query: unknown; body: unknown; params: unknown },
-): void {
-  const parts: [JsonSchema | undefined, unknown][] = [
-    [schema.querystring, request.query],
-    [schema.body, request.body],
-    [schema.params, request.params],
-  ];
-  for (const [part, value] of parts) {
-    const path = part === undefined ? null : nonFinitePath(part, value, '');
-    if (path === null) continue;
+): ((request: { query: unknown; body: unknown; params: unknown }) => void) | null {
+  if (!declaresNumbers(schema)) return null;
+  const finders = {
+    query: schema.querystring && finderOf(schema.querystring),
+    body: schema.body && finderOf(schema.body),
+    params: schema.params && finderOf(schema.params),
+  };
+  return (request) => {
+    const path =
+      finders.query?.(request.query) ??
+      finders.body?.(request.body) ??
+      finders.params?.(request.params) ??
+      null;
+    if (path === null) return;
     const issue: FastifySchemaValidationError = {
       keyword: 'maximum',
       instancePath: path,
@@ -75,11 +83,11 @@ export function refuseNonFinite(
       message: 'must be finite',
     };
     throw new ApiError(FailCode.badParams, badParamsText([issue]));
-  }
+  };
 }
 
-/** Whether any field the schema declares takes a number, so `refuseNonFinite` has work. */
-export function declaresNumbers(schema: unknown): boolean {
+/** Whether any field the schema declares takes a number, so `nonFiniteCheck` has work. */
+function declaresNumbers(schema: unknown): boolean {
   if (Array.isArray(schema)) return schema.some(declaresNumbers);
   if (!isPlainObject(schema)) return false;
   const { type } = schema;
@@ -88,24 +96,37 @@ export function declaresNumbers(schema: unknown): boolean {
   return Object.values(schema).some(declaresNumbers);
 }
 
-function nonFinitePath(schema: JsonSchema, value: unknown, path: string): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
-  if (Array.isArray(value)) {
-    if (!isPlainObject(schema.items)) return null;
-    for (const item of value) {
-      const found = nonFinitePath(schema.items, item, `${path}/0`);
-      if (found !== null) return found;
+// The validator has made a value of these types what they say, so it holds no number.
+const numberlessTypes = new Set(['string', 'boolean', 'null']);
+
+function finderOf(schema: JsonSchema): NonFiniteFinder | null {
+  const types = Array.isArray(schema.type) ? schema.type : [schema.type];
+  if (types.every((type) => numberlessTypes.has(type))) return null;
+  const items = isPlainObject(schema.items) ? finderOf(schema.items) : null;
+  const fields: [string, NonFiniteFinder][] = [];
+  if (isPlainObject(schema.properties)) {
+    for (const [key, fieldSchema] of Object.entries(schema.properties)) {
+      const finder = isPlainObject(fieldSchema) ? finderOf(fieldSchema) : null;
+      if (finder !== null) fields.push([key, finder]);
+    }
+  }
+  return (value) => {
+    if (typeof value === 'number') return Number.isFinite(value) ? null : '';
+    if (Array.isArray(value)) {
+      if (items === null) return null;
+      for (const item of value) {
+        const found = items(item);
+        if (found !== null) return `/0${found}`;
+      }
+      return null;
+    }
+    if (typeof value !== 'object' || value === null) return null;
+    const record = value as Record<string, unknown>;
+    for (const [key, finder] of fields) {
+      if (!Object.hasOwn(record, key)) continue;
+      const found = finder(record[key]);
+      if (found !== null) return `/${key}${found}`;
     }
     return null;
-  }
-  if (typeof value !== 'object' || value === null || !isPlainObject(schema.properties)) {
-    return null;
-  }
-  const fields = value as Record<string, unknown>;
-  for (const [key, fieldSchema] of Object.entries(schema.properties)) {
-    if (!isPlainObject(fieldSchema) || !Object.hasOwn(fields, key)) continue;
-    const found = nonFinitePath(fieldSchema, fields[key], `${path}/${key}`);
-    if (found !== null) return found;
-  }
-  return null;
+  };
 }

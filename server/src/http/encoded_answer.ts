@@ -31,9 +31,24 @@ export function takesGzip(header: string | undefined): boolean {
   });
 }
 
+// Clients send few distinct Accept-Encoding headers: each is read once.
+const gzipTakers = new Map<string, boolean>();
+const gzipTakersCapacity = 64;
+
+function takesGzipKept(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  let takes = gzipTakers.get(header);
+  if (takes === undefined) {
+    if (gzipTakers.size >= gzipTakersCapacity) gzipTakers.clear();
+    takes = takesGzip(header);
+    gzipTakers.set(header, takes);
+  }
+  return takes;
+}
+
 export function sendEncoded(request: FastifyRequest, reply: FastifyReply, answer: EncodedAnswer) {
   reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-  if (answer.body.length >= gzipFromBytes && takesGzip(request.headers['accept-encoding'])) {
+  if (answer.body.length >= gzipFromBytes && takesGzipKept(request.headers['accept-encoding'])) {
     return reply.header('content-encoding', 'gzip').send(answer.gzipBody());
   }
   return reply.send(answer.body);

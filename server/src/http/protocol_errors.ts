@@ -1,5 +1,5 @@
 import type { Socket } from 'node:net';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import { sendEnvelope } from './api.js';
 import { FailCode, FailText, failure, type Envelope } from './envelope.js';
 
@@ -19,13 +19,17 @@ export function frameworkError(
  * Refuses an HTTP/1.1 request without a Host header, as Node would (its own check answers with
  * an empty body, so it is switched off), but with the envelope of every malformed request.
  */
-export async function refuseWithoutHost(
+export function refuseWithoutHost(
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
-  if (request.headers.host !== undefined || request.raw.httpVersion !== '1.1') return undefined;
+  done: HookHandlerDoneFunction,
+): void {
+  if (request.headers.host !== undefined || request.raw.httpVersion !== '1.1') {
+    done();
+    return;
+  }
   reply.header('connection', 'close');
-  return sendEnvelope(reply, failure(FailCode.badParams, FailText.badFormat));
+  sendEnvelope(reply, failure(FailCode.badParams, FailText.badFormat));
 }
 
 /** What Node's HTTP parser refuses before a request exists: the envelope, and the log's label. */

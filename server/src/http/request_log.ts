@@ -15,10 +15,13 @@ export function tokenState(header: string | string[] | undefined): TokenState {
 // its header, but a caller may put it in the query too.
 const maskedQueryNames = new Set(['phone', 'content', 'token']);
 
+// Without one of these, no name in a query is a masked one, however it is encoded.
+const mayHoldMaskedName = /phone|content|token|[%+]/i;
+
 /** The URL with the values of personal query parameters replaced, for the log. */
 export function maskedUrl(url: string): string {
   const start = url.indexOf('?');
-  if (start === -1) return url;
+  if (start === -1 || !mayHoldMaskedName.test(url)) return url;
   // Every request pays for this: the parts are walked in place, and only a name that may hold
   // an encoded character is decoded.
   let masked = url.slice(0, start + 1);

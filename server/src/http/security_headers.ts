@@ -1,14 +1,19 @@
 import { createHash } from 'node:crypto';
-import fastifyHelmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
+import helmet, { type HelmetOptions } from 'helmet';
 import { h5Base, readH5Pages } from '../h5/h5_routes.js';
 import { shopBase } from '../marketplace/demo_marketplace.js';
 import { backToAppScript } from '../marketplace/shop_pages.js';
 import { picturesRoot } from '../pictures/picture_paths.js';
 import { isApiPath } from './api.js';
 
-type HelmetOptions = NonNullable<Parameters<FastifyReply['helmet']>[0]>;
 type Directives = Record<string, string[]>;
 
 /** The hashes of a page's inline blocks of one kind, for its policy. */
@@ -85,23 +90,50 @@ function options(directives: Directives, crossOrigin = false): HelmetOptions {
   };
 }
 
+/** The headers helmet sets with these options, as names in lower case and their values. */
+function helmetHeaders(helmetOptions: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  // None of the options depends on the request: helmet is run once, on a recorder.
+  const recorder = {
+    setHeader: (name: string, value: unknown) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(helmetOptions)({} as IncomingMessage, recorder as unknown as ServerResponse, (error) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
 /**
  * Security headers for every answer (the API, the web app, the system's web pages, the shop,
  * the pictures), each with a content policy fitting what it loads. Registered before any route.
+ * Each kind's headers are worked out once: a request only copies them.
  */
 export const securityHeaders = fastifyPlugin(async (app: FastifyInstance) => {
   const byKind = {
-    data: options(dataPolicy),
-    pictures: options(dataPolicy, true),
-    app: options(appPolicy),
-    shop: options(shopPolicy),
-    h5: options(h5Policy(readH5Pages())),
+    data: helmetHeaders(options(dataPolicy)),
+    pictures: helmetHeaders(options(dataPolicy, true)),
+    app: helmetHeaders(options(appPolicy)),
+    shop: helmetHeaders(options(shopPolicy)),
+    h5: helmetHeaders(options(h5Policy(readH5Pages()))),
   };
-  await app.register(fastifyHelmet, { global: false });
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    reply.helmet(byKind[pageKind(request.url.split('?', 1)[0] ?? '')]);
-  });
+  app.addHook(
+    'onRequest',
+    (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+      reply.headers(byKind[pageKind(pathOf(request.url))]);
+      done();
+    },
+  );
 });
+
+function pathOf(url: string): string {
+  const queryStart = url.indexOf('?');
+  return queryStart === -1 ? url : url.slice(0, queryStart);
+}
 
 function pageKind(path: string): 'data' | 'pictures' | 'app' | 'shop' | 'h5' {
   if (isApiPath(path) || path === '/sug') return 'data';

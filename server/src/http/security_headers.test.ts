@@ -22,7 +22,7 @@ describe('security headers', () => {
     rmSync(webDir, { recursive: true, force: true });
   });
 
-  // Per answer: parts its policy holds, and the framing it allows.
+  // Per answer: parts its policy holds, and the sites that may load it.
   const answers: [string, string, string[], string][] = [
     [
       'the API',
@@ -59,10 +59,16 @@ describe('security headers', () => {
       const policy = response.headers.get('content-security-policy') ?? '';
       for (const part of policyParts) assert.ok(policy.includes(part), `${part} in ${policy}`);
       assert.ok(!policy.includes('upgrade-insecure-requests'), 'the local server is plain http');
-      assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN');
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
-      assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
       assert.equal(response.headers.get('cross-origin-resource-policy'), resourcePolicy);
+      // API answers are data: they leave out the headers that act on documents.
+      const document = !path.startsWith('/savora/');
+      assert.equal(response.headers.get('x-frame-options'), document ? 'SAMEORIGIN' : null);
+      assert.equal(response.headers.get('referrer-policy'), document ? 'no-referrer' : null);
+      assert.equal(
+        response.headers.get('cross-origin-opener-policy'),
+        document ? 'same-origin' : null,
+      );
     });
   }
 });

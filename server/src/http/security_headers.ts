@@ -109,13 +109,33 @@ function helmetHeaders(helmetOptions: HelmetOptions): Record<string, string> {
 }
 
 /**
+ * What acts on an answer that is data and never a document: its content policy (were it opened
+ * on its own), no type sniffing, no loads by other sites, HTTPS only. Helmet's others (opener
+ * and agent-cluster isolation, framing, DNS prefetch, the referrer, IE's download switch,
+ * cross-domain policy files, the old XSS filter) act on documents, and each would cost every API
+ * answer its bytes and Node's header checks.
+ */
+const dataHeaderNames = [
+  'content-security-policy',
+  'cross-origin-resource-policy',
+  'strict-transport-security',
+  'x-content-type-options',
+];
+
+function onlyData(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => dataHeaderNames.includes(name)),
+  );
+}
+
+/**
  * Security headers for every answer (the API, the web app, the system's web pages, the shop,
  * the pictures), each with a content policy fitting what it loads. Registered before any route.
  * Each kind's headers are worked out once: a request only copies them.
  */
 export const securityHeaders = fastifyPlugin(async (app: FastifyInstance) => {
   const byKind = {
-    data: helmetHeaders(options(dataPolicy)),
+    data: onlyData(helmetHeaders(options(dataPolicy))),
     pictures: helmetHeaders(options(dataPolicy, true)),
     app: helmetHeaders(options(appPolicy)),
     shop: helmetHeaders(options(shopPolicy)),

@@ -1,6 +1,6 @@
 // Measures the app's web build against baselines measured in the same run: start-up to the
 // first goods card, frame times scrolling 1,000 cards, the bundle's size and the bytes fetched
-// for the first screen's pictures.
+// for the first screen's pictures. `--only=scrolling` measures the frame times alone.
 import { availableParallelism, cpus } from 'node:os';
 import { measureBundleSizes } from './bench/bundle_size.mjs';
 import { measureColdStartBytes } from './bench/cold_start_bytes.mjs';
@@ -19,26 +19,42 @@ function printTable(title, rows) {
   console.table(rows);
 }
 
+/** The sections `--only=<name>` can pick; without the flag all of them run. */
+const SECTIONS = ['scrolling'];
+const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
+const onlySection = onlyArgument?.slice('--only='.length);
+if (onlySection !== undefined && !SECTIONS.includes(onlySection)) {
+  throw new Error(`--only takes one of: ${SECTIONS.join(', ')}`);
+}
+
+async function measureScrolling(browser, url) {
+  printTable(
+    `Frame times scrolling ${FEED_CARDS} items with touch drags:`,
+    await measureFeedScrolling(browser, url),
+  );
+}
+
+async function measureAll(browser, url) {
+  printTable(
+    'Start to the first goods card (or the blank start) painted, ms from navigation start:',
+    await measureStartUp(browser, url),
+  );
+  printTable(
+    'Bytes moved by a start with nothing cached, until quiet after the first card:',
+    await measureColdStartBytes(browser, url),
+  );
+  await measureScrolling(browser, url);
+  printTable(
+    "Pictures of the home's first screen from an empty cache (fetched: headers and body):",
+    await measurePictureBytes(browser, url),
+  );
+}
+
 async function measureInBrowser(url) {
   const browser = await launchChromium();
   try {
     console.log(`Chromium ${browser.version()}`);
-    printTable(
-      'Start to the first goods card (or the blank start) painted, ms from navigation start:',
-      await measureStartUp(browser, url),
-    );
-    printTable(
-      'Bytes moved by a start with nothing cached, until quiet after the first card:',
-      await measureColdStartBytes(browser, url),
-    );
-    printTable(
-      `Frame times scrolling ${FEED_CARDS} items with touch drags:`,
-      await measureFeedScrolling(browser, url),
-    );
-    printTable(
-      "Pictures of the home's first screen from an empty cache (fetched: headers and body):",
-      await measurePictureBytes(browser, url),
-    );
+    await (onlySection === 'scrolling' ? measureScrolling : measureAll)(browser, url);
   } finally {
     await browser.close();
   }
@@ -47,9 +63,10 @@ async function measureInBrowser(url) {
 async function main() {
   console.log(`${availableParallelism()} CPUs (${cpus()[0]?.model ?? 'unknown model'})`);
   await ensureWebBuild({ envKey: 'local' });
-  // Built before anything is timed, so the bundler's work disturbs no measurement.
-  const bundleRows = await measureBundleSizes();
-  printTable('Web export size:', bundleRows);
+  if (onlySection === undefined) {
+    // Built before anything is timed, so the bundler's work disturbs no measurement.
+    printTable('Web export size:', await measureBundleSizes());
+  }
   const server = await startLocalServer({ env: { SAVORA_DEMO: String(DEMO_GOODS) } });
   try {
     await measureInBrowser(server.url);

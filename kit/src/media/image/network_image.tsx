@@ -106,7 +106,11 @@ function StateOverlays({
   return states.map((each) => {
     const overlay = overlayFor(each);
     return overlay == null ? null : (
-      <View key={each} style={each === state ? overlayStyle(each) : styles.hidden}>
+      <View
+        key={each}
+        style={each === state ? overlayStyle(each) : styles.hidden}
+        aria-hidden={each !== state}
+      >
         {overlay}
       </View>
     );
@@ -118,4 +122,7 @@ function overlayStyle(state: ImageLoadState) {
   return state === 'failed' ? undefined : StyleSheet.absoluteFill;
 }
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+// Laid out once and then only unseen: showing it again costs no layout.
+const styles = StyleSheet.create({
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
+});

@@ -86,8 +86,9 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count,
   await page.evaluate(startFrameRecording);
   const started = Date.now();
   let swipes = 0;
-  // Kept from the first look: one drag may carry the item past the screen, and the list then
-  // recycles its view for a later item.
+  // Kept from the last look that found the item: one drag may carry it past the screen, and the
+  // list then recycles its view for a later item; an earlier look may have caught the list
+  // placing it by an estimated size, before it was measured.
   let showsWholeAt = null;
   let reachedEnd = false;
   try {
@@ -95,7 +96,7 @@ async function scrollToEnd(page, { name, listTestId, firstItem, lastItem, count,
       await dispatchTouchDrag(session, { x, y }, { x, y: DRAG_TO_Y });
       swipes += 1;
       const state = await scrollState(lastItem, listTestId);
-      showsWholeAt ??= state.showsWholeAt;
+      showsWholeAt = state.showsWholeAt ?? showsWholeAt;
       reachedEnd = showsWholeAt !== null && state.scrollTop >= showsWholeAt;
     }
   } finally {

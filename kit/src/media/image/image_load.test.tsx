@@ -139,6 +139,16 @@ describe('network pictures', () => {
     expect(shownViews()).toEqual(['image_network']);
   });
 
+  test('a recycled view given a new picture shows its placeholder again, the same view as before', () => {
+    const { rerender } = render(<ImageLoad source={other} width={40} height={40} />);
+    const placeholder = screen.getByTestId('image_placeholder');
+    fireEvent(screen.getByTestId('image_network'), 'load', { nativeEvent: {} });
+    expect(shownViews()).toEqual(['image_network']);
+    rerender(<ImageLoad source={oss} width={40} height={40} />);
+    expect(shownViews()).toEqual(['image_placeholder', 'image_network']);
+    expect(screen.getByTestId('image_placeholder')).toBe(placeholder);
+  });
+
   test('loading and error parts replace the placeholder in their states', () => {
     jest.useFakeTimers();
     render(

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type ImageStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ImageFit, ImageLoadState } from './image_types';
+import { NetworkPicture } from './network_picture';
 
 export interface NetworkImageProps {
   url: string;
@@ -24,7 +24,6 @@ interface Load {
 
 const retries = 3;
 const retryDelayMs = 100;
-const fullBox: DimensionValue = '100%';
 
 /** A network picture with the disk cache on, retried a few times before it counts as failed. */
 export const NetworkImage = memo(function NetworkImage({
@@ -68,40 +67,62 @@ export const NetworkImage = memo(function NetworkImage({
     }, retryDelayMs);
   }, [current.attempt, cancelRetry]);
 
-  const source = useMemo(() => ({ uri: url, cacheKey }), [url, cacheKey]);
   const boxStyle = useMemo(() => ({ width, height }), [width, height]);
-  const pictureStyle = useMemo<ImageStyle>(
-    () => ({
-      width: width ?? fullBox,
-      height: height ?? fullBox,
-      // Mounted while loading so the request runs, but seen only once it has arrived.
-      opacity: current.state === 'completed' ? 1 : 0,
-    }),
-    [width, height, current.state],
-  );
-
-  const overlay = overlayFor(current.state);
-  if (current.state === 'failed') {
-    return <View style={boxStyle}>{overlay}</View>;
-  }
   return (
     <View style={boxStyle}>
-      <Image
-        // A new element is a new request: expo-image does not reload a failed source itself.
-        key={current.attempt}
-        source={source}
-        cachePolicy="memory-disk"
-        recyclingKey={cacheKey}
-        contentFit={fit}
-        // Bounds memory: a large picture is decoded no larger than its box in device pixels.
-        allowDownscaling
-        tintColor={tintColor}
-        style={pictureStyle}
-        onLoad={onLoad}
-        onError={onError}
-        testID="image_network"
-      />
-      {overlay == null ? null : <View style={StyleSheet.absoluteFill}>{overlay}</View>}
+      {current.state === 'failed' ? null : (
+        <NetworkPicture
+          // A new element is a new request: a failed source is not reloaded by itself.
+          key={current.attempt}
+          url={url}
+          cacheKey={cacheKey}
+          fit={fit}
+          tintColor={tintColor}
+          width={width}
+          height={height}
+          visible={current.state === 'completed'}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      <StateOverlays state={current.state} overlayFor={overlayFor} />
     </View>
   );
+});
+
+/**
+ * The overlay of every state the box has been in, only the current one displayed: a recycled
+ * feed cell whose new picture loads shows its placeholder again without mounting it anew.
+ */
+function StateOverlays({
+  state,
+  overlayFor,
+}: {
+  state: ImageLoadState;
+  overlayFor: (state: ImageLoadState) => ReactNode;
+}): ReactNode {
+  const [states, setStates] = useState<readonly ImageLoadState[]>([state]);
+  if (!states.includes(state)) setStates([...states, state]);
+  return states.map((each) => {
+    const overlay = overlayFor(each);
+    return overlay == null ? null : (
+      <View
+        key={each}
+        style={each === state ? overlayStyle(each) : styles.hidden}
+        aria-hidden={each !== state}
+      >
+        {overlay}
+      </View>
+    );
+  });
+}
+
+/** Over the picture while it loads; a failed picture is not drawn, and its overlay fills the box. */
+function overlayStyle(state: ImageLoadState) {
+  return state === 'failed' ? undefined : StyleSheet.absoluteFill;
+}
+
+// Laid out once and then only unseen: showing it again costs no layout.
+const styles = StyleSheet.create({
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
 });

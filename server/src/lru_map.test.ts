@@ -17,6 +17,24 @@ describe('LruMap', () => {
     assert.deepEqual([map.get('a'), map.get('b'), map.get('c')], ['1', undefined, '3']);
   });
 
+  test('a read entry among the newer half stays in place; one in the older half becomes the newest', () => {
+    const map = new LruMap<string, string>(4);
+    for (const key of ['a', 'b', 'c', 'd']) map.set(key, key);
+    map.get('c');
+    map.get('a');
+    map.set('e', 'e');
+    map.set('f', 'f');
+    const kept = ['a', 'b', 'c', 'd', 'e', 'f'].filter((key) => map.get(key) !== undefined);
+    assert.deepEqual(kept, ['a', 'd', 'e', 'f']);
+  });
+
+  test('keeps a value that is null', () => {
+    const map = new LruMap<string, string | null>(2);
+    map.set('a', null);
+    assert.equal(map.get('a'), null);
+    assert.equal(map.size, 1);
+  });
+
   const budgetCases: [string, [string, string][], string[], number][] = [
     [
       'entries within the budget are all kept',

@@ -59,7 +59,7 @@ export class CatalogueReader implements ChangeListener {
     request: GoodsPageRequest,
     origin: string,
   ): EncodedAnswer | Promise<EncodedAnswer> {
-    const key = JSON.stringify([request, origin]);
+    const key = answerKey(request, origin);
     return this.answers.get(key) ?? this.read(request, origin, key);
   }
 
@@ -120,6 +120,20 @@ export class CatalogueReader implements ChangeListener {
     if (keep) this.goodsJsons.set(row.id, json);
     return json;
   }
+}
+
+/**
+ * What a kept answer is found by: every field of its request, and the origin of its URLs. Built
+ * on every request, so by concatenation; the texts of free form are each preceded by their
+ * length but the last, which runs to the end, so no two requests share a key.
+ */
+function answerKey(request: GoodsPageRequest, origin: string): string {
+  const { filter, extra } = request;
+  return (
+    `${filter.categoryId} ${filter.platform} ${filter.withCoupon} ${request.sortType} ` +
+    `${request.page} ${request.pageSize} ${extra.length} ${extra}${origin.length} ${origin}` +
+    (filter.keyword ?? '')
+  );
 }
 
 /** A page of a list by its number, whatever cursor it was asked with. */

@@ -65,36 +65,32 @@ export interface RequestLogOptions {
   slow?: { destination: LogDestination; millis: number };
 }
 
-/** What the log tells of a request. */
-interface RequestFields {
-  id: string;
-  method: string;
-  url: string;
-  status: number;
-  code: number | undefined;
-  ms: number;
-  token: TokenState;
-}
-
 // Of pino's record, the parts that are the same on every line.
-const jsonBase = `"level":30,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}`;
+const jsonBase = `{"level":30,"pid":${process.pid},"hostname":${JSON.stringify(hostname())},"time":`;
 
-function jsonLine(time: number, fields: RequestFields): string {
-  const code = fields.code === undefined ? '' : `,"code":${fields.code}`;
+/**
+ * The fields a request's line tells after its id, as `name=value` pairs or JSON members. Made
+ * straight from the request and its answer: every request pays for it.
+ */
+function fieldsText(json: boolean, request: FastifyRequest, reply: FastifyReply, ms: number) {
+  const url = maskedUrl(request.url);
+  const code = reply.apiCode ?? undefined;
+  const token = tokenState(request.headers.token);
+  if (json) {
+    return (
+      `"method":"${request.method}","url":${JSON.stringify(url)},"status":${reply.statusCode}` +
+      `${code === undefined ? '' : `,"code":${code}`},"ms":${ms},"token":"${token}"`
+    );
+  }
   return (
-    `{${jsonBase},"time":${time},"reqId":${JSON.stringify(fields.id)},"method":"${fields.method}",` +
-    `"url":${JSON.stringify(fields.url)},"status":${fields.status}${code},"ms":${fields.ms},` +
-    `"token":"${fields.token}","msg":"request"}\n`
+    `method=${request.method} url=${url} status=${reply.statusCode}` +
+    `${code === undefined ? '' : ` code=${code}`} ms=${ms} token=${token}`
   );
 }
 
 /** The line `readableLines` makes of the same record. */
-function readableLine(time: number, level: string, message: string, fields: RequestFields): string {
-  const code = fields.code === undefined ? '' : ` code=${fields.code}`;
-  return (
-    `${logTime(time)} ${level} [${fields.id}] ${message} method=${fields.method} ` +
-    `url=${fields.url} status=${fields.status}${code} ms=${fields.ms} token=${fields.token}\n`
-  );
+function readableLine(time: number, level: string, message: string, id: string, fields: string) {
+  return `${logTime(time)} ${level} [${id}] ${message} ${fields}\n`;
 }
 
 /**
@@ -115,27 +111,34 @@ export class RequestLogController extends LogController {
     reply: FastifyReply,
   ): void {
     if (this.isLogDisabled(request)) return;
-    const fields: RequestFields = {
-      id: request.id,
-      method: request.method,
-      url: maskedUrl(request.url),
-      status: reply.statusCode,
-      code: reply.apiCode ?? undefined,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-      token: tokenState(request.headers.token),
-    };
+    const ms = Math.round(reply.elapsedTime * 10) / 10;
     if (error) {
-      const { id: _id, ...line } = fields;
-      reply.log.error({ ...line, err: error }, 'request failed');
+      reply.log.error(
+        {
+          method: request.method,
+          url: maskedUrl(request.url),
+          status: reply.statusCode,
+          code: reply.apiCode ?? undefined,
+          ms,
+          token: tokenState(request.headers.token),
+          err: error,
+        },
+        'request failed',
+      );
       return;
     }
     const now = Date.now();
     const { destination, format, slow } = this.options;
+    const slowToo = slow !== undefined && ms >= slow.millis;
+    const readable = format === 'readable' || slowToo ? fieldsText(false, request, reply, ms) : '';
     destination.write(
-      format === 'json' ? jsonLine(now, fields) : readableLine(now, 'INFO ', 'request', fields),
+      format === 'json'
+        ? `${jsonBase}${now},"reqId":${JSON.stringify(request.id)},` +
+            `${fieldsText(true, request, reply, ms)},"msg":"request"}\n`
+        : readableLine(now, 'INFO ', 'request', request.id, readable),
     );
-    if (slow && fields.ms >= slow.millis) {
-      slow.destination.write(readableLine(now, 'WARN ', 'slow request', fields));
+    if (slowToo) {
+      slow.destination.write(readableLine(now, 'WARN ', 'slow request', request.id, readable));
     }
   }
 }

@@ -28,6 +28,7 @@ import {
   refuseWithoutHost,
   writeEnvelope,
 } from './http/protocol_errors.js';
+import { lazyChildLogger } from './http/lazy_child_logger.js';
 import { RequestLogController } from './http/request_log.js';
 import { securityHeaders } from './http/security_headers.js';
 import { demoShopRoutes } from './marketplace/demo_shop_routes.js';
@@ -79,6 +80,7 @@ export function buildApp(config: AppConfig, options: BuildOptions = {}): Fastify
     ...serverTimeouts(limits),
     logger: { level: 'info', stream: log.records },
     logController: new RequestLogController(log.requests),
+    childLoggerFactory: lazyChildLogger,
     frameworkErrors: frameworkError,
     clientErrorHandler: (error, socket) => {
       // A reset connection has nobody left to answer.

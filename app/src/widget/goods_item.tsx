@@ -96,8 +96,8 @@ const GoodsBadges = memo(function GoodsBadges({
 }) {
   const styles = goodsItemStyles();
   if (coupon === null && rebate === null) return null;
-  // Each text keeps a box of its own: one-line text clips its ink at its own edge, and a badge's
-  // padding on the text itself would show ink the box now hides.
+  // Each badge keeps a box around its text: a one-line text clips its ink at its own edge, and
+  // with the badge's padding on the text that clip would move out and show more of the ink.
   return (
     <View style={styles.badges}>
       {coupon !== null && (
@@ -133,9 +133,10 @@ const GoodsPriceRow = memo(function GoodsPriceRow({
   original: string;
 }) {
   const styles = goodsItemStyles();
+  const labels = priceLabels();
   return (
     <View style={styles.priceRow}>
-      {payLabel()}
+      {labels.pay}
       <TextWidget
         text={pay}
         fontSize={styles.price.fontSize}
@@ -144,7 +145,7 @@ const GoodsPriceRow = memo(function GoodsPriceRow({
         maxLines={1}
         style={styles.priceText}
       />
-      {originalLabel()}
+      {labels.original}
       <TextWidget
         text={`￥${original}`}
         fontSize={styles.small.fontSize}
@@ -186,25 +187,19 @@ const GoodsShopRow = memo(function GoodsShopRow({
  * The price row's fixed labels, built once after the styles and shared by every card, so that a
  * recycled card does not even compare them.
  */
-let cachedPayLabel: ReactElement | null = null;
-let cachedOriginalLabel: ReactElement | null = null;
+let cachedPriceLabels: { pay: ReactElement; original: ReactElement } | null = null;
 
-function payLabel(): ReactElement {
+function priceLabels(): { pay: ReactElement; original: ReactElement } {
   const styles = goodsItemStyles();
-  cachedPayLabel ??= (
-    <TextWidget text="到手约" fontSize={styles.small.fontSize} color={LABEL_GREY}>
-      <TextWidget text="￥" fontSize={styles.small.fontSize} color={PRICE_RED} />
-    </TextWidget>
-  );
-  return cachedPayLabel;
-}
-
-function originalLabel(): ReactElement {
-  const styles = goodsItemStyles();
-  cachedOriginalLabel ??= (
-    <TextWidget text="原价" fontSize={styles.small.fontSize} color={LABEL_GREY} />
-  );
-  return cachedOriginalLabel;
+  cachedPriceLabels ??= {
+    pay: (
+      <TextWidget text="到手约" fontSize={styles.small.fontSize} color={LABEL_GREY}>
+        <TextWidget text="￥" fontSize={styles.small.fontSize} color={PRICE_RED} />
+      </TextWidget>
+    ),
+    original: <TextWidget text="原价" fontSize={styles.small.fontSize} color={LABEL_GREY} />,
+  };
+  return cachedPriceLabels;
 }
 
 const pictureBorder = { width: StyleSheet.hairlineWidth, color: '#E5E5E5' };

@@ -36,7 +36,13 @@ function uniquePiece(goods: FeedGoods, other: FeedGoods | undefined): string | u
   return undefined;
 }
 
-/** Where the row's card starts: 0 while the row is closed, left of the screen while it is open. */
+/** The card's side margin on the phone's 375-unit-wide screen. */
+const CARD_MARGIN = 16;
+
+/**
+ * Where the row's card starts: at its side margin while the row is closed, left of the screen
+ * while it is open.
+ */
 async function cardLeft(page: Page, goods: FeedGoods): Promise<number> {
   const box = await rowOf(page, goods).getByTestId('goods_item').boundingBox();
   return box?.x ?? Number.NaN;
@@ -111,7 +117,7 @@ test('favorites: collected goods listed, searched, swiped away, deleted in edit 
   await swipeLeft(page, first);
   await expect.poll(() => cardLeft(page, first)).toBeLessThan(0);
   await rowOf(page, second).getByTestId('goods_item').tap();
-  await expect.poll(() => cardLeft(page, first)).toBe(0);
+  await expect.poll(() => cardLeft(page, first)).toBe(CARD_MARGIN);
   await expect(page.getByText(buyButton)).toBeHidden();
 
   await swipeLeft(page, first);

@@ -29,8 +29,7 @@ describe('GoodsItem: price and bottom rows', () => {
     ['missing amounts as 0.0', {}, '0.0', '￥0.0'],
   ])('writes the amounts %s', (_name, fields, pay, original) => {
     render(<GoodsItem goods={goods({ couponPrice: 0, ...fields })} />);
-    expect(screen.getByText('到手约')).toBeTruthy();
-    expect(screen.getByText('￥')).toBeTruthy();
+    expect(screen.getByText('到手约￥')).toBeTruthy();
     expect(screen.getByText(pay)).toBeTruthy();
     expect(screen.getByText('原价')).toBeTruthy();
     expect(screen.getByText(original)).toHaveStyle({ textDecorationLine: 'line-through' });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageLoad } from 'vyx/media';
 import { ScreenUtil } from 'vyx/utils';
@@ -27,7 +27,11 @@ const TITLE_GREY = '#333333';
 const LABEL_GREY = '#999999';
 const DEFAULT_MARGIN = 16;
 
-/** The one goods card of every goods list: picture, title, badges, price and shop. */
+/**
+ * The one goods card of every goods list: picture, title, badges, price and shop. A list recycles
+ * its cells, so the card is drawn with as few elements as its look allows, and each part renders
+ * again only when its own texts change.
+ */
 export const GoodsItem = memo(function GoodsItem({
   goods,
   leftMargin = DEFAULT_MARGIN,
@@ -45,69 +49,71 @@ export const GoodsItem = memo(function GoodsItem({
   const margins = marginStyle(leftMargin, rightMargin);
 
   return (
-    <ClickWidget onTap={tap} onLongPress={onLongPress ? longPress : undefined} testID="goods_item">
-      <View style={[styles.card, narrow && styles.narrowCard, margins]}>
-        <ImageLoad
-          source={goods.getImgUrl}
-          width={narrow ? styles.narrowPicture.width : styles.picture.width}
-          height={narrow ? styles.narrowPicture.height : styles.picture.height}
-          borderRadius={styles.picture.borderRadius}
-          border={pictureBorder}
+    <ClickWidget
+      onTap={tap}
+      onLongPress={onLongPress ? longPress : undefined}
+      style={narrow ? [styles.card, styles.narrowCard, margins] : [styles.card, margins]}
+      testID="goods_item"
+    >
+      <ImageLoad
+        source={goods.getImgUrl}
+        width={narrow ? styles.narrowPicture.width : styles.picture.width}
+        height={narrow ? styles.narrowPicture.height : styles.picture.height}
+        borderRadius={styles.picture.borderRadius}
+        border={pictureBorder}
+      />
+      <View style={styles.column}>
+        <TextWidget
+          text={goods.title ?? ''}
+          fontSize={styles.title.fontSize}
+          color={TITLE_GREY}
+          fontWeight={EnumFontWeight.bold}
+          maxLines={2}
+          style={styles.titleText}
         />
-        <View style={styles.column}>
-          <TextWidget
-            text={goods.title ?? ''}
-            fontSize={styles.title.fontSize}
-            color={TITLE_GREY}
-            fontWeight={EnumFontWeight.bold}
-            maxLines={2}
-          />
-          <View style={styles.gap} />
-          <GoodsBadges goods={goods} />
-          <GoodsPriceRow goods={goods} />
-          <View style={narrow ? styles.narrowBottom : styles.bottomRow}>
-            <TextWidget
-              text={`${goods.platformName ?? ''} | ${goods.mallName ?? ''}`}
-              fontSize={styles.small.fontSize}
-              color={LABEL_GREY}
-              maxLines={1}
-              style={styles.shop}
-            />
-            <TextWidget
-              text={`已售${goods.salesCount ?? ''}`}
-              fontSize={styles.small.fontSize}
-              color={LABEL_GREY}
-              maxLines={1}
-            />
-          </View>
-        </View>
+        <GoodsBadges
+          coupon={goods.getCouponPrice > 0 ? goods.getCouponPriceText : null}
+          rebate={goods.getBrokerage > 0 ? goods.getBrokerageText : null}
+        />
+        <GoodsPriceRow pay={goods.getPayAmountText} original={goods.getOriginalPriceText} />
+        <GoodsShopRow
+          shop={`${goods.platformName ?? ''} | ${goods.mallName ?? ''}`}
+          sales={`已售${goods.salesCount ?? ''}`}
+          narrow={narrow}
+        />
       </View>
     </ClickWidget>
   );
 });
 
-/** The coupon and rebate badges; each only for an amount above 0 yuan. */
-function GoodsBadges({ goods }: { goods: GoodsDetailListEntity }) {
+/** The coupon and rebate badges, for the amounts in yuan that are above 0 (null otherwise). */
+const GoodsBadges = memo(function GoodsBadges({
+  coupon,
+  rebate,
+}: {
+  coupon: string | null;
+  rebate: string | null;
+}) {
   const styles = goodsItemStyles();
-  const coupon = goods.getCouponPrice > 0;
-  const rebate = goods.getBrokerage > 0;
-  if (!coupon && !rebate) return null;
+  if (coupon === null && rebate === null) return null;
+  // Each badge keeps a box around its text: a one-line text clips its ink at its own edge, and
+  // with the badge's padding on the text that clip would move out and show more of the ink.
   return (
     <View style={styles.badges}>
-      {coupon && (
+      {coupon !== null && (
         <View style={styles.couponBadge}>
           <TextWidget
-            text={`券 ${goods.getCouponPriceText}元`}
+            text={`券 ${coupon}元`}
             fontSize={styles.badgeText.fontSize}
             color="#FFFFFF"
             maxLines={1}
           />
         </View>
       )}
-      {rebate && (
+      {rebate !== null && (
         <View style={styles.rebateBadge}>
           <TextWidget
-            text={`约返${goods.getBrokerageText}元`}
+            text={`约返${rebate}元`}
             fontSize={styles.badgeText.fontSize}
             color={REBATE_ORANGE}
             maxLines={1}
@@ -116,26 +122,32 @@ function GoodsBadges({ goods }: { goods: GoodsDetailListEntity }) {
       )}
     </View>
   );
-}
+});
 
 /** The price after coupon, then the struck-through list price. */
-function GoodsPriceRow({ goods }: { goods: GoodsDetailListEntity }) {
+const GoodsPriceRow = memo(function GoodsPriceRow({
+  pay,
+  original,
+}: {
+  pay: string;
+  original: string;
+}) {
   const styles = goodsItemStyles();
+  const labels = priceLabels();
   return (
     <View style={styles.priceRow}>
-      <TextWidget text="到手约" fontSize={styles.small.fontSize} color={LABEL_GREY} />
-      <TextWidget text="￥" fontSize={styles.small.fontSize} color={PRICE_RED} />
+      {labels.pay}
       <TextWidget
-        text={goods.getPayAmountText}
+        text={pay}
         fontSize={styles.price.fontSize}
         color={PRICE_RED}
         fontWeight={EnumFontWeight.bold}
         maxLines={1}
+        style={styles.priceText}
       />
-      <View style={styles.priceGap} />
-      <TextWidget text="原价" fontSize={styles.small.fontSize} color={LABEL_GREY} />
+      {labels.original}
       <TextWidget
-        text={`￥${goods.getOriginalPriceText}`}
+        text={`￥${original}`}
         fontSize={styles.small.fontSize}
         color={LABEL_GREY}
         decoration="line-through"
@@ -144,6 +156,50 @@ function GoodsPriceRow({ goods }: { goods: GoodsDetailListEntity }) {
       />
     </View>
   );
+});
+
+/** The shop's platform and name, and the sales. */
+const GoodsShopRow = memo(function GoodsShopRow({
+  shop,
+  sales,
+  narrow,
+}: {
+  shop: string;
+  sales: string;
+  narrow: boolean;
+}) {
+  const styles = goodsItemStyles();
+  return (
+    <View style={narrow ? styles.narrowBottom : styles.bottomRow}>
+      <TextWidget
+        text={shop}
+        fontSize={styles.small.fontSize}
+        color={LABEL_GREY}
+        maxLines={1}
+        style={styles.shop}
+      />
+      <TextWidget text={sales} fontSize={styles.small.fontSize} color={LABEL_GREY} maxLines={1} />
+    </View>
+  );
+});
+
+/**
+ * The price row's fixed labels, built once after the styles and shared by every card, so that a
+ * recycled card does not even compare them.
+ */
+let cachedPriceLabels: { pay: ReactElement; original: ReactElement } | null = null;
+
+function priceLabels(): { pay: ReactElement; original: ReactElement } {
+  const styles = goodsItemStyles();
+  cachedPriceLabels ??= {
+    pay: (
+      <TextWidget text="到手约" fontSize={styles.small.fontSize} color={LABEL_GREY}>
+        <TextWidget text="￥" fontSize={styles.small.fontSize} color={PRICE_RED} />
+      </TextWidget>
+    ),
+    original: <TextWidget text="原价" fontSize={styles.small.fontSize} color={LABEL_GREY} />,
+  };
+  return cachedPriceLabels;
 }
 
 const pictureBorder = { width: StyleSheet.hairlineWidth, color: '#E5E5E5' };
@@ -190,7 +246,8 @@ function createStyles() {
     narrowPicture: { width: w(80), height: w(80) },
     column: { flex: 1, marginLeft: w(8) },
     title: { fontSize: ScreenUtil.sp(13) },
-    gap: { flex: 1 },
+    // The free height of the column goes between the title and the badges.
+    titleText: { marginBottom: 'auto' },
     badges: { flexDirection: 'row', alignItems: 'center', marginBottom: w(2) },
     couponBadge: {
       backgroundColor: PRICE_RED,
@@ -208,7 +265,7 @@ function createStyles() {
     badgeText: { fontSize: ScreenUtil.sp(9) },
     priceRow: { flexDirection: 'row', alignItems: 'baseline' },
     price: { fontSize: ScreenUtil.sp(18) },
-    priceGap: { width: w(5) },
+    priceText: { marginRight: w(5) },
     originalPrice: { flexShrink: 1 },
     small: { fontSize: ScreenUtil.sp(10) },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

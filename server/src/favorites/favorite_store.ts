@@ -90,16 +90,15 @@ const cursorScope = 'favorites';
 
 /**
  * One page of an account's favorites, newest first, goods id last so the order is total.
- * Continued from a cursor, the page starts after the previous page's last row, so a goods
- * collected or removed between two loads neither repeats a row nor skips one; by number alone,
- * it is counted from the start.
+ * A later page starts after the previous page's last row, named by that page's cursor, so a
+ * goods collected or removed between two loads neither repeats a row nor skips one.
  */
 export async function favoritesPage(
   db: Db,
   accountId: number,
   request: FavoritesPageRequest,
 ): Promise<FavoritesPage> {
-  const cursor = requestCursor(request.extra, cursorScope, 1);
+  const cursor = requestCursor(request, cursorScope, 1);
   let query = db
     .selectFrom('favorite')
     .innerJoin('goods', 'goods.id', 'favorite.goods_id')
@@ -113,8 +112,6 @@ export async function favoritesPage(
     query = query.where(
       sql<SqlBool>`(favorite.created_at, favorite.goods_id) < (${collectedAt}, ${cursor.id})`,
     );
-  } else {
-    query = query.offset((request.pageNum - 1) * request.pageSize);
   }
   const rows = await query
     .orderBy('favorite.created_at', 'desc')

@@ -17,6 +17,7 @@ const maxKeys = 4;
 
 /** The answer to a request whose "extra" is not a cursor this server made for the list. */
 export const badCursorText = `${FailText.badParams}：extra 取值无效`;
+export const missingCursorText = `${FailText.badParams}：第2页起须带上一页的 extra`;
 
 export function encodeCursor(cursor: PageCursor): string {
   const json = JSON.stringify([cursor.scope, ...cursor.keys, cursor.id]);
@@ -42,12 +43,20 @@ export function decodeCursor(text: string, scope: string): PageCursor | null {
 }
 
 /**
- * The cursor a list request continues from: null for a first page ("" sent), or when a
- * caller pages by number only. A text that is not a cursor of `scope` with `keyCount` keys is
- * refused.
+ * The cursor a list request continues from: null for the first page. A later page starts after
+ * the previous page's last row, so it is refused without that page's cursor, as is a text that
+ * is not a cursor of `scope` with `keyCount` keys.
  */
-export function requestCursor(extra: string, scope: string, keyCount: number): PageCursor | null {
-  if (extra === '') return null;
+export function requestCursor(
+  request: { pageNum: number; extra: string },
+  scope: string,
+  keyCount: number,
+): PageCursor | null {
+  const { extra } = request;
+  if (extra === '') {
+    if (request.pageNum > 1) throw new ApiError(FailCode.badParams, missingCursorText);
+    return null;
+  }
   const cursor = decodeCursor(extra, scope);
   if (cursor === null || cursor.keys.length !== keyCount) {
     throw new ApiError(FailCode.badParams, badCursorText);

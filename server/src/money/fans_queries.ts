@@ -23,11 +23,7 @@ export async function fansList(db: Db, accountId: number, level: FanLevelCode, p
           eb.selectFrom('account').select('id').where('inviter_id', '=', accountId),
         );
   if (window.beforeId !== null) query = query.where('fan.id', '<', window.beforeId);
-  const rows = await query
-    .orderBy('fan.id', 'desc')
-    .offset(window.offset)
-    .limit(window.limit)
-    .execute();
+  const rows = await query.orderBy('fan.id', 'desc').limit(window.limit).execute();
   return window.answer(rows, (row) => ({
     userId: String(row.id),
     name: row.name,

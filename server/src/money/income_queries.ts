@@ -124,11 +124,7 @@ export async function incomeList(
     .where('income.account_id', '=', accountId);
   if (status !== -1) query = query.where(hasEarningStatus(status, now));
   if (window.beforeId !== null) query = query.where('income.id', '<', window.beforeId);
-  const rows = await query
-    .orderBy('income.id', 'desc')
-    .offset(window.offset)
-    .limit(window.limit)
-    .execute();
+  const rows = await query.orderBy('income.id', 'desc').limit(window.limit).execute();
   return window.answer(rows, (row) => ({
     income: row.amount,
     incomeType: row.income_type,

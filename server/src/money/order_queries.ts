@@ -96,11 +96,7 @@ export async function orderList(
   if (platform !== undefined) query = query.where('marketplace_order.platform', '=', platform);
   if (filter.status !== -1) query = query.where(hasEarningStatus(filter.status, now));
   if (window.beforeId !== null) query = query.where('marketplace_order.id', '<', window.beforeId);
-  const rows = await query
-    .orderBy('marketplace_order.id', 'desc')
-    .offset(window.offset)
-    .limit(window.limit)
-    .execute();
+  const rows = await query.orderBy('marketplace_order.id', 'desc').limit(window.limit).execute();
   return window.answer(rows, (row) => orderItem(row, origin));
 }
 

@@ -13,7 +13,7 @@ import {
 export const pageProperties = {
   pageNum: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
   pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
-  /** The previous page's cursor: "" for a first page, and from callers that send only the number. */
+  /** The previous page's cursor: "" for the first page, which a later page needs. */
   extra: { type: 'string', maxLength: 200, default: '' },
 } as const;
 
@@ -40,9 +40,8 @@ export function idPageSchema(item: JsonSchema, { autoId = true } = {}): JsonSche
 
 /** One page of a list read newest first by id. */
 export interface IdPage {
-  /** The page holds rows of ids below this; null when it starts at `offset` instead. */
+  /** The page holds rows of ids below this; null for the first page. */
   beforeId: number | null;
-  offset: number;
   /** One more than a page, which tells whether more follow. */
   limit: number;
   /**
@@ -63,16 +62,14 @@ export interface IdPage {
 }
 
 /**
- * Where the requested page of the list `scope` starts. Continued from the previous page's cursor,
- * it starts after that page's last row, so a row arriving or leaving between two loads neither
- * repeats a row nor skips one; a caller sending only the page number gets the page counted from
- * the start, as before cursors.
+ * Where the requested page of the list `scope` starts: after the previous page's last row, named
+ * by that page's cursor, so a row arriving or leaving between two loads neither repeats a row nor
+ * skips one.
  */
 export function idPage(request: PageRequest, scope: string): IdPage {
-  const cursor = requestCursor(request.extra, scope, 0);
+  const cursor = requestCursor(request, scope, 0);
   return {
     beforeId: cursor?.id ?? null,
-    offset: cursor === null ? (request.pageNum - 1) * request.pageSize : 0,
     limit: request.pageSize + 1,
     answer: (rows, item) => {
       const shown = rows.slice(0, request.pageSize);

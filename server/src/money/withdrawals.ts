@@ -309,11 +309,7 @@ export async function withdrawRecords(
     ])
     .where('account_id', '=', accountId);
   if (window.beforeId !== null) query = query.where('id', '<', window.beforeId);
-  const rows = await query
-    .orderBy('id', 'desc')
-    .offset(window.offset)
-    .limit(window.limit)
-    .execute();
+  const rows = await query.orderBy('id', 'desc').limit(window.limit).execute();
   const { autoId: _autoId, ...answer } = window.answer(rows, (row) => ({
     id: row.id,
     userId: String(row.account_id),

@@ -114,14 +114,15 @@ for (const engine of engines) {
       assert.equal(answer.data, false);
     });
 
-    test('the list is newest first, pages by number and holds goods records', async () => {
+    test('the list is newest first, pages by cursor and holds goods records', async () => {
       const user = await signedInToken();
       const collected = [3, 4, 5, 6, 7].map(goodsAt);
       for (const row of collected) await collect(user, row);
       const newestFirst = collected.map((row) => row.goods_sign).reverse();
 
-      const pages = [1, 2, 3].map((pageNum) => listPage(user, { pageNum, pageSize: 2 }));
-      const [first, second, third] = await Promise.all(pages);
+      const first = await listPage(user, { pageNum: 1, pageSize: 2 });
+      const second = await listPage(user, { pageNum: 2, pageSize: 2, extra: first.extra });
+      const third = await listPage(user, { pageNum: 3, pageSize: 2, extra: second.extra });
       assert.deepEqual(
         // Each page but the last also says where the next starts.
         [first, second, third].map((page) => [page?.pageNum, page?.hasMore, page?.extra !== '']),

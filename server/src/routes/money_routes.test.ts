@@ -30,6 +30,7 @@ interface Page<T> {
   pageNum: number;
   pageSize: number;
   hasMore: boolean;
+  extra: string;
   list: T[];
 }
 
@@ -724,12 +725,14 @@ for (const engine of engines) {
         'withdraw/getWithdrawRecord?',
       ];
       for (const path of lists) {
-        const page = async (pageNum: number, pageSize: number) =>
-          ok(await get(owner, `${path}&pageNum=${pageNum}&pageSize=${pageSize}`)) as Page<unknown>;
+        const page = async (pageNum: number, pageSize: number, extra = '') =>
+          ok(
+            await get(owner, `${path}&pageNum=${pageNum}&pageSize=${pageSize}&extra=${extra}`),
+          ) as Page<unknown>;
         const all = await page(1, 20);
         assert.deepEqual([all.list.length, all.hasMore, all.pageSize], [3, false, 20], path);
         const first = await page(1, 2);
-        const second = await page(2, 2);
+        const second = await page(2, 2, first.extra);
         assert.deepEqual([first.hasMore, second.hasMore, second.pageNum], [true, false, 2], path);
         assert.deepEqual([...first.list, ...second.list], all.list, path);
       }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { badCursorText } from '../http/page_cursor.js';
+import { badCursorText, missingCursorText } from '../http/page_cursor.js';
 import { EarningStatus } from '../money/earning_status.js';
 import {
   buyThroughLink,
@@ -216,12 +216,13 @@ for (const engine of engines) {
           });
         }
 
-        test('a caller sending only the page number gets the counted page', async () => {
+        test('a later page without the previous page’s cursor is refused, not counted by offset', async () => {
           const owner = await ownerWithRows(list);
-          const before = await allKeys(list, owner);
-          const second = await page(list, owner, 2);
-          assert.deepEqual(second.list.map(list.key), before.slice(pageSize, 2 * pageSize));
-          assert.equal(second.pageNum, 2);
+          assert.deepEqual(await get(owner, `${list.path}&pageNum=2&pageSize=${pageSize}`), {
+            code: 400,
+            msg: missingCursorText,
+            data: null,
+          });
         });
       });
     }
